@@ -1,0 +1,25 @@
+import type { Hono } from 'hono';
+import type { BackendContext, BackendEnv } from '../context';
+import { failure, success } from '../envelope';
+
+/** Helpers for tests and development, never called by the app. */
+export function registerDevRoutes(dev: Hono<BackendEnv>, { store, tokens }: BackendContext): void {
+  dev.get('/last-code', (c) => {
+    const email = (c.req.query('email') ?? '').trim().toLowerCase();
+    const code = store.lastCodes.get(email);
+    return code ? success(c, { email, code }) : failure(c, 404, 'No code was sent to that address');
+  });
+
+  dev.post('/expire-access-tokens', (c) => {
+    tokens.expireAccessTokens();
+    return success(c, undefined, 'Access tokens expired');
+  });
+
+  dev.post('/verify-member', async (c) => {
+    const email = (c.req.query('email') ?? '').trim();
+    const member = store.memberByEmail(email);
+    if (!member) return failure(c, 404, 'No such member');
+    member.verified = true;
+    return success(c, undefined, 'Member verified');
+  });
+}

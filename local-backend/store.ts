@@ -1,0 +1,66 @@
+import { randomUUID } from 'node:crypto';
+import { memberSeeds, type MemberSeed } from './fixtures/members';
+import { hashPassword } from './passwords';
+
+export interface Member {
+  passwordHash: string;
+  verified: boolean;
+  /** The member's public fields, under the JSON keys the backend answers with. */
+  profile: Record<string, unknown> & { id: string; email: string };
+}
+
+export interface StoredUpload {
+  bytes: Uint8Array;
+  contentType: string;
+  fileName: string;
+}
+
+// Hashing is slow on purpose; seeds are hashed once per process.
+const seedHashes = new Map<string, string>();
+function seedHash(password: string): string {
+  let hash = seedHashes.get(password);
+  if (!hash) {
+    hash = hashPassword(password);
+    seedHashes.set(password, hash);
+  }
+  return hash;
+}
+
+/** The local backend's data, all in memory. */
+export class Store {
+  readonly members = new Map<string, Member>();
+  /** The last code mailed to each address (verification, password reset, deactivation). */
+  readonly lastCodes = new Map<string, string>();
+  readonly uploads = new Map<string, StoredUpload>();
+
+  constructor(seeds: MemberSeed[] = memberSeeds) {
+    for (const seed of seeds) {
+      const profile = { ...seed.profile } as Member['profile'];
+      this.members.set(profile.id, {
+        passwordHash: seedHash(seed.password),
+        verified: seed.verified,
+        profile,
+      });
+    }
+  }
+
+  memberByEmail(email: string): Member | undefined {
+    const wanted = email.trim().toLowerCase();
+    for (const member of this.members.values()) {
+      if (member.profile.email.toLowerCase() === wanted) return member;
+    }
+    return undefined;
+  }
+
+  /** The member as the backend sends it to others and to the member itself. */
+  memberJson(member: Member): Record<string, unknown> {
+    return { ...member.profile, verified: member.verified };
+  }
+
+  /** Keeps an uploaded file and gives the path it is served from. */
+  saveUpload(upload: StoredUpload): string {
+    const id = `${randomUUID()}-${upload.fileName.replace(/[^\w.-]+/g, '_').slice(-80)}`;
+    this.uploads.set(id, upload);
+    return `/uploads/${encodeURIComponent(id)}`;
+  }
+}

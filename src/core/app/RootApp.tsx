@@ -1,0 +1,20 @@
+import { useEffect } from 'react';
+import { bindBrowserHistory, EmptyOnError, NavigatorView, rootNavigator } from '../navigation';
+import { FirstPage } from './FirstPage';
+import { PhoneFrame } from './PhoneFrame';
+
+export function RootApp() {
+  const navigator = rootNavigator();
+  useEffect(() => {
+    if (navigator.routes.length === 0)
+      navigator.push({ kind: 'page', name: 'FirstPage', build: () => <FirstPage /> });
+    return bindBrowserHistory(navigator);
+  }, [navigator]);
+  return (
+    <EmptyOnError>
+      <PhoneFrame>
+        <NavigatorView navigator={navigator} />
+      </PhoneFrame>
+    </EmptyOnError>
+  );
+}

@@ -1,0 +1,77 @@
+/**
+ * The app's one writer to the console. It writes only in debug builds, and every value passes
+ * through `redact` first, so no password, token, Authorization value or one-time code is written.
+ */
+
+const SECRET_KEY =
+  /pass(word|wd)?|token|secret|authori[sz]ation|otp|cookie|api[-_]?key|^(pin|code)$|(verification|reset|one[-_]?time|auth)[-_]?code/i;
+
+export const REDACTED = '[redacted]';
+
+let enabled = import.meta.env.DEV;
+
+/** Tests turn the logger on or off; builds decide it by their mode. */
+export function setDebugLogging(on: boolean): void {
+  enabled = on;
+}
+
+export function isSecretKey(key: string): boolean {
+  return SECRET_KEY.test(key);
+}
+
+const BEARER = /(Bearer\s+)[^\s"',}]+/gi;
+// "key": "value" or key=value pairs inside text that is not JSON (query strings, form bodies).
+const KEYED_TEXT = /(["']?)([A-Za-z_][\w-]*)\1(\s*[:=]\s*)("(?:[^"\\]|\\.)*"|[^\s&,;}]+)/g;
+
+function redactText(text: string): string {
+  const trimmed = text.trim();
+  if (
+    (trimmed.startsWith('{') && trimmed.endsWith('}')) ||
+    (trimmed.startsWith('[') && trimmed.endsWith(']'))
+  ) {
+    try {
+      return JSON.stringify(redact(JSON.parse(trimmed) as unknown));
+    } catch {
+      // Not JSON after all: fall through to the text rules.
+    }
+  }
+  return text
+    .replace(BEARER, `$1${REDACTED}`)
+    .replace(KEYED_TEXT, (whole, quote: string, key: string, sep: string) =>
+      isSecretKey(key) ? `${quote}${key}${quote}${sep}${quote ? `"${REDACTED}"` : REDACTED}` : whole,
+    );
+}
+
+/** A copy of `value` with every secret-named key's value replaced, at any depth. */
+export function redact(value: unknown, seen: WeakSet<object> = new WeakSet()): unknown {
+  if (typeof value === 'string') return redactText(value);
+  if (value === null || typeof value !== 'object') return value;
+  if (seen.has(value)) return '[circular]';
+  seen.add(value);
+  if (Array.isArray(value)) return value.map((v) => redact(v, seen));
+  if (value instanceof Error) return `${value.name}: ${redactText(value.message)}`;
+  if (typeof Headers !== 'undefined' && value instanceof Headers) {
+    return Object.fromEntries(
+      [...value.entries()].map(([k, v]) => [k, isSecretKey(k) ? REDACTED : redactText(v)]),
+    );
+  }
+  if (typeof FormData !== 'undefined' && value instanceof FormData) {
+    return [...value.entries()].map(([k, v]) => [
+      k,
+      isSecretKey(k) ? REDACTED : typeof v === 'string' ? redactText(v) : '(file)',
+    ]);
+  }
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(value)) out[k] = isSecretKey(k) ? REDACTED : redact(v, seen);
+  return out;
+}
+
+/** Writes one debug line made of `parts`, each redacted. Does nothing in release builds. */
+export function debugLog(...parts: unknown[]): void {
+  if (!enabled) return;
+  const line = parts.map((p) => {
+    const safe = redact(p);
+    return typeof safe === 'string' ? safe : JSON.stringify(safe);
+  });
+  console.debug(line.join(' '));
+}

@@ -1,0 +1,6 @@
+export { AppNavigator, Route, type RouteKind, type RouteSpec } from './AppNavigator';
+export { bindBrowserHistory } from './browserHistory';
+export { NavigatorView, ROUTE_TRANSITION_MS } from './NavigatorView';
+export { RouteContext, useRoute, type RouteHandle } from './RouteContext';
+export { EmptyOnError } from './EmptyOnError';
+export { navigatorProvider, rootNavigator } from './rootNavigator';

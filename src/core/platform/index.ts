@@ -1,0 +1,6 @@
+export {
+  DevicePreferenceStore,
+  MemoryPreferenceStore,
+  preferenceStoreProvider,
+  type PreferenceStore,
+} from './preferences';

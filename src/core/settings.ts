@@ -1,0 +1,52 @@
+/**
+ * Every build setting of the app, read from the build's environment (`VITE_*` variables) with
+ * defaults for the local backend. No secret is ever built into the app.
+ */
+
+const env = import.meta.env;
+
+function setting(name: string, fallback: string): string {
+  const value = (env as Record<string, unknown>)[name];
+  return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
+}
+
+function servedOrigin(): string {
+  return typeof window !== 'undefined' && window.location?.origin && window.location.origin !== 'null'
+    ? window.location.origin
+    : 'http://localhost:8080';
+}
+
+/** The backend origin; by default the origin the app is served from. */
+export function backendOrigin(): string {
+  return setting('VITE_BACKEND_ORIGIN', servedOrigin()).replace(/\/+$/, '');
+}
+
+/** The REST base URL: the origin followed by "/api/v1/". */
+export function apiBaseUrl(): string {
+  return `${backendOrigin()}/api/v1/`;
+}
+
+export const settings = {
+  productName: 'Tavolen',
+  /** The product's web site, added to share texts. */
+  websiteUrl: setting('VITE_WEBSITE_URL', 'https://tavolen.app'),
+  /** The domain of short share and referral links. */
+  linkDomain: setting('VITE_LINK_DOMAIN', 'https://link.tavolen.app'),
+  /** The push service's application id; empty means push stays off. */
+  pushAppId: setting('VITE_PUSH_APP_ID', ''),
+  androidPackage: setting('VITE_ANDROID_PACKAGE', 'app.tavolen.mobile'),
+  iosBundleId: setting('VITE_IOS_BUNDLE_ID', 'app.tavolen.mobile'),
+  appStoreId: setting('VITE_APP_STORE_ID', '0000000000'),
+  supportEmail: setting('VITE_SUPPORT_EMAIL', 'support@tavolen.app'),
+  adminEmail: setting('VITE_ADMIN_EMAIL', 'admin@tavolen.app'),
+  officialAccountId: setting('VITE_OFFICIAL_ACCOUNT_ID', 'tavolen-official'),
+  /** The sample address shown as a hint in e-mail fields. */
+  sampleEmailHint: setting('VITE_SAMPLE_EMAIL_HINT', 'name@example.com'),
+  /** The outside mail service's public values (the welcome mail). */
+  mailServiceUrl: setting('VITE_MAIL_SERVICE_URL', ''),
+  mailServiceId: setting('VITE_MAIL_SERVICE_ID', ''),
+  mailTemplateId: setting('VITE_MAIL_TEMPLATE_ID', ''),
+  mailPublicKey: setting('VITE_MAIL_PUBLIC_KEY', ''),
+  /** The Google sign-in client id; empty means the local stand-in is used. */
+  googleClientId: setting('VITE_GOOGLE_CLIENT_ID', ''),
+} as const;

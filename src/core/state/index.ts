@@ -1,0 +1,9 @@
+export { Notifier, StateNotifier, type Listener } from './Notifier';
+export {
+  provider,
+  ProviderContainer,
+  appProviderContainer,
+  type Provider,
+  type ProviderOptions,
+} from './ProviderContainer';
+export { ProviderScope, useContainer, useRead, useWatch, type Watched } from './hooks';
