@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { bindBrowserHistory, EmptyOnError, NavigatorView, rootNavigator } from '../navigation';
 import { FirstPage } from './FirstPage';
 import { PhoneFrame } from './PhoneFrame';
+import { ToastOverlay } from '../../ui_kit';
 
 export function RootApp() {
   const navigator = rootNavigator();
@@ -14,6 +15,7 @@ export function RootApp() {
     <EmptyOnError>
       <PhoneFrame>
         <NavigatorView navigator={navigator} />
+        <ToastOverlay />
       </PhoneFrame>
     </EmptyOnError>
   );
