@@ -32,6 +32,7 @@ export class Store {
   /** The last code mailed to each address (verification, password reset, deactivation). */
   readonly lastCodes = new Map<string, string>();
   readonly uploads = new Map<string, StoredUpload>();
+  private readonly features = new Map<string, unknown>();
 
   constructor(seeds: MemberSeed[] = memberSeeds) {
     for (const seed of seeds) {
@@ -62,5 +63,14 @@ export class Store {
     const id = `${randomUUID()}-${upload.fileName.replace(/[^\w.-]+/g, '_').slice(-80)}`;
     this.uploads.set(id, upload);
     return `/uploads/${encodeURIComponent(id)}`;
+  }
+
+  /**
+   * A feature's own data, created on first use. Each feature keeps its tables in
+   * its own module and reaches them through here, so the store stays small.
+   */
+  feature<T>(key: string, create: (store: Store) => T): T {
+    if (!this.features.has(key)) this.features.set(key, create(this));
+    return this.features.get(key) as T;
   }
 }
