@@ -110,6 +110,28 @@ describe('password reset', () => {
     expect(res).toEqual({ status, json: { status: 'error', isError: true, message } });
   });
 
+  it('answers a code resend during a reset with a new reset code, and leaves other resends alone', async () => {
+    const b = backend();
+    await b.call('POST', '/api/v1/auth/forget-password', { email: 'ada@tavolen.app' });
+    b.ctx.store.lastCodes.delete('ada@tavolen.app');
+    const resent = await b.call('POST', '/api/v1/auth/resend-token', { email: ' ada@tavolen.app' });
+    expect(resent.json).toMatchObject({
+      status: 'success',
+      message: 'A new code has been sent to your email',
+    });
+    const code = await b.lastCode('ada@tavolen.app');
+    const checked = await b.call('POST', '/api/v1/auth/forget-password/verify-email', {
+      email: 'ada@tavolen.app',
+      otp: code,
+    });
+    expect(checked.status).toBe(200);
+
+    const other = await b.app.request(
+      send('POST', '/api/v1/auth/resend-token', { email: 'bram@tavolen.app' }),
+    );
+    expect(await other.text()).not.toContain('A new code has been sent');
+  });
+
   it('refuses an expired code, and a resend mails a new one that works', async () => {
     const b = backend();
     await b.call('POST', '/api/v1/auth/forget-password', { email: 'ada@tavolen.app' });

@@ -112,6 +112,16 @@ export function registerAccountsLoginRoutes(api: Hono<BackendEnv>, { store, toke
     return success(c, undefined, 'A password reset code has been sent to your email');
   });
 
+  // A member in the middle of a password reset who asks for a new code gets a new reset code;
+  // every other resend is the verification resend's business further down.
+  api.post('/auth/resend-token', async (c, next) => {
+    const email = text(await jsonBody(c), 'email');
+    if (email && resendPendingReset(store, email)) {
+      return success(c, undefined, 'A new code has been sent to your email');
+    }
+    await next();
+  });
+
   api.post('/auth/forget-password/verify-email', async (c) => {
     const body = await jsonBody(c);
     const email = text(body, 'email');
