@@ -30,8 +30,8 @@ export function OtpCodeField({
   const text = value.slice(0, OTP_LENGTH);
   const activeIndex = Math.min(text.length, OTP_LENGTH - 1);
   const size = {
-    '--otp-cell-width': `calc(${cellWidth}px * var(--scale-width, 1))`,
-    '--otp-cell-height': `calc(${cellHeight}px * var(--scale-height, 1))`,
+    '--otp-cell-width': `calc(${cellWidth}px * var(--scale-w, 1))`,
+    '--otp-cell-height': `calc(${cellHeight}px * var(--scale-h, 1))`,
   } as CSSProperties;
 
   return (
