@@ -53,6 +53,12 @@ export class AuthService {
     return readReply(reply, LoginResponse.fromJson);
   }
 
+  /** Asks for a new code mailed to `email`. */
+  async resendCode(email: string): Promise<LoginResponse | ApiError> {
+    const reply = await this.api.post({ email }, 'auth/resend-token', { auth: false });
+    return readReply(reply, LoginResponse.fromJson);
+  }
+
   /** Asks for a password-reset code for `email` (already without blanks). */
   async requestPasswordReset(email: string): Promise<LoginResponse | ApiError> {
     const reply = await this.api.post({ email }, 'auth/forget-password', { auth: false });
