@@ -27,7 +27,7 @@ export function AuthField({ label, hint, value, onChange, kind, error }: AuthFie
           className={styles.input}
           value={value}
           placeholder={hint}
-          type={obscured ? 'password' : kind === 'email' ? 'email' : 'text'}
+          type={obscured ? 'password' : 'text'}
           inputMode={kind === 'email' ? 'email' : undefined}
           autoComplete={kind === 'email' ? 'email' : kind === 'password' ? 'current-password' : undefined}
           autoCapitalize="off"
