@@ -93,11 +93,11 @@ export class ProfileController extends Notifier {
     showSuccessToast('Certificate deleted successfully!');
   }
 
-  private async load<K extends ProfileListKind>(
-    kind: K,
+  private async load<T>(
+    kind: ProfileListKind,
     userId: string | undefined,
-    fetch: (service: ProfileService, id: string) => Promise<ProfileLists[K] | ApiError>,
-    createdAt: (item: ProfileLists[K][number]) => string | undefined,
+    fetch: (service: ProfileService, id: string) => Promise<T[] | ApiError>,
+    createdAt: (item: T) => string | undefined,
   ): Promise<void> {
     const memberId = userId === undefined ? (this.myId() ?? '') : userId.trim();
     if (!memberId) {
@@ -112,7 +112,7 @@ export class ProfileController extends Notifier {
     this.notifyListeners();
     this.notifyListeners();
 
-    let result: ProfileLists[K] | ApiError;
+    let result: T[] | ApiError;
     try {
       result = await fetch(this.service(), memberId);
     } catch (error) {
@@ -128,9 +128,10 @@ export class ProfileController extends Notifier {
     this.notifyListeners();
   }
 
-  private store<K extends ProfileListKind>(memberId: string, kind: K, list: ProfileLists[K]): void {
+  private store(memberId: string, kind: ProfileListKind, list: readonly unknown[]): void {
     const current = this.byMember.get(memberId) ?? EMPTY;
-    this.byMember.set(memberId, { ...current, [kind]: list });
+    // Each kind is only ever stored with the records its own fetch gives.
+    this.byMember.set(memberId, { ...current, [kind]: list } as ProfileLists);
   }
 }
 
