@@ -1,19 +1,48 @@
-import { useEffect } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { bindBrowserHistory, EmptyOnError, NavigatorView, rootNavigator } from '../navigation';
 import { SplashScreen } from '../session/SplashScreen';
 import { PhoneFrame } from './PhoneFrame';
+import { releaseStartupSplash } from './startupSplash';
+import { clampTextScale, systemTextScale, TEXT_SCALE_VAR } from './textScale';
+import { unfocusOnTap } from './unfocusOnTap';
 import { ToastOverlay } from '../../ui_kit';
 
+function useTextScale(): number {
+  const [scale, setScale] = useState(() => clampTextScale(systemTextScale()));
+  useEffect(() => {
+    // The text size setting can change while the app runs; the browser then resizes the page.
+    const update = () => setScale(clampTextScale(systemTextScale()));
+    window.addEventListener('resize', update);
+    return () => window.removeEventListener('resize', update);
+  }, []);
+  return scale;
+}
+
+/** The root of every screen: the phone frame, the navigator with the splash first, the toasts. */
 export function RootApp() {
   const navigator = rootNavigator();
+  const textScale = useTextScale();
+
   useEffect(() => {
     if (navigator.routes.length === 0)
       void navigator.push({ kind: 'page', name: 'SplashScreen', build: () => <SplashScreen /> });
     return bindBrowserHistory(navigator);
   }, [navigator]);
+
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => releaseStartupSplash());
+    return () => cancelAnimationFrame(frame);
+  }, []);
+
+  useEffect(() => {
+    document.addEventListener('click', unfocusOnTap);
+    return () => document.removeEventListener('click', unfocusOnTap);
+  }, []);
+
+  const style = { [TEXT_SCALE_VAR]: String(textScale) } as CSSProperties;
   return (
     <EmptyOnError>
-      <PhoneFrame>
+      <PhoneFrame style={style}>
         <NavigatorView navigator={navigator} />
         <ToastOverlay />
       </PhoneFrame>
