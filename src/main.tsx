@@ -1,6 +1,8 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { RootApp } from './core/app/RootApp';
+import { deepLinkServiceProvider, defaultDeepLinkTargets, handleDeepLink, PlatformLinkSource } from './core/deeplinks';
+import { sessionProvider } from './core/session/SessionController';
 import { firebaseAppProvider, firebaseReadyProvider, initializeFirebase } from './core/platform/firebase';
 import { allowPortraitOnly, setTransparentStatusBar } from './core/platform/systemChrome';
 import { appProviderContainer, ProviderScope } from './core/state';
@@ -15,6 +17,15 @@ async function main(): Promise<void> {
   if (!root) return;
   const firebaseReady = await initializeFirebase(appProviderContainer.read(firebaseAppProvider));
   appProviderContainer.read(firebaseReadyProvider).state = firebaseReady;
+  // Links wait in the service until the splash has opened the first screen.
+  const deepLinks = appProviderContainer.read(deepLinkServiceProvider);
+  deepLinks.setHandler((link) =>
+    handleDeepLink(link, {
+      targets: defaultDeepLinkTargets,
+      isSignedIn: () => appProviderContainer.read(sessionProvider).state !== null,
+    }),
+  );
+  void deepLinks.start(new PlatformLinkSource());
   // Views that fail to build show as empty boxes (EmptyOnError around the root and every route).
   allowPortraitOnly();
   setTransparentStatusBar();

@@ -5,7 +5,8 @@ import { PhoneFrame } from './PhoneFrame';
 import { releaseStartupSplash } from './startupSplash';
 import { clampTextScale, systemTextScale, TEXT_SCALE_VAR } from './textScale';
 import { unfocusOnTap } from './unfocusOnTap';
-import { ToastOverlay } from '../../ui_kit';
+import { ScaleAware, themePaletteProvider, ToastOverlay } from '../../ui_kit';
+import { appProviderContainer } from '../state';
 
 function useTextScale(): number {
   const [scale, setScale] = useState(() => clampTextScale(systemTextScale()));
@@ -30,7 +31,10 @@ export function RootApp() {
   }, [navigator]);
 
   useEffect(() => {
-    const frame = requestAnimationFrame(() => releaseStartupSplash());
+    const frame = requestAnimationFrame(() => {
+      appProviderContainer.read(themePaletteProvider);
+      releaseStartupSplash();
+    });
     return () => cancelAnimationFrame(frame);
   }, []);
 
@@ -43,8 +47,10 @@ export function RootApp() {
   return (
     <EmptyOnError>
       <PhoneFrame style={style}>
-        <NavigatorView navigator={navigator} />
-        <ToastOverlay />
+        <ScaleAware textScaleFactor={textScale}>
+          <NavigatorView navigator={navigator} />
+          <ToastOverlay />
+        </ScaleAware>
       </PhoneFrame>
     </EmptyOnError>
   );
