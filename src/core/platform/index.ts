@@ -4,3 +4,4 @@ export {
   preferenceStoreProvider,
   type PreferenceStore,
 } from './preferences';
+export { clipboardProvider, DeviceClipboard, MemoryClipboard, type ClipboardService } from './clipboard';
