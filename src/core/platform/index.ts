@@ -47,14 +47,3 @@ export {
   type PickedFile,
   type ImageSource,
 } from './camera';
-export {
-  BrowserAudioOutput,
-  FakeAudioOutput,
-  FakePlayer,
-  audioOutputProvider,
-  assetUrl,
-  type AudioOutput,
-  type Player,
-  type PlayerSource,
-  type PlayerState,
-} from './audio';

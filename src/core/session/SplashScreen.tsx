@@ -1,9 +1,11 @@
 import { useEffect } from 'react';
 import { sessionRepositoryProvider } from '../data/SessionRepository';
+import { deepLinkServiceProvider } from '../deeplinks/DeepLinkService';
 import { debugLog } from '../log';
 import type { Route, RouteSpec } from '../navigation/AppNavigator';
 import { navigatorProvider } from '../navigation/rootNavigator';
 import { useRoute } from '../navigation/RouteContext';
+import { referenceDataProvider } from '../reference/ReferenceDataController';
 import { LogoView } from '../shell/LogoView';
 import { useContainer, type ProviderContainer } from '../state';
 import { sessionProvider } from './SessionController';
@@ -35,11 +37,14 @@ export async function decideRoute(
   delayMs = SPLASH_DELAY_MS,
 ): Promise<FirstScreen | undefined> {
   let next: FirstScreen;
+  let restore: Promise<void> = Promise.resolve();
   try {
+    // Creating the reference data starts its loads while the splash waits.
+    container.read(referenceDataProvider);
     const session = container.read(sessionProvider);
     const repository = container.read(sessionRepositoryProvider);
     const stored = repository.readSession();
-    void session.restoreSession().catch((error: unknown) => debugLog('Session restore failed', error));
+    restore = session.restoreSession().catch((error: unknown) => debugLog('Session restore failed', error));
     const introCompleted = await repository.readIntroCompleted();
     const hasStoredSession = (await stored) !== undefined;
     await wait(delayMs);
@@ -49,8 +54,15 @@ export async function decideRoute(
     debugLog('Splash failed', error);
     next = 'welcome';
   }
-  if (!stillShown()) return undefined;
+  // Links that arrived meanwhile are handled once the first screen is open and the stored
+  // session's tokens are in place.
+  const linksReady = () => void restore.finally(() => container.read(deepLinkServiceProvider).markReady());
+  if (!stillShown()) {
+    linksReady();
+    return undefined;
+  }
   void container.read(navigatorProvider).pushAndClear(routeFor[next]());
+  linksReady();
   return next;
 }
 
