@@ -4,6 +4,8 @@ import { registerAccountsLoginRoutes } from './accountsLogin';
 import { registerAuthRoutes } from './auth';
 import { registerMyProfileRoutes } from './myprofile';
 import { registerProfileRoutes } from './profiles';
+import { registerConfigurationRoutes } from './configurations';
+import { registerNotificationRoutes } from './notifications';
 
 /** Every feature's REST routes, mounted under "/api/v1/". */
 export const apiRoutes: ((api: Hono<BackendEnv>, ctx: BackendContext) => void)[] = [
@@ -12,4 +14,6 @@ export const apiRoutes: ((api: Hono<BackendEnv>, ctx: BackendContext) => void)[]
   // Before the sign-up routes: its code resend hands on what is not a password reset.
   registerAccountsLoginRoutes,
   registerProfileRoutes,
+  registerConfigurationRoutes,
+  registerNotificationRoutes,
 ];
