@@ -1,7 +1,12 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { RootApp } from './core/app/RootApp';
-import { deepLinkServiceProvider, defaultDeepLinkTargets, handleDeepLink, PlatformLinkSource } from './core/deeplinks';
+import {
+  deepLinkServiceProvider,
+  defaultDeepLinkTargets,
+  handleDeepLink,
+  PlatformLinkSource,
+} from './core/deeplinks';
 import { sessionProvider } from './core/session/SessionController';
 import { firebaseAppProvider, firebaseReadyProvider, initializeFirebase } from './core/platform/firebase';
 import { allowPortraitOnly, setTransparentStatusBar } from './core/platform/systemChrome';
