@@ -89,3 +89,4 @@ export {
   type PlayerSource,
   type PlayerState,
 } from './audio';
+export { clipboardProvider, DeviceClipboard, MemoryClipboard, type ClipboardService } from './clipboard';
