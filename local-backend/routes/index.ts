@@ -3,6 +3,9 @@ import type { BackendContext, BackendEnv } from '../context';
 import { registerAccountsLoginRoutes } from './accountsLogin';
 import { registerAuthRoutes } from './auth';
 import { registerMyProfileRoutes } from './myprofile';
+import { registerProfileRoutes } from './profiles';
+import { registerConfigurationRoutes } from './configurations';
+import { registerNotificationRoutes } from './notifications';
 
 /** Every feature's REST routes, mounted under "/api/v1/". */
 export const apiRoutes: ((api: Hono<BackendEnv>, ctx: BackendContext) => void)[] = [
@@ -10,4 +13,7 @@ export const apiRoutes: ((api: Hono<BackendEnv>, ctx: BackendContext) => void)[]
   registerMyProfileRoutes,
   // Before the sign-up routes: its code resend hands on what is not a password reset.
   registerAccountsLoginRoutes,
+  registerProfileRoutes,
+  registerConfigurationRoutes,
+  registerNotificationRoutes,
 ];
