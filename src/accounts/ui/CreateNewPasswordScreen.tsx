@@ -2,13 +2,19 @@ import { useState } from 'react';
 import { isApiError } from '../../core/api';
 import { authServiceProvider } from '../../core/session/AuthService';
 import { useContainer } from '../../core/state';
-import { closeTopRoute, goToAndClearStack, pushPage, showErrorToast, showLoadingDialog } from '../../ui_kit';
+import {
+  clearInputFocus,
+  closeTopRoute,
+  goToAndClearStack,
+  PrimaryButton,
+  pushPage,
+  showErrorToast,
+  showLoadingDialog,
+} from '../../ui_kit';
 import { AuthField } from './authFields';
 import { AuthStepScaffold } from './AuthStepScaffold';
-import { PrimaryAction } from './authButtons';
 import { LoginScreen } from './LoginScreen';
 import { showMailNotice } from './mailNotice';
-import { hideKeyboard } from './signInFlow';
 import { WelcomeScreen } from './WelcomeScreen';
 import styles from './resetScreens.module.css';
 
@@ -40,7 +46,7 @@ export function CreateNewPasswordScreen({ email, code }: { email: string; code: 
   const submit = async () => {
     setSubmitted(true);
     if (validatePassword(password) !== null || validateConfirmation(confirmation, password) !== null) return;
-    hideKeyboard();
+    clearInputFocus();
     showLoadingDialog();
     // The password goes exactly as typed, the way it will be typed at the next log-in.
     const result = await container.read(authServiceProvider).resetPassword(email, password, code);
@@ -87,7 +93,7 @@ export function CreateNewPasswordScreen({ email, code }: { email: string; code: 
         />
       </div>
       <div className={styles.action}>
-        <PrimaryAction
+        <PrimaryButton
           label="Create"
           onPressed={password !== '' && confirmation !== '' ? () => void submit() : undefined}
         />

@@ -3,12 +3,17 @@ import { isApiError } from '../../core/api';
 import { authServiceProvider } from '../../core/session/AuthService';
 import { settings } from '../../core/settings';
 import { useContainer } from '../../core/state';
-import { closeTopRoute, pushPage, showErrorToast, showLoadingDialog } from '../../ui_kit';
+import {
+  clearInputFocus,
+  closeTopRoute,
+  PrimaryButton,
+  pushPage,
+  showErrorToast,
+  showLoadingDialog,
+} from '../../ui_kit';
 import { AuthField } from './authFields';
 import { AuthStepScaffold } from './AuthStepScaffold';
-import { PrimaryAction } from './authButtons';
 import { showMailNotice } from './mailNotice';
-import { hideKeyboard } from './signInFlow';
 import { VerifyResetCodeScreen } from './VerifyResetCodeScreen';
 import styles from './resetScreens.module.css';
 
@@ -23,7 +28,7 @@ export function ForgotPasswordScreen() {
   const [email, setEmail] = useState('');
 
   const submit = async () => {
-    hideKeyboard();
+    clearInputFocus();
     // The same address serves the request, the code check, a resend and the reset.
     const address = resetAddress(email);
     if (address === '') {
@@ -60,7 +65,7 @@ export function ForgotPasswordScreen() {
         onChange={setEmail}
       />
       <div className={styles.action}>
-        <PrimaryAction label="Send Code" onPressed={email !== '' ? () => void submit() : undefined} />
+        <PrimaryButton label="Send Code" onPressed={email !== '' ? () => void submit() : undefined} />
       </div>
     </AuthStepScaffold>
   );

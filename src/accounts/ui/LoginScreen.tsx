@@ -3,14 +3,20 @@ import { isApiError } from '../../core/api';
 import { authServiceProvider } from '../../core/session/AuthService';
 import { settings } from '../../core/settings';
 import { useContainer } from '../../core/state';
-import { closeTopRoute, pushPage, showErrorToast, showLoadingDialog } from '../../ui_kit';
+import {
+  clearInputFocus,
+  closeTopRoute,
+  PrimaryButton,
+  pushPage,
+  showErrorToast,
+  showLoadingDialog,
+} from '../../ui_kit';
 import { AuthField } from './authFields';
 import { AuthStepScaffold } from './AuthStepScaffold';
-import { PrimaryAction } from './authButtons';
 import { continueWithGoogle } from './continueWithGoogle';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 import { GoogleSignInButton } from './GoogleSignInButton';
-import { enterMainShell, deviceIdFor, hideKeyboard } from './signInFlow';
+import { deviceIdFor, enterMainShell } from './signInFlow';
 import styles from './LoginScreen.module.css';
 
 const UNVERIFIED = 'Account has not been verified';
@@ -22,7 +28,7 @@ export function LoginScreen() {
   const [password, setPassword] = useState('');
 
   const submit = async () => {
-    hideKeyboard();
+    clearInputFocus();
     showLoadingDialog();
     const auth = container.read(authServiceProvider);
     // Both texts go as typed: a blank in a password is part of it.
@@ -70,7 +76,7 @@ export function LoginScreen() {
         </div>
       </div>
       <div className={styles.submit}>
-        <PrimaryAction label="Log in" onPressed={canSubmit ? () => void submit() : undefined} />
+        <PrimaryButton label="Log in" onPressed={canSubmit ? () => void submit() : undefined} />
       </div>
       <div className={styles.google}>
         <GoogleSignInButton caption="or login with" onTap={() => void continueWithGoogle(container)} />

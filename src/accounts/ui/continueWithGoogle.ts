@@ -1,13 +1,13 @@
 import { isApiError, type ApiError, type LoginResponse } from '../../core/api';
 import { authServiceProvider } from '../../core/session/AuthService';
 import type { ProviderContainer } from '../../core/state';
-import { closeTopRoute, showErrorToast, showLoadingDialog } from '../../ui_kit';
+import { clearInputFocus, closeTopRoute, showErrorToast, showLoadingDialog } from '../../ui_kit';
 import { googleSignInProvider } from '../platform/googleSignIn';
-import { deviceIdFor, enterMainShell, hideKeyboard } from './signInFlow';
+import { deviceIdFor, enterMainShell } from './signInFlow';
 
 /** The action behind the Google button: sign up or in, then open the main shell. */
 export async function continueWithGoogle(container: ProviderContainer): Promise<void> {
-  hideKeyboard();
+  clearInputFocus();
   showLoadingDialog();
   const deviceId = await deviceIdFor(container);
   let result: LoginResponse | ApiError;

@@ -1,6 +1,6 @@
 import { rootNavigator } from '../../core/navigation';
-import { PrimaryAction } from './authButtons';
 import styles from './mailNotice.module.css';
+import { PrimaryButton } from '../../ui_kit';
 
 export interface MailNoticeProps {
   title: string;
@@ -23,7 +23,7 @@ function MailNotice({
       <img className={styles.picture} src={picture} alt="" />
       <h2 className={styles.title}>{title}</h2>
       <p className={styles.message}>{message}</p>
-      <PrimaryAction label={buttonLabel} onPressed={onPressed} />
+      <PrimaryButton label={buttonLabel} onPressed={onPressed} />
     </div>
   );
 }

@@ -6,7 +6,7 @@ import { navigatorProvider, NavigatorView } from '../../core/navigation';
 import { AuthService, authServiceProvider } from '../../core/session/AuthService';
 import { sessionProvider } from '../../core/session/SessionController';
 import { appProviderContainer } from '../../core/state';
-import { ToastOverlay, toastProvider } from '../../ui_kit';
+import { ScaleAware, ToastOverlay, toastProvider } from '../../ui_kit';
 import { googleSignInProvider, type GoogleSignIn } from '../platform/googleSignIn';
 
 type AuthMethods = Pick<
@@ -45,10 +45,10 @@ export function renderScreen(first: ReactNode, auth: Partial<AuthMethods>, googl
   const navigator = appProviderContainer.read(navigatorProvider);
   void navigator.push({ kind: 'page', name: 'First', build: () => first });
   const view = render(
-    <>
+    <ScaleAware size={{ width: 390, height: 844 }}>
       <NavigatorView navigator={navigator} />
       <ToastOverlay />
-    </>,
+    </ScaleAware>,
   );
   const routes = () => navigator.routes.map((r) => r.name);
   const toasts = () => appProviderContainer.read(toastProvider).state.map((t) => `${t.title}: ${t.message}`);

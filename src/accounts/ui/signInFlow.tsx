@@ -10,12 +10,6 @@ export function deviceIdFor(container: ProviderContainer): Promise<string> {
   return readDeviceId(container);
 }
 
-/** Takes the focus off the field that holds it, which hides the phone's keyboard. */
-export function hideKeyboard(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
-}
-
 /**
  * Starts the session of `response` (without waiting for the profile), opens the main shell as
  * the only route and greets the member with `message`.
