@@ -2,11 +2,13 @@ import type { Hono } from 'hono';
 import type { BackendContext, BackendEnv } from '../context';
 import { registerAuthRoutes } from './auth';
 import { registerConnectionRoutes } from './connections';
+import { registerMyProfileRoutes } from './myprofile';
 import { registerSignupRoutes } from './signup';
 
 /** Every feature's REST routes, mounted under "/api/v1/". */
 export const apiRoutes: ((api: Hono<BackendEnv>, ctx: BackendContext) => void)[] = [
   registerAuthRoutes,
+  registerMyProfileRoutes,
   registerSignupRoutes,
   registerConnectionRoutes,
 ];
