@@ -67,32 +67,35 @@ describe('connection endpoints', () => {
     expect(entries).toEqual([{ id: sent.data?.id, from: 'u-ada', to: suggested[0], status: 'pending' }]);
   });
 
-  it('shows a request to its receiver as an invitation with the sender', async () => {
+  it('shows a request to its receiver as an invitation, and lists the connections members start with', async () => {
     const { app } = createBackend(testConfig);
+    await app.request('/dev/verify-member?email=chen@tavolen.app', { method: 'POST' });
     const ada = client(app, await tokenFor(app, 'ada@tavolen.app'));
-    const bram = client(app, await tokenFor(app, 'bram@tavolen.app'));
-    const sent = await ada.connect('u-bram');
-    const invitations = (await bram.get('connections/requests?page=1&size=9000')).data
+    const chen = client(app, await tokenFor(app, 'chen@tavolen.app'));
+    const sent = await ada.connect('u-chen');
+    const invitations = (await chen.get('connections/requests?page=1&size=9000')).data
       ?.connectionRequests as {
       id: string;
       sender: { id: string };
     }[];
     expect(invitations.map((x) => [x.id, x.sender.id])).toEqual([[sent.data?.id, 'u-ada']]);
-    expect((await bram.get('connections?page=1&size=9000')).data?.connections).toEqual([]);
-    expect((await bram.connect('u-ada')).message).toBe(
+    expect((await chen.get('connections?page=1&size=9000')).data?.connections).toEqual([]);
+    expect((await chen.connect('u-ada')).message).toBe(
       'This user already sent you a connection request, check your invitations',
     );
+    expect(ids(await ada.get('connections?page=1&size=9000'), 'connections')).toEqual(['u-bram']);
+    expect((await ada.connect('u-bram')).message).toBe('You are already connected to this user');
   });
 
   it.each([
-    ['a repeated request', 'u-bram', REQUEST_ALREADY_SENT],
+    ['a repeated request', 'u-kofi', REQUEST_ALREADY_SENT],
     ['an unknown member', 'u-nobody', 'User not found'],
     ['no member id', '', 'userId is required'],
     ['oneself', 'u-ada', 'You cannot send a connection request to yourself'],
   ])('refuses %s', async (_label, userId, message) => {
     const { app } = createBackend(testConfig);
     const ada = client(app, await tokenFor(app, 'ada@tavolen.app'));
-    await ada.connect('u-bram');
+    await ada.connect('u-kofi');
     expect(await ada.connect(userId)).toEqual({ status: 'error', isError: true, message });
   });
 });

@@ -38,7 +38,18 @@ export function connectionTables(store: Store): ConnectionTables {
       }
       popularity.set(seed.profile.id, seed.popularity);
     }
-    return { requests: [], popularity };
+    // Connections the sample members start with.
+    const requests: ConnectionRequest[] = [];
+    for (const member of s.members.values()) {
+      const entries = member.profile.connections;
+      if (!Array.isArray(entries)) continue;
+      for (const entry of entries as Partial<ConnectionRequest>[]) {
+        if (!entry.id || !entry.from || !entry.to || requests.some((r) => r.id === entry.id)) continue;
+        const status = entry.status === 'accepted' || entry.status === 'rejected' ? entry.status : 'pending';
+        requests.push({ id: entry.id, from: entry.from, to: entry.to, status });
+      }
+    }
+    return { requests, popularity };
   });
 }
 

@@ -23,7 +23,10 @@ export class ConnectionService {
 
   async fetchSentConnectionRequests(): Promise<ConnectionEntry[] | ApiError> {
     const reply = await this.api.get(`connections/sent-requests?${ALL}`);
-    return readReply(reply, (r) => readRecordList(dataOf(r), 'connectionRequests', ConnectionEntry.fromJson) ?? []);
+    return readReply(
+      reply,
+      (r) => readRecordList(dataOf(r), 'connectionRequests', ConnectionEntry.fromJson) ?? [],
+    );
   }
 
   /** Asks `userId` to connect; the answer carries nothing the app keeps. */
@@ -42,7 +45,10 @@ export class ConnectionService {
 
   private async recommended(path: string): Promise<User[] | ApiError> {
     const reply = await this.api.get(path);
-    return readReply(reply, (r) => readRecordList(dataOf(r), 'recommendedUsers', (u) => User.fromJson(u)) ?? []);
+    return readReply(
+      reply,
+      (r) => readRecordList(dataOf(r), 'recommendedUsers', (u) => User.fromJson(u)) ?? [],
+    );
   }
 }
 

@@ -84,7 +84,8 @@ export class ConnectionsController extends Notifier {
     const result = await this.service.sendConnectionRequest(userId);
     closeTopRoute();
     if (!isApiError(result)) showSuccessToast('Invitation sent successfully!');
-    else if ((result.message ?? '') === REQUEST_ALREADY_SENT_MESSAGE) showSuccessToast('Connection already sent!');
+    else if ((result.message ?? '') === REQUEST_ALREADY_SENT_MESSAGE)
+      showSuccessToast('Connection already sent!');
     else showErrorToast('Cannot connect to user');
     this.reloadAll();
     this.setLoadingAndNotify(false);
@@ -96,21 +97,30 @@ export class ConnectionsController extends Notifier {
   }
 }
 
-export function isPendingRequestFor(user: Pick<User, 'id'>, sentRequests: readonly ConnectionEntry[]): boolean {
+export function isPendingRequestFor(
+  user: Pick<User, 'id'>,
+  sentRequests: readonly ConnectionEntry[],
+): boolean {
   // A member without an id cannot have been asked.
   if (!user.id) return false;
   return sentRequests.some((r) => r.to === user.id);
 }
 
-export const connectionsProvider = provider((c) => new ConnectionsController(c.read(connectionServiceProvider)), {
-  name: 'connections',
-});
+export const connectionsProvider = provider(
+  (c) => new ConnectionsController(c.read(connectionServiceProvider)),
+  {
+    name: 'connections',
+  },
+);
 
 /**
  * Asks `userId` to connect from a card outside the connection screens: quietly on success, with
  * an error toast otherwise; then the sent requests are reloaded so the card can show "Pending".
  */
-export async function connectToUser(userId: string, container: ProviderContainer = appProviderContainer): Promise<void> {
+export async function connectToUser(
+  userId: string,
+  container: ProviderContainer = appProviderContainer,
+): Promise<void> {
   showLoadingDialog();
   const result = await container.read(connectionServiceProvider).sendConnectionRequest(userId);
   closeTopRoute();
