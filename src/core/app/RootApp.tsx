@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { bindBrowserHistory, EmptyOnError, NavigatorView, rootNavigator } from '../navigation';
 import { SplashScreen } from '../session/SplashScreen';
 import { PhoneFrame } from './PhoneFrame';
-import { ToastOverlay } from '../../ui_kit';
+import { ScaleAware, ToastOverlay } from '../../ui_kit';
 
 export function RootApp() {
   const navigator = rootNavigator();
@@ -14,8 +14,10 @@ export function RootApp() {
   return (
     <EmptyOnError>
       <PhoneFrame>
-        <NavigatorView navigator={navigator} />
-        <ToastOverlay />
+        <ScaleAware>
+          <NavigatorView navigator={navigator} />
+          <ToastOverlay />
+        </ScaleAware>
       </PhoneFrame>
     </EmptyOnError>
   );
