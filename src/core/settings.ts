@@ -78,6 +78,4 @@ export const settings = {
   /** Sample values shown as hints in the sign-up form. */
   sampleNameHint: setting('VITE_SAMPLE_NAME_HINT', 'Ada Okafor'),
   sampleReferralHint: setting('VITE_SAMPLE_REFERRAL_HINT', 'ADA2026'),
-  /** The invite address of the members' messaging group, opened at the end of sign-up. */
-  messagingGroupInviteUrl: setting('VITE_MESSAGING_GROUP_INVITE_URL', 'https://chat.whatsapp.com/tavolen'),
 } as const;

@@ -21,7 +21,7 @@ describe('the invitation', () => {
   it('carries the code and the link, encoded into the chat address', () => {
     const text = referralInviteText('NIA4821', 'https://link.test/r?code=NIA4821&x=1');
     expect(text).toContain('NIA4821');
-    const url = new URL(clickToChatUrl('2348012345678', text));
+    const url = new URL(clickToChatUrl('2348012345678', text, 'https://wa.me/'));
     expect(url.origin + url.pathname).toBe('https://wa.me/2348012345678');
     expect([...url.searchParams.keys()]).toEqual(['text']);
     expect(url.searchParams.get('text')).toBe(text);

@@ -1,3 +1,5 @@
+import { settings } from '../../core/settings';
+
 /**
  * Invitations sent through a messaging app's click-to-chat address. The phone step of sign-up and
  * the referral page use them.
@@ -24,6 +26,10 @@ export function referralInviteText(referralCode: string, referralLink: string): 
 }
 
 /** The messaging app's chat address for `phoneNumber` (digits only) with `text` ready to send. */
-export function clickToChatUrl(phoneNumber: string, text: string): string {
-  return `https://wa.me/${encodeURIComponent(phoneNumber)}?text=${encodeURIComponent(text)}`;
+export function clickToChatUrl(
+  phoneNumber: string,
+  text: string,
+  chatBase: string = settings.messagingChatBase,
+): string {
+  return `${chatBase}${encodeURIComponent(phoneNumber)}?text=${encodeURIComponent(text)}`;
 }

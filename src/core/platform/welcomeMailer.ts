@@ -1,6 +1,6 @@
-import { debugLog } from '../../core/log';
-import { settings } from '../../core/settings';
-import { provider } from '../../core/state';
+import { debugLog } from '../log';
+import { settings } from '../settings';
+import { provider } from '../state';
 
 /** Sends the welcome mail to a member who just verified the address. Never throws or rejects. */
 export interface WelcomeMailer {

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { MailServiceWelcomeMailer, mailServiceSendUrl, type MailServiceConfig } from './WelcomeMailer';
+import { MailServiceWelcomeMailer, mailServiceSendUrl, type MailServiceConfig } from './welcomeMailer';
 
 const config: MailServiceConfig = {
   host: 'mail.example.test',
