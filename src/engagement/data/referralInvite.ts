@@ -1,4 +1,10 @@
+import { debugLog } from '../../core/log';
+import { urlLauncherProvider } from '../../core/platform/launcher';
+import { sessionProvider } from '../../core/session/SessionController';
 import { settings } from '../../core/settings';
+import { buildReferralLink, referralLinkTarget } from '../../core/sharing/links';
+import type { Cancellable } from '../../core/sharing/launchers';
+import { appProviderContainer, type ProviderContainer } from '../../core/state';
 
 /**
  * Invitations sent through a messaging app's click-to-chat address. The phone step of sign-up and
@@ -32,4 +38,49 @@ export function clickToChatUrl(
   chatBase: string = settings.messagingChatBase,
 ): string {
   return `${chatBase}${encodeURIComponent(phoneNumber)}?text=${encodeURIComponent(text)}`;
+}
+
+/**
+ * Opens the messaging app's chat with `phoneNumber`, holding an invitation with the member's
+ * referral code and link. Nothing is shown when it cannot be opened.
+ */
+export async function sendWhatsAppReferralInvite(
+  phoneNumber: string,
+  referralCode: string,
+  container: ProviderContainer = appProviderContainer,
+): Promise<void> {
+  if (phoneNumber === '') return;
+  try {
+    let link: string;
+    try {
+      link = await buildReferralLink(referralCode, container);
+    } catch {
+      // Without the link service the plain address still brings the friend to sign-up.
+      link = referralLinkTarget(referralCode);
+    }
+    const url = clickToChatUrl(phoneNumber, referralInviteText(referralCode, link));
+    const launcher = container.read(urlLauncherProvider);
+    if (await launcher.canLaunch(url)) await launcher.launch(url, 'external');
+    else debugLog(`Cannot launch ${url}`);
+  } catch (error) {
+    debugLog('The invitation could not be opened', error);
+  }
+}
+
+export const PHONE_INVITE_FOLLOW_UP_MS = 3000;
+
+/**
+ * Invites the number typed in the phone step through the messaging app and runs `followUp` 3
+ * seconds later, whether or not the app opened.
+ */
+export function inviteByPhoneNumber(
+  dialCode: string,
+  typedNumber: string,
+  followUp: () => void,
+  container: ProviderContainer = appProviderContainer,
+): Cancellable {
+  const referralCode = container.read(sessionProvider).currentUser?.referralCode ?? '';
+  void sendWhatsAppReferralInvite(invitePhoneNumber(dialCode, typedNumber), referralCode, container);
+  const timer = setTimeout(followUp, PHONE_INVITE_FOLLOW_UP_MS);
+  return { cancel: () => clearTimeout(timer) };
 }
