@@ -1,5 +1,6 @@
 import type { Hono } from 'hono';
 import type { BackendContext, BackendEnv } from '../context';
+import { registerAccountsLoginRoutes } from './accountsLogin';
 import { registerAuthRoutes } from './auth';
 import { registerConnectionRoutes } from './connections';
 import { registerMyProfileRoutes } from './myprofile';
@@ -9,6 +10,8 @@ import { registerSignupRoutes } from './signup';
 export const apiRoutes: ((api: Hono<BackendEnv>, ctx: BackendContext) => void)[] = [
   registerAuthRoutes,
   registerMyProfileRoutes,
+  // Before the sign-up routes: its code resend hands on what is not a password reset.
+  registerAccountsLoginRoutes,
   registerSignupRoutes,
   registerConnectionRoutes,
 ];
