@@ -15,6 +15,12 @@ export class SignUpDraft {
   /** A referral code that arrived by link. */
   refCode?: string;
 
+  /** Keeps each chosen country on its own; one left unchosen keeps what the draft held. */
+  keepCountries(nationality: string | undefined, residence: string | undefined): void {
+    if (nationality) this.country = nationality;
+    if (residence) this.residentCountry = residence;
+  }
+
   /** Starts a fresh sign-up: forgets every earlier choice but the referral code. */
   startNewSignUp(): void {
     this.email = undefined;
