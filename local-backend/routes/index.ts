@@ -4,6 +4,7 @@ import { registerAccountsLoginRoutes } from './accountsLogin';
 import { registerAuthRoutes } from './auth';
 import { registerConnectionRoutes } from './connections';
 import { registerMyProfileRoutes } from './myprofile';
+import { registerProfileRoutes } from './profiles';
 import { registerSignupRoutes } from './signup';
 
 /** Every feature's REST routes, mounted under "/api/v1/". */
@@ -13,5 +14,7 @@ export const apiRoutes: ((api: Hono<BackendEnv>, ctx: BackendContext) => void)[]
   // Before the sign-up routes: its code resend hands on what is not a password reset.
   registerAccountsLoginRoutes,
   registerSignupRoutes,
+  // Before the profile routes, whose "users/" followed by an id would take these paths.
   registerConnectionRoutes,
+  registerProfileRoutes,
 ];

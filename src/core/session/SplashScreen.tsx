@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { sessionRepositoryProvider } from '../data/SessionRepository';
+import { deepLinkServiceProvider } from '../deeplinks/DeepLinkService';
 import { debugLog } from '../log';
 import type { Route, RouteSpec } from '../navigation/AppNavigator';
 import { navigatorProvider } from '../navigation/rootNavigator';
@@ -49,9 +50,11 @@ export async function decideRoute(
     debugLog('Splash failed', error);
     next = 'welcome';
   }
-  if (!stillShown()) return undefined;
-  void container.read(navigatorProvider).pushAndClear(routeFor[next]());
-  return next;
+  const shown = stillShown();
+  if (shown) void container.read(navigatorProvider).pushAndClear(routeFor[next]());
+  // Links that arrived during start-up can open now, over the first screen.
+  container.read(deepLinkServiceProvider).markReady();
+  return shown ? next : undefined;
 }
 
 // A splash route decides once, even when its effect runs twice.
