@@ -11,22 +11,13 @@ import {
   showErrorToast,
   showLoadingDialog,
 } from '../../ui_kit';
+import { validatePassword } from '../signup/validators';
 import { AuthField } from './authFields';
 import { AuthStepScaffold } from './AuthStepScaffold';
 import { LoginScreen } from './LoginScreen';
 import { showMailNotice } from './mailNotice';
 import { WelcomeScreen } from './WelcomeScreen';
 import styles from './resetScreens.module.css';
-
-export function validatePassword(value: string): string | null {
-  const password = value.trim();
-  if (password === '') return 'Password is required';
-  if (password.length < 6) return 'Password is too short';
-  if (!/[0-9]/.test(password)) return 'Password must contain a number';
-  if (!/[a-z]/.test(password)) return 'Password must contain a lowercase letter';
-  if (!/[A-Z]/.test(password)) return 'Password must contain a uppercase letter';
-  return null;
-}
 
 export function validateConfirmation(confirmation: string, password: string): string | null {
   if (confirmation === '') return 'Re-enter Password';

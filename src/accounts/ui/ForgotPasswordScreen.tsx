@@ -11,6 +11,7 @@ import {
   showErrorToast,
   showLoadingDialog,
 } from '../../ui_kit';
+import { signUpDraftProvider } from '../signup/SignUpDraft';
 import { AuthField } from './authFields';
 import { AuthStepScaffold } from './AuthStepScaffold';
 import { showMailNotice } from './mailNotice';
@@ -36,6 +37,7 @@ export function ForgotPasswordScreen() {
       return;
     }
     showLoadingDialog();
+    container.read(signUpDraftProvider).email = address;
     const result = await container.read(authServiceProvider).requestPasswordReset(address);
     closeTopRoute();
     if (isApiError(result)) {

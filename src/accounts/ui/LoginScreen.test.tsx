@@ -24,7 +24,7 @@ describe('LoginScreen', () => {
     await userEvent.click(button);
     await settle();
 
-    expect(login).toHaveBeenCalledWith(expect.any(String), 'a@b.c', ' Pass word1 ');
+    expect(login).toHaveBeenCalledWith('device-1', 'a@b.c', ' Pass word1 ');
     expect(rememberCredentials).toHaveBeenCalledWith('a@b.c', ' Pass word1 ');
     expect(s.completed).toHaveLength(1);
     expect(s.routes()).toEqual(['MainShell']);
@@ -60,12 +60,13 @@ describe('Google button', () => {
     const s = renderScreen(<LoginScreen />, { signUpWithGoogle: signUpWithGoogle as never }, google);
     await userEvent.click(screen.getByRole('button', { name: 'Google' }));
     await settle();
-    return { ...s, google };
+    return { ...s, google, signUpWithGoogle };
   };
 
   it('signs in and opens the main shell as the only route', async () => {
     const s = await tapGoogle({ result: 'ok', accessToken: 'google-test-token' });
     expect(s.google.calls).toEqual([['email']]);
+    expect(s.signUpWithGoogle).toHaveBeenCalledWith('device-1', s.google);
     expect(s.completed).toHaveLength(1);
     expect(s.routes()).toEqual(['MainShell']);
     expect(s.toasts()).toEqual(['Success: LogIn Successful!']);

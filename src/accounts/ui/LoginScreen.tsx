@@ -16,7 +16,7 @@ import { AuthStepScaffold } from './AuthStepScaffold';
 import { continueWithGoogle } from './continueWithGoogle';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 import { GoogleSignInButton } from './GoogleSignInButton';
-import { deviceIdFor, enterMainShell } from './signInFlow';
+import { heldDeviceId, enterMainShell } from './signInFlow';
 import styles from './LoginScreen.module.css';
 
 const UNVERIFIED = 'Account has not been verified';
@@ -32,7 +32,7 @@ export function LoginScreen() {
     showLoadingDialog();
     const auth = container.read(authServiceProvider);
     // Both texts go as typed: a blank in a password is part of it.
-    const result = await auth.login(await deviceIdFor(container), email, password);
+    const result = await auth.login(heldDeviceId(container), email, password);
     if (isApiError(result)) {
       closeTopRoute();
       if (result.message?.includes(UNVERIFIED)) {

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { ApiError, LoginResponse } from '../../core/api';
 import { User } from '../../core/data/User';
 import { navigatorProvider, NavigatorView } from '../../core/navigation';
+import { referenceDataProvider, type ReferenceDataController } from '../../core/reference';
 import { AuthService, authServiceProvider } from '../../core/session/AuthService';
 import { sessionProvider } from '../../core/session/SessionController';
 import { appProviderContainer } from '../../core/state';
@@ -41,6 +42,7 @@ export function renderScreen(first: ReactNode, auth: Partial<AuthMethods>, googl
       completed.push(r);
     },
   } as never);
+  appProviderContainer.override(referenceDataProvider, { deviceId: 'device-1' } as ReferenceDataController);
   if (google) appProviderContainer.override(googleSignInProvider, google);
   const navigator = appProviderContainer.read(navigatorProvider);
   void navigator.push({ kind: 'page', name: 'First', build: () => first });
