@@ -1,18 +1,20 @@
-import { useState } from 'react';
 import { isApiError } from '../../core/api';
 import { authServiceProvider } from '../../core/session/AuthService';
 import { settings } from '../../core/settings';
 import { useContainer } from '../../core/state';
 import {
+  AppTextField,
   clearInputFocus,
   closeTopRoute,
   PrimaryButton,
   pushPage,
   showErrorToast,
   showLoadingDialog,
+  useControllerValue,
+  useTextController,
 } from '../../ui_kit';
 import { signUpDraftProvider } from '../signup/SignUpDraft';
-import { AuthField } from './authFields';
+import { validateSignUpEmail } from '../signup/validators';
 import { AuthStepScaffold } from './AuthStepScaffold';
 import { showMailNotice } from './mailNotice';
 import { VerifyResetCodeScreen } from './VerifyResetCodeScreen';
@@ -26,7 +28,8 @@ export function resetAddress(typed: string): string {
 /** Asks for a password-reset code by e-mail. */
 export function ForgotPasswordScreen() {
   const container = useContainer();
-  const [email, setEmail] = useState('');
+  const controller = useTextController();
+  const email = useControllerValue(controller).text;
 
   const submit = async () => {
     clearInputFocus();
@@ -59,12 +62,12 @@ export function ForgotPasswordScreen() {
       title="Forgot Password"
       subtitle="Enter your email address to get a code to reset your password."
     >
-      <AuthField
+      <AppTextField
         label="Email Address"
         hint={settings.sampleEmailHint}
-        kind="email"
-        value={email}
-        onChange={setEmail}
+        autoComplete="email"
+        controller={controller}
+        validator={validateSignUpEmail}
       />
       <div className={styles.action}>
         <PrimaryButton label="Send Code" onPressed={email !== '' ? () => void submit() : undefined} />

@@ -1,17 +1,19 @@
-import { useState } from 'react';
 import { isApiError } from '../../core/api';
 import { authServiceProvider } from '../../core/session/AuthService';
 import { settings } from '../../core/settings';
 import { useContainer } from '../../core/state';
 import {
+  AppTextField,
   clearInputFocus,
   closeTopRoute,
   PrimaryButton,
   pushPage,
   showErrorToast,
   showLoadingDialog,
+  useControllerValue,
+  useTextController,
 } from '../../ui_kit';
-import { AuthField } from './authFields';
+import { validateSignUpEmail } from '../signup/validators';
 import { AuthStepScaffold } from './AuthStepScaffold';
 import { continueWithGoogle } from './continueWithGoogle';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
@@ -24,8 +26,10 @@ const UNVERIFIED = 'Account has not been verified';
 /** Log-in with e-mail and password. */
 export function LoginScreen() {
   const container = useContainer();
-  const [email, setEmail] = useState('');
-  const [password, setPassword] = useState('');
+  const emailController = useTextController();
+  const passwordController = useTextController();
+  const email = useControllerValue(emailController).text;
+  const password = useControllerValue(passwordController).text;
 
   const submit = async () => {
     clearInputFocus();
@@ -51,19 +55,19 @@ export function LoginScreen() {
   return (
     <AuthStepScaffold title="Welcome Back" subtitle="Enter your details to log in.">
       <div className={styles.form}>
-        <AuthField
+        <AppTextField
           label="Email Address"
           hint={settings.sampleEmailHint}
-          kind="email"
-          value={email}
-          onChange={setEmail}
+          autoComplete="email"
+          controller={emailController}
+          validator={validateSignUpEmail}
         />
-        <AuthField
+        <AppTextField
+          kind="password"
           label="Password"
           hint="* * * * * * *"
-          kind="password"
-          value={password}
-          onChange={setPassword}
+          autoComplete="current-password"
+          controller={passwordController}
         />
         <div className={styles.forgotRow}>
           <button
