@@ -49,6 +49,13 @@ describe('downloading a certificate file', () => {
     expect(saved).toEqual([]);
   });
 
+  it('takes a served path from the backend origin', async () => {
+    const { deps } = fakeFiles({ 'https://api.example/uploads/a.pdf': { status: 200, bytes: PDF } });
+    deps.baseUrl = 'https://api.example';
+    await downloadCertificateFile('/uploads/a.pdf', deps);
+    expect(deps.download).toHaveBeenCalledWith('https://api.example/uploads/a.pdf');
+  });
+
   it('fails the same way when the file cannot be written', async () => {
     const { deps } = fakeFiles({ 'https://f.example/a.pdf': { status: 200, bytes: PDF } });
     deps.saveDocument = () => Promise.reject(new Error('disk full'));

@@ -1,3 +1,5 @@
+import { backendOrigin } from '../../core/settings';
+
 /** Fetching a stored certificate's file so that the edit form can show it and send it again. */
 
 /** A file the certificate form holds: the file itself and the path it is known by. */
@@ -7,6 +9,8 @@ export interface HeldFile {
 }
 
 export interface CertificateFileDeps {
+  /** Where a served path such as "/uploads/..." lives: the backend origin. */
+  baseUrl?: string;
   /** A plain GET of the address, without any of the app's own headers. */
   download(url: string): Promise<{ status: number; bytes: Uint8Array }>;
   /** Writes the bytes to the documents folder under `name`, replacing any earlier file. */
@@ -24,12 +28,14 @@ export function startsLikePdf(bytes: Uint8Array): boolean {
   return bytes.length >= PDF_MAGIC.length && PDF_MAGIC.every((b, i) => bytes[i] === b);
 }
 
-function isWebAddress(url: string): boolean {
+/** The address as an absolute http(s) address (a served path is taken from `base`), else undefined. */
+function webAddress(url: string, base: string | undefined): string | undefined {
+  if (url.trim() === '') return undefined;
   try {
-    const parsed = new URL(url);
-    return parsed.protocol === 'https:' || parsed.protocol === 'http:';
+    const parsed = new URL(url, base);
+    return parsed.protocol === 'https:' || parsed.protocol === 'http:' ? parsed.href : undefined;
   } catch {
-    return false;
+    return undefined;
   }
 }
 
@@ -39,9 +45,10 @@ function isWebAddress(url: string): boolean {
  * write) fails with "Error opening url file".
  */
 export async function downloadCertificateFile(url: string, deps: CertificateFileDeps): Promise<HeldFile> {
-  if (!isWebAddress(url)) throw new Error(DOWNLOAD_FAILED);
+  const address = webAddress(url, deps.baseUrl);
+  if (!address) throw new Error(DOWNLOAD_FAILED);
   try {
-    const { status, bytes } = await deps.download(url);
+    const { status, bytes } = await deps.download(address);
     if (status !== 200 || !startsLikePdf(bytes)) throw new Error(DOWNLOAD_FAILED);
     return await deps.saveDocument(DOWNLOADED_CERTIFICATE_NAME, bytes);
   } catch {
@@ -51,6 +58,9 @@ export async function downloadCertificateFile(url: string, deps: CertificateFile
 
 /** The browser's way: fetch without credentials, and a file object under the documents path. */
 export const webCertificateFileDeps: CertificateFileDeps = {
+  get baseUrl() {
+    return backendOrigin();
+  },
   async download(url) {
     const response = await fetch(url, { credentials: 'omit', cache: 'no-store' });
     return { status: response.status, bytes: new Uint8Array(await response.arrayBuffer()) };
