@@ -1,21 +1,23 @@
 import { useEffect } from 'react';
 import { bindBrowserHistory, EmptyOnError, NavigatorView, rootNavigator } from '../navigation';
-import { FirstPage } from './FirstPage';
+import { SplashScreen } from '../session/SplashScreen';
 import { PhoneFrame } from './PhoneFrame';
-import { ToastOverlay } from '../../ui_kit';
+import { ScaleAware, ToastOverlay } from '../../ui_kit';
 
 export function RootApp() {
   const navigator = rootNavigator();
   useEffect(() => {
     if (navigator.routes.length === 0)
-      navigator.push({ kind: 'page', name: 'FirstPage', build: () => <FirstPage /> });
+      void navigator.push({ kind: 'page', name: 'SplashScreen', build: () => <SplashScreen /> });
     return bindBrowserHistory(navigator);
   }, [navigator]);
   return (
     <EmptyOnError>
       <PhoneFrame>
-        <NavigatorView navigator={navigator} />
-        <ToastOverlay />
+        <ScaleAware>
+          <NavigatorView navigator={navigator} />
+          <ToastOverlay />
+        </ScaleAware>
       </PhoneFrame>
     </EmptyOnError>
   );
