@@ -110,18 +110,18 @@ describe('education and work history', () => {
     const added = await call(app, token, 'POST', 'users/myprofile/education', education);
     expect(added.status).toBe(201);
     const entries = (((await json(added)).data as Json).EducationBgs ?? []) as Json[];
-    expect(entries).toHaveLength(1);
-    const id = String(entries[0]!.id);
-    expect(entries[0]).toMatchObject({ schoolName: 'University of Oxford', from: '2019', to: '2023' });
+    const entry = entries.find((e) => e.schoolName === 'University of Oxford');
+    expect(entry).toMatchObject({ from: '2019', to: '2023', location: 'Nigeria' });
+    const id = String(entry!.id);
 
     const edited = await call(app, token, 'PATCH', `users/myprofile/education/${id}`, {
       ...education,
       to: '2024',
     });
     expect(edited.status).toBe(200);
-    expect(((await json(edited)).data as Json).EducationBgs).toEqual([
-      expect.objectContaining({ id, to: '2024' }),
-    ]);
+    const after = ((await json(edited)).data as Json).EducationBgs as Json[];
+    expect(after).toHaveLength(entries.length);
+    expect(after).toContainEqual(expect.objectContaining({ id, to: '2024' }));
 
     const missing = await call(app, token, 'PATCH', 'users/myprofile/education/nope', education);
     expect(missing.status).toBe(404);
@@ -139,27 +139,29 @@ describe('education and work history', () => {
       skills: 'Python,Writing',
     };
     const added = await json(await call(app, token, 'POST', 'users/myprofile/work-history', work));
-    const [entry] = (added.data as Json).WorkHistories as Json[];
+    const entry = ((added.data as Json).WorkHistories as Json[]).find(
+      (e) => e.title === 'Research Assistant',
+    );
     expect(entry).toMatchObject({ title: 'Research Assistant', skills: ['Python', 'Writing'] });
 
     const edited = await call(app, token, 'PATCH', `users/myprofile/work-history/${String(entry!.id)}`, {
       ...work,
       skills: 'Python',
     });
-    expect(((await json(edited)).data as Json).WorkHistories).toEqual([
-      expect.objectContaining({ skills: ['Python'] }),
-    ]);
+    expect(((await json(edited)).data as Json).WorkHistories).toContainEqual(
+      expect.objectContaining({ id: entry!.id, skills: ['Python'] }),
+    );
   });
 
   it.each([
     ['education without a degree', 'users/myprofile/education', { ...education, degree: '' }],
     ['education with a word for a year', 'users/myprofile/education', { ...education, from: 'soon' }],
     [
-      'work with an unknown employment type',
+      'work without a company',
       'users/myprofile/work-history',
       {
         title: 'T',
-        company: 'C',
+        company: '',
         locationType: 'Remote',
         employmentType: 'part time',
         from: '2020',

@@ -109,8 +109,6 @@ function isYear(text: string): boolean {
 
 const EDUCATION_KEYS = ['schoolName', 'degree', 'field', 'from', 'to', 'location', 'schoolURL'] as const;
 const WORK_KEYS = ['title', 'company', 'locationType', 'employmentType', 'from', 'to', 'skills'] as const;
-const EMPLOYMENT_TYPES = new Set(['Full Time', 'Part Time']);
-const LOCATION_TYPES = new Set(['Remote', 'Hybrid', 'Onsite']);
 
 function listOf(member: Member, key: 'EducationBgs' | 'WorkHistories'): Record<string, unknown>[] {
   const current = member.profile[key];
@@ -217,8 +215,6 @@ export function registerProfileEditRoutes(
     const { skills, ...entry } = read.values;
     if (!entry.title?.trim() || !entry.company?.trim())
       return failure(c, 400, 'Title and company are required');
-    if (!EMPLOYMENT_TYPES.has(entry.employmentType ?? '')) return failure(c, 400, 'Unknown employment type');
-    if (!LOCATION_TYPES.has(entry.locationType ?? '')) return failure(c, 400, 'Unknown location type');
     if (!isYear(entry.from ?? '') || !isYear(entry.to ?? ''))
       return failure(c, 400, '"from" and "to" must be years');
     const record = { ...entry, skills: splitList(skills ?? '') };

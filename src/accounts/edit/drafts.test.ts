@@ -10,7 +10,7 @@ const stored = {
   field: 'Physics',
   from: '2019',
   to: '2023',
-  schoolURL: 'https://www.ox.ac.uk',
+  schoolUrl: 'https://www.ox.ac.uk',
 };
 
 describe('education draft', () => {

@@ -8,7 +8,7 @@ export interface EducationEntryLike {
   field?: string;
   from?: string;
   to?: string;
-  schoolURL?: string;
+  schoolUrl?: string;
 }
 
 export interface EducationDraft {
@@ -34,7 +34,7 @@ export function educationDraftFrom(entry: EducationEntryLike | undefined): Educa
     school: entry.schoolName ?? '',
     degree: entry.degree ?? '',
     field: entry.field ?? '',
-    website: entry.schoolURL ?? '',
+    website: entry.schoolUrl ?? '',
     start: dateFromStoredYear(entry.from),
     end: dateFromStoredYear(entry.to),
   };
