@@ -70,4 +70,9 @@ export const settings = {
   mailPublicKey: setting('VITE_MAIL_PUBLIC_KEY', ''),
   /** The Google sign-in client id; empty means the local stand-in is used. */
   googleClientId: setting('VITE_GOOGLE_CLIENT_ID', ''),
+  /**
+   * The logo picture service: its base address, followed by a school's host name, gives that
+   * school's logo. Empty means schools show the default education picture.
+   */
+  logoServiceUrl: setting('VITE_LOGO_SERVICE_URL', ''),
 } as const;
