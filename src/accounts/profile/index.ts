@@ -15,3 +15,16 @@ export { ProfileController, profileControllerProvider, type ProfileLists } from 
 export { completionFraction, completionPercentText } from './data/completion';
 export { institutionLogoUrl } from './data/institutionLogo';
 export { PROFILE_COLORS, colorToText } from './data/profileColors';
+export { VoiceNoteRecorderSheet, voiceDeviceProvider, type VoiceDevice } from './ui/VoiceNoteRecorderSheet';
+export {
+  ProfilePictureEditor,
+  ProfilePhotoSheet,
+  MemojiPickerSheet,
+  useProfilePictureChanger,
+  changeCoverPicture,
+  memojiPicture,
+  type HeldPicture,
+  type PickPicture,
+} from './ui/ProfilePictures';
+export { ProfileCompletionCard, ProfileCompletionRing } from './ui/ProfileCompletionCard';
+export { completionCardProvider, checkOnlineProvider } from './state/CompletionCardController';
