@@ -75,3 +75,8 @@ export function debugLog(...parts: unknown[]): void {
   });
   console.debug(line.join(' '));
 }
+
+/** Whether debug lines are written (debug builds, or a test that turned them on). */
+export function isDebugLogging(): boolean {
+  return enabled;
+}

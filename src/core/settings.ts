@@ -10,6 +10,14 @@ function setting(name: string, fallback: string): string {
   return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
 }
 
+/** The address the app is served from (origin and directory), the host of its own links. */
+function servedBase(): string {
+  if (typeof window === 'undefined' || !window.location?.origin || window.location.origin === 'null') {
+    return 'http://localhost:8080/';
+  }
+  return new URL('.', `${window.location.origin}${window.location.pathname}`).href;
+}
+
 function servedOrigin(): string {
   return typeof window !== 'undefined' && window.location?.origin && window.location.origin !== 'null'
     ? window.location.origin
@@ -32,6 +40,19 @@ export const settings = {
   websiteUrl: setting('VITE_WEBSITE_URL', 'https://tavolen.app'),
   /** The domain of short share and referral links. */
   linkDomain: setting('VITE_LINK_DOMAIN', 'https://link.tavolen.app'),
+  /**
+   * Where shared links point: the app itself on the web, which opens the item named in the query.
+   * By default the address the app is served from.
+   */
+  deepLinkBase: setting('VITE_DEEP_LINK_BASE', servedBase()),
+  /** The App Store page, where an iPhone without the app is sent. */
+  appStorePage: setting('VITE_APP_STORE_PAGE', 'https://apps.apple.com/app/id0000000000'),
+  /** The support line's number on the messaging service, in international form without "+". */
+  supportPhone: setting('VITE_SUPPORT_PHONE', '2348000000000'),
+  /** The messaging service's click-to-chat address, followed by a phone number. */
+  messagingChatBase: setting('VITE_MESSAGING_CHAT_BASE', 'https://wa.me/'),
+  /** The invitation address of the members' messaging group. */
+  messagingGroupInvite: setting('VITE_MESSAGING_GROUP_INVITE', 'https://tavolen.app/community'),
   /** The push service's application id; empty means push stays off. */
   pushAppId: setting('VITE_PUSH_APP_ID', ''),
   androidPackage: setting('VITE_ANDROID_PACKAGE', 'app.tavolen.mobile'),

@@ -191,3 +191,12 @@ export {
   SingleImageViewer,
   type MessagePictureTileProps,
 } from './viewers/openViewers';
+
+// Fields, formatters, sheets, mention field, search fields, PDF viewer, voice notes, linkified text.
+export * from './fields';
+export * from './sheets';
+export * from './mention';
+export * from './search';
+export * from './pdf';
+export * from './voice';
+export * from './text';

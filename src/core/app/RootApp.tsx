@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { bindBrowserHistory, EmptyOnError, NavigatorView, rootNavigator } from '../navigation';
-import { FirstPage } from './FirstPage';
+import { SplashScreen } from '../session/SplashScreen';
 import { PhoneFrame } from './PhoneFrame';
 import { ScaleAware, ToastOverlay } from '../../ui_kit';
 
@@ -8,7 +8,7 @@ export function RootApp() {
   const navigator = rootNavigator();
   useEffect(() => {
     if (navigator.routes.length === 0)
-      navigator.push({ kind: 'page', name: 'FirstPage', build: () => <FirstPage /> });
+      void navigator.push({ kind: 'page', name: 'SplashScreen', build: () => <SplashScreen /> });
     return bindBrowserHistory(navigator);
   }, [navigator]);
   return (

@@ -1,0 +1,54 @@
+import { Haptics as HapticsPlugin, ImpactStyle } from '@capacitor/haptics';
+import { appProviderContainer, provider, type ProviderContainer } from '../state';
+
+/** Short taps of the phone's vibration motor. */
+export interface Haptics {
+  lightImpact(): Promise<void>;
+  heavyImpact(): Promise<void>;
+}
+
+/** The haptics plugin; on the web it uses the vibration API where the browser has one. */
+export class DeviceHaptics implements Haptics {
+  async lightImpact(): Promise<void> {
+    await HapticsPlugin.impact({ style: ImpactStyle.Light });
+  }
+
+  async heavyImpact(): Promise<void> {
+    await HapticsPlugin.impact({ style: ImpactStyle.Heavy });
+  }
+}
+
+/** Records the impacts asked for, for tests. */
+export class FakeHaptics implements Haptics {
+  readonly impacts: ('light' | 'heavy')[] = [];
+
+  async lightImpact(): Promise<void> {
+    this.impacts.push('light');
+  }
+
+  async heavyImpact(): Promise<void> {
+    this.impacts.push('heavy');
+  }
+}
+
+export const hapticsProvider = provider<Haptics>(() => new DeviceHaptics(), {
+  name: 'haptics',
+  keepOnReset: true,
+});
+
+// Feedback is a courtesy: a refusal or a missing motor changes nothing for the member.
+export async function hapticLightImpact(container: ProviderContainer = appProviderContainer): Promise<void> {
+  try {
+    await container.read(hapticsProvider).lightImpact();
+  } catch {
+    // ignored on purpose
+  }
+}
+
+export async function hapticHeavyImpact(container: ProviderContainer = appProviderContainer): Promise<void> {
+  try {
+    await container.read(hapticsProvider).heavyImpact();
+  } catch {
+    // ignored on purpose
+  }
+}

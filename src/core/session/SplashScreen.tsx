@@ -1,0 +1,70 @@
+import { useEffect } from 'react';
+import { sessionRepositoryProvider } from '../data/SessionRepository';
+import { debugLog } from '../log';
+import type { Route, RouteSpec } from '../navigation/AppNavigator';
+import { navigatorProvider } from '../navigation/rootNavigator';
+import { useRoute } from '../navigation/RouteContext';
+import { LogoView } from '../shell/LogoView';
+import { useContainer, type ProviderContainer } from '../state';
+import { sessionProvider } from './SessionController';
+import { mainShellRoute, onboardingRoute, welcomeRoute } from './sessionRoutes';
+
+/** How long the splash shows before it opens the first screen. */
+export const SPLASH_DELAY_MS = 2000;
+
+export type FirstScreen = 'onboarding' | 'welcome' | 'mainShell';
+
+const routeFor: Record<FirstScreen, () => RouteSpec> = {
+  onboarding: onboardingRoute,
+  welcome: welcomeRoute,
+  mainShell: mainShellRoute,
+};
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Starts the session restore, waits the splash's time and opens the first screen as the only
+ * route: onboarding until it was completed, then the main shell for a stored or held session,
+ * else the welcome screen. It reads the stored session itself (a local read), so a slow restore
+ * does not send a signed-in member to the welcome screen. Nothing is opened when the splash is no
+ * longer shown (a session end has already opened the welcome screen).
+ */
+export async function decideRoute(
+  container: ProviderContainer,
+  stillShown: () => boolean,
+  delayMs = SPLASH_DELAY_MS,
+): Promise<FirstScreen | undefined> {
+  let next: FirstScreen;
+  try {
+    const session = container.read(sessionProvider);
+    const repository = container.read(sessionRepositoryProvider);
+    const stored = repository.readSession();
+    void session.restoreSession().catch((error: unknown) => debugLog('Session restore failed', error));
+    const introCompleted = await repository.readIntroCompleted();
+    const hasStoredSession = (await stored) !== undefined;
+    await wait(delayMs);
+    if (!introCompleted) next = 'onboarding';
+    else next = session.state !== null || hasStoredSession ? 'mainShell' : 'welcome';
+  } catch (error) {
+    debugLog('Splash failed', error);
+    next = 'welcome';
+  }
+  if (!stillShown()) return undefined;
+  void container.read(navigatorProvider).pushAndClear(routeFor[next]());
+  return next;
+}
+
+// A splash route decides once, even when its effect runs twice.
+const decided = new WeakSet<Route>();
+
+/** The first page: the logo while the first screen is chosen. */
+export function SplashScreen() {
+  const container = useContainer();
+  const { route, navigator } = useRoute();
+  useEffect(() => {
+    if (decided.has(route)) return;
+    decided.add(route);
+    void decideRoute(container, () => navigator.routes.includes(route));
+  }, [container, route, navigator]);
+  return <LogoView />;
+}

@@ -1,0 +1,27 @@
+import { closeTopRoute } from '../../ui_kit';
+
+/**
+ * A plain page standing in for a screen whose feature is not in the app yet: its title, what it
+ * was opened for, and a way back.
+ */
+export function BarePage({
+  title,
+  detail,
+  canClose = true,
+}: {
+  title: string;
+  detail?: string;
+  canClose?: boolean;
+}) {
+  return (
+    <main style={{ padding: 24, display: 'flex', flexDirection: 'column', gap: 12, height: '100%' }}>
+      {canClose && (
+        <button type="button" onClick={() => closeTopRoute()} style={{ alignSelf: 'flex-start' }}>
+          Back
+        </button>
+      )}
+      <h1 style={{ margin: 0, fontSize: 20, fontWeight: 600 }}>{title}</h1>
+      {detail && <p style={{ margin: 0, color: '#667085' }}>{detail}</p>}
+    </main>
+  );
+}

@@ -1,0 +1,3 @@
+export * from './pdfFileName';
+export * from './documentStore';
+export * from './savePdfToDocuments';

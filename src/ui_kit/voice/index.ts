@@ -1,0 +1,2 @@
+export * from './audioPlayer';
+export * from './VoiceNotePlayerController';
