@@ -1,3 +1,5 @@
+import { sessionProvider } from '../core/session/SessionController';
+import { useWatch } from '../core/state';
 import { AppColors, argbToCss } from './theme/palette';
 
 /**
@@ -11,7 +13,7 @@ export function memberAccent(text: string | null | undefined): string {
   return argbToCss(value);
 }
 
-/** The signed-in member's accent colour. */
+/** The signed-in member's accent colour; the brand blue without a session or a colour. */
 export function useMemberColor(): string {
-  return AppColors.brandBlue;
+  return memberAccent(useWatch(sessionProvider)?.user?.color);
 }

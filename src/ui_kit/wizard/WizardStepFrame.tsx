@@ -9,6 +9,8 @@ import styles from './wizard.module.css';
 
 /** The number of parts of the progress bar and of the step caption, whatever the flow. */
 export const WIZARD_STEPS = 6;
+/** How long a part takes to change colour. */
+const PART_COLOUR_MS = 400;
 
 /** Six parts; those up to the current index (0-based) turn brand blue over 400 ms. */
 export function WizardProgressBar({ index }: { index: number }) {
@@ -21,7 +23,12 @@ export function WizardProgressBar({ index }: { index: number }) {
       aria-valuenow={Math.min(WIZARD_STEPS, Math.max(0, index + 1))}
     >
       {Array.from({ length: WIZARD_STEPS }, (_, i) => (
-        <div key={i} className={`${styles.part} ${i <= index ? styles.filled : ''}`} data-filled={i <= index} />
+        <div
+          key={i}
+          className={`${styles.part} ${i <= index ? styles.filled : ''}`}
+          style={{ transition: `background-color ${PART_COLOUR_MS}ms` }}
+          data-filled={i <= index}
+        />
       ))}
     </div>
   );
