@@ -64,6 +64,10 @@ test('draws a screen of kit components at phone size', async ({ page }) => {
   await page.screenshot({ path: test.info().outputPath('kit-390x844.png') });
   if (process.env.KIT_SHOT) {
     await page.screenshot({ path: process.env.KIT_SHOT });
+    await page.getByRole('button', { name: 'Success toast' }).click();
+    await page.getByRole('button', { name: 'Error toast' }).click();
+    await page.waitForTimeout(1100);
+    await page.screenshot({ path: process.env.KIT_SHOT.replace('.png', '-toast.png') });
     await page.getByRole('button', { name: 'Wizard' }).click();
     await page.waitForTimeout(500);
     await page.screenshot({ path: process.env.KIT_SHOT.replace('.png', '-wizard.png') });
