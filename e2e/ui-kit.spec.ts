@@ -36,7 +36,8 @@ test.beforeAll(async () => {
   server = createServer((req, res) => {
     const path = normalize(decodeURIComponent((req.url ?? '/').split('?')[0]!)).replace(/^(\.\.[/\\])+/, '');
     let file = join(outDir, path);
-    if (!file.startsWith(outDir) || !existsSync(file) || statSync(file).isDirectory()) file = join(outDir, 'index.html');
+    if (!file.startsWith(outDir) || !existsSync(file) || statSync(file).isDirectory())
+      file = join(outDir, 'index.html');
     res.setHeader('content-type', TYPES[extname(file)] ?? 'application/octet-stream');
     createReadStream(file).pipe(res);
   });
@@ -108,6 +109,13 @@ test('the gallery opens at the tapped picture and pages with its arrows', async 
   await page.getByRole('button', { name: 'Next picture' }).click();
   await expect(gallery).toHaveAttribute('data-index', '4');
   await expect(page.getByRole('button', { name: 'Next picture' })).toHaveCount(0);
+  // A swipe scrolls the page view; the gallery follows the page it rests on.
+  await gallery.evaluate((el) => {
+    const pages = el.firstElementChild as HTMLElement;
+    pages.scrollLeft = pages.clientWidth;
+  });
+  await expect(gallery).toHaveAttribute('data-index', '1');
+  await expect(page.getByRole('button', { name: 'Previous picture' })).toBeVisible();
   await page.getByRole('button', { name: 'Close' }).click();
   await expect(gallery).toHaveCount(0);
 });

@@ -40,24 +40,44 @@ import {
   scaleWidth,
 } from '../../src/ui_kit';
 
-const pictures = ['events_generic.png', 'profile_pic_1.png', 'small_coin.png', 'events_generic.png', 'profile_pic_1.png'].map(
-  (file, i) => ({ key: `p${i}`, url: `./assets/images/${file}` }),
-);
+const pictures = [
+  'events_generic.png',
+  'profile_pic_1.png',
+  'small_coin.png',
+  'events_generic.png',
+  'profile_pic_1.png',
+].map((file, i) => ({ key: `p${i}`, url: `./assets/images/${file}` }));
 
 function KitScreen() {
   const [tab, setTab] = useState('Posts');
   const [chip, setChip] = useState('Design');
   const scale = useScreenScale();
   return (
-    <div style={{ height: '100%', overflowY: 'auto', padding: `0 ${scaleWidth(scale, 16)}px`, boxSizing: 'border-box' }}>
+    <div
+      style={{
+        height: '100%',
+        overflowY: 'auto',
+        padding: `0 ${scaleWidth(scale, 16)}px`,
+        boxSizing: 'border-box',
+      }}
+    >
       <VerticalGap value={16} />
       <AppHeadingText as="h1" text="Kit" size={26} lineHeight={29.92} color="#0E0E0E" />
       <div data-testid="probe" style={{ width: scaleWidth(scale, 100), height: 4 }} />
-      <AppText text="Body text in circular with a long line that should be cut after two lines to show the ellipsis at work here." size={14} lineHeight={20} maxLines={2} />
+      <AppText
+        text="Body text in circular with a long line that should be cut after two lines to show the ellipsis at work here."
+        size={14}
+        lineHeight={20}
+        maxLines={2}
+      />
       <VerticalGap value={12} />
       <UserInfoRow name="Ada Obi" subtitle="Computer Science" pictureUrl={null} />
       <VerticalGap value={12} />
-      <SegmentedTabs labels={['Posts', 'Media', 'Comments']} selected={tab} onSelect={(i) => setTab(['Posts', 'Media', 'Comments'][i]!)} />
+      <SegmentedTabs
+        labels={['Posts', 'Media', 'Comments']}
+        selected={tab}
+        onSelect={(i) => setTab(['Posts', 'Media', 'Comments'][i]!)}
+      />
       <VerticalGap value={12} />
       <div style={{ display: 'flex', flexWrap: 'wrap', background: '#F4F4F4', padding: 6, borderRadius: 12 }}>
         {['Design', 'Finance', 'Career'].map((c) => (
@@ -94,15 +114,31 @@ function KitScreen() {
         <PrimaryButton
           label="Confirm dialog"
           onPressed={() =>
-            void openPage(<ConfirmDialog message="Remove this post?" confirmLabel="Yes, Remove" cancelLabel="No, Cancel" onConfirm={() => closeTopRoute()} />, {
-              dismissible: false,
-              barrierColor: WHITE_BARRIER,
-            })
+            void openPage(
+              <ConfirmDialog
+                message="Remove this post?"
+                confirmLabel="Yes, Remove"
+                cancelLabel="No, Cancel"
+                onConfirm={() => closeTopRoute()}
+              />,
+              {
+                dismissible: false,
+                barrierColor: WHITE_BARRIER,
+              },
+            )
           }
         />
         <PrimaryButton
           label="Success dialog"
-          onPressed={() => void showAnimatedDialog(<SuccessDialog title="All done" message="Your account is ready." onPressed={() => closeTopRoute()} />)}
+          onPressed={() =>
+            void showAnimatedDialog(
+              <SuccessDialog
+                title="All done"
+                message="Your account is ready."
+                onPressed={() => closeTopRoute()}
+              />,
+            )
+          }
         />
       </div>
       <VerticalGap value={12} />
@@ -121,7 +157,13 @@ function KitScreen() {
               kind: 'page',
               name: 'wizard',
               build: () => (
-                <WizardStepFrame step={3} showStepText title="Where do you study?" subtitle="Pick your school so classmates can find you." body={<EmptyStateView what="events" />} />
+                <WizardStepFrame
+                  step={3}
+                  showStepText
+                  title="Where do you study?"
+                  subtitle="Pick your school so classmates can find you."
+                  body={<EmptyStateView what="events" />}
+                />
               ),
             })
           }

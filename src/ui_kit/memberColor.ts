@@ -8,7 +8,11 @@ import { AppColors, argbToCss } from './theme/palette';
  */
 export function memberAccent(text: string | null | undefined): string {
   if (!text || !text.startsWith('0')) return AppColors.brandBlue;
-  const value = /^0x[0-9a-f]+$/i.test(text) ? parseInt(text.slice(2), 16) : /^\d+$/.test(text) ? parseInt(text, 10) : NaN;
+  const value = /^0x[0-9a-f]+$/i.test(text)
+    ? parseInt(text.slice(2), 16)
+    : /^\d+$/.test(text)
+      ? parseInt(text, 10)
+      : NaN;
   if (!Number.isFinite(value) || value > 0xffffffff) return AppColors.brandBlue;
   return argbToCss(value);
 }

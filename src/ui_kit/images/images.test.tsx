@@ -79,3 +79,21 @@ describe('pictures', () => {
     expect(container).toBeEmptyDOMElement();
   });
 });
+
+describe('bundled pictures', () => {
+  it('ships every picture the kit names', async () => {
+    const { existsSync } = await import('node:fs');
+    const { join } = await import('node:path');
+    const { DEFAULT_AVATAR, DEFAULT_EVENT_COVER } = await import('./avatars');
+    const named = [
+      DEFAULT_AVATAR,
+      DEFAULT_EVENT_COVER,
+      'assets/json/done_dialog.json',
+      'assets/images/small_coin.png',
+      'assets/images/search_filter.png',
+      'assets/logo/icon.png',
+      'assets/background.png',
+    ];
+    expect(named.filter((p) => !existsSync(join(process.cwd(), 'public', p)))).toEqual([]);
+  });
+});

@@ -92,7 +92,15 @@ export interface AppTextProps extends BaseTextProps {
   fontStyle?: 'normal' | 'italic';
 }
 
-function TextView({ props, spec, extra }: { props: BaseTextProps; spec: TextStyleSpec; extra?: CSSProperties | undefined }) {
+function TextView({
+  props,
+  spec,
+  extra,
+}: {
+  props: BaseTextProps;
+  spec: TextStyleSpec;
+  extra?: CSSProperties | undefined;
+}) {
   const textScale = useScaleMedia()?.textScaleFactor ?? 1;
   const Tag = props.as ?? 'span';
   const style: CSSProperties = {
@@ -102,7 +110,12 @@ function TextView({ props, spec, extra }: { props: BaseTextProps; spec: TextStyl
     ...props.style,
   };
   return (
-    <Tag id={props.id} className={props.className} style={style} {...(Tag === 'label' ? { htmlFor: props.htmlFor } : {})}>
+    <Tag
+      id={props.id}
+      className={props.className}
+      style={style}
+      {...(Tag === 'label' ? { htmlFor: props.htmlFor } : {})}
+    >
       {props.text}
     </Tag>
   );
@@ -207,6 +220,10 @@ export function LinkSpan({ text, color, weight, size, onTap }: LinkSpanProps) {
 }
 
 /** `LinkSpan` as a call, for building rich texts. */
-export function buildLinkSpan(text: string, color: string, options: Omit<LinkSpanProps, 'text' | 'color'> = {}) {
+export function buildLinkSpan(
+  text: string,
+  color: string,
+  options: Omit<LinkSpanProps, 'text' | 'color'> = {},
+) {
   return <LinkSpan text={text} color={color} {...options} />;
 }

@@ -16,7 +16,13 @@ describe('WizardStepFrame', () => {
   ])('at step %i (caption %s) fills %i of six parts', (step, showStepText, filled) => {
     render(
       <ScaleAware>
-        <WizardStepFrame step={step} showStepText={showStepText} title="Your name" subtitle="As on your ID" body={<p>body</p>} />
+        <WizardStepFrame
+          step={step}
+          showStepText={showStepText}
+          title="Your name"
+          subtitle="As on your ID"
+          body={<p>body</p>}
+        />
       </ScaleAware>,
     );
     expect(filledParts()).toHaveLength(6);

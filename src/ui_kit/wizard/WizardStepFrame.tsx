@@ -59,13 +59,26 @@ export function WizardStepFrame({ body, title, subtitle, step, showStepText }: W
             onTap={closeTopRouteOnTap}
           />
           {showStepText && (
-            <AppText text={`Step ${step} of ${WIZARD_STEPS}`} size={14} weight={500} color={AppColors.nearBlack} align="center" />
+            <AppText
+              text={`Step ${step} of ${WIZARD_STEPS}`}
+              size={14}
+              weight={500}
+              color={AppColors.nearBlack}
+              align="center"
+            />
           )}
         </div>
         <VerticalGap value={20} />
         <WizardProgressBar index={step - 1} />
         <VerticalGap value={28} />
-        <AppHeadingText as="h1" text={title} weight={700} size={26} lineHeight={29.92} color={AppColors.nearBlack} />
+        <AppHeadingText
+          as="h1"
+          text={title}
+          weight={700}
+          size={26}
+          lineHeight={29.92}
+          color={AppColors.nearBlack}
+        />
         <VerticalGap value={8} />
         <AppText
           text={subtitle}
