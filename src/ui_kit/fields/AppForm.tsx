@@ -28,7 +28,7 @@ export class FormController {
   }
 
   /** Once on, every field validates again on each change (after a first submit, say). */
-  set validateOnChange(on: boolean) {
+  setValidateOnChange(on: boolean): void {
     this.autoValidate = on;
     for (const l of this.changeListeners) l();
   }

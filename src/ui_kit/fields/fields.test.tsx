@@ -100,7 +100,7 @@ describe('AppTextField', () => {
     let valid = true;
     act(() => {
       valid = form!.validate();
-      form!.validateOnChange = true;
+      form!.setValidateOnChange(true);
     });
     expect(valid).toBe(false);
     expect(screen.getAllByRole('alert').map((a) => a.textContent)).toEqual(['Enter your full name', 'Enter a valid e-mail']);

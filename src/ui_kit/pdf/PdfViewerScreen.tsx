@@ -19,7 +19,7 @@ export function PdfViewerScreen({ url, title }: { url: string; title: string }) 
   };
   return (
     <div className={styles.screen}>
-      <header className={styles.bar}>
+      <header className={styles.bar} style={{ backgroundImage: 'url(assets/background.png)' }}>
         <button type="button" className={styles.barButton} aria-label="Back" onClick={() => closeTopRoute()}>
           <AppIcon name="assets/icons/arrow_back_round.svg" size={32} color="var(--white)" />
         </button>
