@@ -1,9 +1,13 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render as renderBare, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { ScaleAware } from '../sizing/ScaleAware';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { CurrencyDropdownField, DropdownField } from './DropdownField';
 import { MentionController } from './MentionController';
 import { CommentMentionField, MentionTextField } from './MentionTextField';
+
+const render = (ui: ReactNode) => renderBare(<ScaleAware size={{ width: 390, height: 844 }}>{ui}</ScaleAware>);
 
 const members = [
   { id: 'me', name: 'Grace Hopper' },

@@ -1,6 +1,6 @@
 import { Download } from 'lucide-react';
 import { useState } from 'react';
-import { AppIcon } from '../icons/AppIcon';
+import { SvgIconButton } from '../images/avatars';
 import { closeTopRoute } from '../navigationHelpers';
 import { PdfView } from './PdfView';
 import { savePdfToDocuments } from './savePdfToDocuments';
@@ -20,9 +20,14 @@ export function PdfViewerScreen({ url, title }: { url: string; title: string }) 
   return (
     <div className={styles.screen}>
       <header className={styles.bar} style={{ backgroundImage: 'url(assets/background.png)' }}>
-        <button type="button" className={styles.barButton} aria-label="Back" onClick={() => closeTopRoute()}>
-          <AppIcon name="assets/icons/arrow_back_round.svg" size={32} color="var(--white)" />
-        </button>
+        <SvgIconButton
+          asset="assets/icons/arrow_back_round.svg"
+          width={32}
+          height={32}
+          color="var(--white)"
+          label="Back"
+          onTap={() => closeTopRoute()}
+        />
         <h1 className={styles.title}>{title}</h1>
         <button
           type="button"

@@ -5,7 +5,7 @@ import { closeTopRoute } from '../navigationHelpers';
 import { useTextController } from '../fields/TextController';
 import { dialCodeCountries, type DialCodeCountry } from '../fields/phone';
 import { SearchField } from '../search/SearchField';
-import { CountryFlag } from './CountryFlag';
+import { CountryFlag } from '../components/misc';
 import { countrySearchQueryProvider, filterCountries, filterByPrefix, type PickerCountry } from './pickerFilters';
 import { SheetFrame } from './SheetFrame';
 import styles from './sheets.module.css';
@@ -50,7 +50,7 @@ export function CountryPickerSheet<C extends PickerCountry>({ kind = 'Country', 
                 closeTopRoute();
               }}
             >
-              <CountryFlag code={c.code} />
+              <CountryFlag code={c.code ?? ''} />
               <span className={styles.rowText}>{c.name ?? ''}</span>
             </button>
           )}

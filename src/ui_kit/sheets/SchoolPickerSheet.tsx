@@ -4,7 +4,7 @@ import { useRead, useWatch } from '../../core/state';
 import { closeTopRoute, openPage } from '../navigationHelpers';
 import { useTextController } from '../fields/TextController';
 import { SearchField } from '../search/SearchField';
-import { SheetPrimaryButton } from './SheetPrimaryButton';
+import { PrimaryButton } from '../components/buttons';
 import { filterSchools, schoolSearchQueryProvider } from './pickerFilters';
 import { SheetFrame } from './SheetFrame';
 import styles from './sheets.module.css';
@@ -49,12 +49,10 @@ export function SchoolPickerSheet({ kind = 'School', schools, onSelected }: Scho
           query.set(t);
         }}
       />
-      <div className={styles.others}>
+      <button type="button" className={styles.others} onClick={addOther}>
         <span className={styles.othersTitle}>Others</span>
-        <button type="button" className={styles.addLink} onClick={addOther}>
-          School not found? Add
-        </button>
-      </div>
+        <span className={styles.addLink}>School not found? Add</span>
+      </button>
       <div className={styles.list}>
         <Virtuoso
           data={filtered}
@@ -85,9 +83,9 @@ export function SchoolNameEntrySheet({ onSubmit }: { onSubmit: (name: string) =>
     <SheetFrame height={300} title="School name">
       <SearchField hint="Enter school name" controller={name} />
       <div className={styles.gap32} />
-      <SheetPrimaryButton
-        text="Add"
-        onTap={() => {
+      <PrimaryButton
+        label="Add"
+        onPressed={() => {
           onSubmit(name.text);
           closeTopRoute();
         }}

@@ -5,6 +5,7 @@ import { NavigatorView, rootNavigator } from '../../core/navigation';
 import { appProviderContainer } from '../../core/state';
 import { navigatorProvider } from '../../core/navigation/rootNavigator';
 import { openPage } from '../navigationHelpers';
+import { ScaleAware } from '../sizing/ScaleAware';
 import { CountryPickerSheet } from './CountryPickerSheet';
 import { SchoolPickerSheet } from './SchoolPickerSheet';
 import { schoolSearchQueryProvider } from './pickerFilters';
@@ -12,7 +13,11 @@ import { schoolSearchQueryProvider } from './pickerFilters';
 const schools = ['University of Lagos', 'Unilag Annex', 'Lagos State University'];
 
 function App() {
-  return <NavigatorView navigator={rootNavigator()} />;
+  return (
+    <ScaleAware size={{ width: 390, height: 844 }}>
+      <NavigatorView navigator={rootNavigator()} />
+    </ScaleAware>
+  );
 }
 
 function start() {
@@ -61,7 +66,7 @@ describe('selection sheets', () => {
     const onSelected = vi.fn();
     start();
     act(() => void openPage(<SchoolPickerSheet schools={schools} onSelected={onSelected} />));
-    await user.click(screen.getByRole('button', { name: 'School not found? Add' }));
+    await user.click(screen.getByRole('button', { name: /School not found\? Add/ }));
     const entry = screen.getByRole('region', { name: 'School name' });
     await user.click(within(entry).getByRole('button', { name: 'Add' }));
     expect(onSelected).toHaveBeenCalledWith('');
@@ -76,7 +81,7 @@ describe('selection sheets', () => {
     act(() => void openPage(<CountryPickerSheet countries={countries} onSelected={onSelected} />));
     await user.type(screen.getByLabelText('Search for Country'), 'nig');
     expect(screen.queryByRole('button', { name: 'Ghana' })).toBeNull();
-    await user.click(screen.getByRole('button', { name: 'Niger' }));
+    await user.click(screen.getByRole('button', { name: /Niger$/ }));
     expect(onSelected).toHaveBeenCalledWith('Niger', 'NE');
   });
 });
