@@ -98,7 +98,10 @@ test('a member fills in a form of the kit fields at phone size', async ({ page }
   await expect(page.locator('output')).toHaveText('Thanks @[__u2__](__Zoë Okafor__) for the talk');
 
   await page.evaluate(() => window.scrollTo(0, 0));
-  await page.locator('[data-phone-frame] div[style*="overflow-y"]').first().evaluate((el) => el.scrollTo(0, 0));
+  await page
+    .locator('[data-phone-frame] div[style*="overflow-y"]')
+    .first()
+    .evaluate((el) => el.scrollTo(0, 0));
   await page.getByLabel('Search for topics', { exact: true }).focus();
   await page.screenshot({ path: '/tmp/uikit2-fields.png' });
 });

@@ -52,7 +52,12 @@ export function FieldsForm() {
             validator={(t) => (t.trim().includes(' ') ? null : 'Enter your first and last name')}
           />
           <AppTextField kind="password" label="Password" hint="Enter password" />
-          <AppTextField label="Date of Birth" hint="DD/MM/YYYY" keyboardType="number" inputFormatters={[dateMaskFormatter]} />
+          <AppTextField
+            label="Date of Birth"
+            hint="DD/MM/YYYY"
+            keyboardType="number"
+            inputFormatters={[dateMaskFormatter]}
+          />
           <AppTextField
             kind="upload"
             label="School"
@@ -63,9 +68,12 @@ export function FieldsForm() {
           <button
             type="button"
             onClick={() =>
-              void openPage(<SchoolPickerSheet schools={schools} onSelected={(name) => school.setText(name)} />, {
-                tall: true,
-              })
+              void openPage(
+                <SchoolPickerSheet schools={schools} onSelected={(name) => school.setText(name)} />,
+                {
+                  tall: true,
+                },
+              )
             }
           >
             Pick school
@@ -73,9 +81,12 @@ export function FieldsForm() {
           <PhoneNumberField
             dialCode={dialCode}
             onDialCodeTap={() =>
-              void openPage(<DialCodePickerSheet onSelected={(c: DialCodeCountry) => setDialCode(c.dialCode)} />, {
-                tall: true,
-              })
+              void openPage(
+                <DialCodePickerSheet onSelected={(c: DialCodeCountry) => setDialCode(c.dialCode)} />,
+                {
+                  tall: true,
+                },
+              )
             }
           />
           <div style={{ display: 'flex', gap: 12, alignItems: 'flex-end' }}>
@@ -89,7 +100,12 @@ export function FieldsForm() {
             />
           </div>
           <BioField />
-          <CommentMentionField mentionKey={mention} connections={connections} hint="Add a post..." maxLength={800} />
+          <CommentMentionField
+            mentionKey={mention}
+            connections={connections}
+            hint="Add a post..."
+            maxLength={800}
+          />
           <button type="submit">Save</button>
           {sent && <output>{sent}</output>}
         </div>

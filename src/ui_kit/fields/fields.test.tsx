@@ -19,11 +19,17 @@ describe('AppTextField', () => {
     const input = screen.getByLabelText('Password');
     expect(input).toHaveAttribute('type', 'password');
     const eye = screen.getByRole('button', { name: 'Show password' });
-    expect(eye.querySelector('[data-shown] [data-icon]')).toHaveAttribute('data-icon', 'assets/icons/eye-slash.svg');
+    expect(eye.querySelector('[data-shown] [data-icon]')).toHaveAttribute(
+      'data-icon',
+      'assets/icons/eye-slash.svg',
+    );
     await user.click(eye);
     expect(input).toHaveAttribute('type', 'text');
     const hide = screen.getByRole('button', { name: 'Hide password' });
-    expect(hide.querySelector('[data-shown] [data-icon]')).toHaveAttribute('data-icon', 'assets/icons/eye.svg');
+    expect(hide.querySelector('[data-shown] [data-icon]')).toHaveAttribute(
+      'data-icon',
+      'assets/icons/eye.svg',
+    );
     await user.click(hide);
     expect(input).toHaveAttribute('type', 'password');
   });
@@ -103,7 +109,10 @@ describe('AppTextField', () => {
       form!.setValidateOnChange(true);
     });
     expect(valid).toBe(false);
-    expect(screen.getAllByRole('alert').map((a) => a.textContent)).toEqual(['Enter your full name', 'Enter a valid e-mail']);
+    expect(screen.getAllByRole('alert').map((a) => a.textContent)).toEqual([
+      'Enter your full name',
+      'Enter a valid e-mail',
+    ]);
     await user.type(screen.getByLabelText('Full name'), 'Ada');
     expect(screen.getAllByRole('alert').map((a) => a.textContent)).toEqual(['Enter a valid e-mail']);
   });

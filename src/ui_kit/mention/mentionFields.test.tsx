@@ -7,7 +7,8 @@ import { CurrencyDropdownField, DropdownField } from './DropdownField';
 import { MentionController } from './MentionController';
 import { CommentMentionField, MentionTextField } from './MentionTextField';
 
-const render = (ui: ReactNode) => renderBare(<ScaleAware size={{ width: 390, height: 844 }}>{ui}</ScaleAware>);
+const render = (ui: ReactNode) =>
+  renderBare(<ScaleAware size={{ width: 390, height: 844 }}>{ui}</ScaleAware>);
 
 const members = [
   { id: 'me', name: 'Grace Hopper' },
@@ -20,7 +21,9 @@ describe('MentionTextField', () => {
     const user = userEvent.setup();
     const key = new MentionController();
     const onChanged = vi.fn();
-    render(<MentionTextField mentionKey={key} members={members} signedInMemberId="me" onChanged={onChanged} />);
+    render(
+      <MentionTextField mentionKey={key} members={members} signedInMemberId="me" onChanged={onChanged} />,
+    );
     const field = screen.getByRole('combobox', { name: 'Write a message' });
     await user.type(field, 'Thanks @');
     const offered = screen.getAllByRole('option').map((o) => o.textContent);
@@ -46,7 +49,9 @@ describe('CommentMentionField', () => {
   it('offers connections and keeps to its length', async () => {
     const user = userEvent.setup();
     const key = new MentionController();
-    render(<CommentMentionField mentionKey={key} connections={members} hint="Add a post..." maxLength={800} />);
+    render(
+      <CommentMentionField mentionKey={key} connections={members} hint="Add a post..." maxLength={800} />,
+    );
     const field = screen.getByRole('combobox', { name: 'Add a post...' });
     await user.type(field, '@gr');
     await user.keyboard('{Enter}');
@@ -66,7 +71,14 @@ describe('DropdownField', () => {
   ])('with %j shows %i dividers and reports the choice', async (items, dividers) => {
     const user = userEvent.setup();
     const onChanged = vi.fn();
-    render(<DropdownField label="Community Category" hint="Select Community Category" items={items} onChanged={onChanged} />);
+    render(
+      <DropdownField
+        label="Community Category"
+        hint="Select Community Category"
+        items={items}
+        onChanged={onChanged}
+      />,
+    );
     await user.click(screen.getByRole('button', { name: /Community Category/ }));
     expect(screen.queryAllByRole('separator')).toHaveLength(dividers);
     await user.click(screen.getByRole('option', { name: items[items.length - 1] }));

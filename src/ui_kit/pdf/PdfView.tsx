@@ -39,7 +39,8 @@ export function PdfView({ url }: { url: string }) {
         if (live) show({ status: 'ready', doc });
         else doc.destroy();
       },
-      (error: unknown) => show({ status: 'error', text: error instanceof Error ? error.message : String(error) }),
+      (error: unknown) =>
+        show({ status: 'error', text: error instanceof Error ? error.message : String(error) }),
     );
     return () => {
       live = false;

@@ -61,7 +61,9 @@ describe('PdfViewerScreen', () => {
     show(fakeOpener().open);
     await user.click(screen.getByRole('button', { name: 'Download' }));
     expect([...store.files.keys()]).toEqual(['cert.pdf']);
-    expect(appProviderContainer.read(toastProvider).state.map((t) => t.message)).toEqual(['Pdf saved successfully']);
+    expect(appProviderContainer.read(toastProvider).state.map((t) => t.message)).toEqual([
+      'Pdf saved successfully',
+    ]);
   });
 
   it('marks a PDF attachment', () => {
@@ -95,7 +97,8 @@ describe('loadPdfBytes', () => {
     const { caches } = memoryCaches();
     let now = 1_000;
     const fetch = vi.fn(() => Promise.resolve(new Response('pdf')));
-    const load = () => loadPdfBytes('https://x.site/a.pdf', undefined, PDF_CACHE, { fetch, caches, now: () => now });
+    const load = () =>
+      loadPdfBytes('https://x.site/a.pdf', undefined, PDF_CACHE, { fetch, caches, now: () => now });
     await load();
     now += PDF_CACHE.stalePeriodMs - 1;
     expect(new TextDecoder().decode(await load())).toBe('pdf');
@@ -114,16 +117,23 @@ describe('loadPdfBytes', () => {
     const progress: number[] = [];
     for (const name of ['a', 'b', 'c']) {
       now += 1;
-      await loadPdfBytes(`https://x.site/${name}.pdf`, (p) => progress.push(p), settings, { fetch, caches, now: () => now });
+      await loadPdfBytes(`https://x.site/${name}.pdf`, (p) => progress.push(p), settings, {
+        fetch,
+        caches,
+        now: () => now,
+      });
     }
-    expect([...stores.get('libCachedPdfView')!.keys()]).toEqual(['https://x.site/b.pdf', 'https://x.site/c.pdf']);
+    expect([...stores.get('libCachedPdfView')!.keys()]).toEqual([
+      'https://x.site/b.pdf',
+      'https://x.site/c.pdf',
+    ]);
     expect(progress.at(-1)).toBe(100);
   });
 
   it('fails on a refused download and works without a cache', async () => {
     const refused = vi.fn(() => Promise.resolve(new Response('no', { status: 403 })));
-    await expect(loadPdfBytes('https://x.site/a.pdf', undefined, PDF_CACHE, { fetch: refused, caches: undefined })).rejects.toThrow(
-      'HTTP 403',
-    );
+    await expect(
+      loadPdfBytes('https://x.site/a.pdf', undefined, PDF_CACHE, { fetch: refused, caches: undefined }),
+    ).rejects.toThrow('HTTP 403');
   });
 });

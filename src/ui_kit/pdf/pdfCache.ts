@@ -91,7 +91,9 @@ export async function loadPdfBytes(
     try {
       await cache.put(
         url,
-        new Response(bytes as BlobPart, { headers: { 'content-type': 'application/pdf', [CACHED_AT]: String(now()) } }),
+        new Response(bytes as BlobPart, {
+          headers: { 'content-type': 'application/pdf', [CACHED_AT]: String(now()) },
+        }),
       );
       await prune(cache, settings.maxObjects);
     } catch {

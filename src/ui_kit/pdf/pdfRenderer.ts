@@ -42,4 +42,7 @@ export const openPdfDocument: PdfOpener = async (url, onProgress) => {
   };
 };
 
-export const pdfOpenerProvider = provider<PdfOpener>(() => openPdfDocument, { name: 'pdfOpener', keepOnReset: true });
+export const pdfOpenerProvider = provider<PdfOpener>(() => openPdfDocument, {
+  name: 'pdfOpener',
+  keepOnReset: true,
+});

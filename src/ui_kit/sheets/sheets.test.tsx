@@ -77,7 +77,11 @@ describe('selection sheets', () => {
     const user = userEvent.setup();
     const onSelected = vi.fn();
     start();
-    const countries = [{ name: 'Nigeria', code: 'NG' }, { name: 'Niger', code: 'NE' }, { name: 'Ghana', code: 'GH' }];
+    const countries = [
+      { name: 'Nigeria', code: 'NG' },
+      { name: 'Niger', code: 'NE' },
+      { name: 'Ghana', code: 'GH' },
+    ];
     act(() => void openPage(<CountryPickerSheet countries={countries} onSelected={onSelected} />));
     await user.type(screen.getByLabelText('Search for Country'), 'nig');
     expect(screen.queryByRole('button', { name: 'Ghana' })).toBeNull();

@@ -17,9 +17,18 @@ export interface LinkDetectingTextProps {
 }
 
 /** A message's text with its web and e-mail addresses and its mentions tappable. */
-export function LinkDetectingText({ text, taggedMembers = [], onMentionTap, style, linkColour }: LinkDetectingTextProps) {
+export function LinkDetectingText({
+  text,
+  taggedMembers = [],
+  onMentionTap,
+  style,
+  linkColour,
+}: LinkDetectingTextProps) {
   const container = useContainer();
-  const pieces = useMemo(() => detectLinks(text, [addressStep, mentionStep(taggedMembers)]), [text, taggedMembers]);
+  const pieces = useMemo(
+    () => detectLinks(text, [addressStep, mentionStep(taggedMembers)]),
+    [text, taggedMembers],
+  );
   const open = (url: string) => {
     if (!isOpenableUrl(url)) return;
     launchExternalUrl(url, container).catch((e: unknown) => debugLog('Could not launch', url, e));

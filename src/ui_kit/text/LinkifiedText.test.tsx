@@ -55,7 +55,11 @@ describe('LinkDetectingText', () => {
     const user = userEvent.setup();
     const onMentionTap = vi.fn();
     const launcher = setUp(
-      <LinkDetectingText text="@Ada Lovelace, read example.com" taggedMembers={[ada]} onMentionTap={onMentionTap} />,
+      <LinkDetectingText
+        text="@Ada Lovelace, read example.com"
+        taggedMembers={[ada]}
+        onMentionTap={onMentionTap}
+      />,
     );
     await user.click(screen.getByRole('link', { name: '@Ada Lovelace' }));
     expect(onMentionTap).toHaveBeenCalledWith('u1');

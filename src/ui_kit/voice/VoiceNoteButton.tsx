@@ -5,11 +5,20 @@ import { voiceNoteButtonIcon, voiceNotePlayerProvider } from './VoiceNotePlayerC
 import styles from './voice.module.css';
 
 /** The voice-note button of a profile: plays, pauses and resumes that profile's own note. */
-export function VoiceNoteButton({ url, size = 24, color = 'var(--brand-blue)' }: { url?: string | null; size?: number; color?: string }) {
+export function VoiceNoteButton({
+  url,
+  size = 24,
+  color = 'var(--brand-blue)',
+}: {
+  url?: string | null;
+  size?: number;
+  color?: string;
+}) {
   useWatch(voiceNotePlayerProvider);
   const controller = useRead(voiceNotePlayerProvider);
   const icon = voiceNoteButtonIcon(controller.stateFor(url));
-  const label = icon === 'pause' ? 'Pause voice note' : icon === 'play' ? 'Resume voice note' : 'Play voice note';
+  const label =
+    icon === 'pause' ? 'Pause voice note' : icon === 'play' ? 'Resume voice note' : 'Play voice note';
   return (
     <button
       type="button"
