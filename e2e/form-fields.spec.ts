@@ -4,6 +4,7 @@ import { extname, join, resolve } from 'node:path';
 import { expect, test } from '@playwright/test';
 import react from '@vitejs/plugin-react';
 import { build } from 'vite';
+import { onePagePdf } from './kit/pdfFixture';
 
 // The kit's fields are not on a screen of their own, so the test builds a small page of them
 // (e2e/kit) and serves it under "/kit/" beside the app.
@@ -104,4 +105,39 @@ test('a member fills in a form of the kit fields at phone size', async ({ page }
     .evaluate((el) => el.scrollTo(0, 0));
   await page.getByLabel('Search for topics', { exact: true }).focus();
   await page.screenshot({ path: '/tmp/uikit2-fields.png' });
+});
+
+test('a document opens in the viewer and downloads under its own name', async ({ page }) => {
+  await page.route('**/kit/docs/**', (route) =>
+    route.fulfill({ body: onePagePdf('Certificate of Merit'), contentType: 'application/pdf' }),
+  );
+  const workers: string[] = [];
+  page.on('request', (r) => {
+    if (/worker/.test(r.url())) workers.push(r.url());
+  });
+  await page.goto('kit/index.html');
+  await page.getByRole('button', { name: 'Open document' }).click();
+  await expect(page.getByRole('heading', { name: 'Certificate' })).toBeVisible();
+  const canvas = page.getByRole('img', { name: 'Page 1' });
+  await expect(canvas).toBeVisible();
+  await expect
+    .poll(() =>
+      canvas.evaluate((c: HTMLCanvasElement) => {
+        const d = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data;
+        let dark = 0;
+        for (let i = 0; i < d.length; i += 4) if (d[i]! < 100) dark++;
+        return dark;
+      }),
+    )
+    .toBeGreaterThan(50);
+  expect(workers.every((u) => u.startsWith('http://127.0.0.1'))).toBe(true);
+  await page.screenshot({ path: '/tmp/uikit2-pdf.png' });
+
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'Download' }).click();
+  expect((await download).suggestedFilename()).toBe('Award letter.pdf');
+  await expect(page.getByRole('status').filter({ hasText: 'Pdf saved successfully' })).toBeVisible();
+  const second = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'Download' }).click();
+  expect((await second).suggestedFilename()).toBe('Award letter (1).pdf');
 });

@@ -10,7 +10,9 @@ import {
   DropdownField,
   MoneyInputFormatter,
   openPage,
+  PdfViewerScreen,
   PhoneNumberField,
+  pushPage,
   SchoolPickerSheet,
   SearchField,
   useFormController,
@@ -107,6 +109,14 @@ export function FieldsForm() {
             maxLength={800}
           />
           <button type="submit">Save</button>
+          <button
+            type="button"
+            onClick={() =>
+              void pushPage(<PdfViewerScreen url="docs/Award%20letter.pdf" title="Certificate" />)
+            }
+          >
+            Open document
+          </button>
           {sent && <output>{sent}</output>}
         </div>
       </AppForm>
