@@ -17,6 +17,7 @@ export default defineConfig({
     proxy: {
       '/api': process.env.BACKEND_ORIGIN ?? 'http://localhost:8080',
       '/uploads': process.env.BACKEND_ORIGIN ?? 'http://localhost:8080',
+      '/local-google': process.env.BACKEND_ORIGIN ?? 'http://localhost:8080',
     },
   },
   test: {

@@ -6,6 +6,7 @@ import { serveStatic } from '@hono/node-server/serve-static';
 import type { BackendConfig } from './config';
 import { makeRequireAuth, type BackendContext, type BackendEnv } from './context';
 import { failure } from './envelope';
+import { registerLocalGoogle } from './routes/accountsLogin';
 import { registerDevRoutes } from './routes/dev';
 import { apiRoutes } from './routes/index';
 import { registerUploadRoutes } from './routes/uploads';
@@ -47,6 +48,7 @@ export function createBackend(
   });
   app.route('/api/v1', api);
   registerUploadRoutes(app, ctx);
+  registerLocalGoogle(app, ctx);
   if (config.devRoutes) {
     const dev = new Hono<BackendEnv>();
     registerDevRoutes(dev, ctx);

@@ -1,7 +1,7 @@
 import { apiBaseUrl } from '../settings';
 import { debugLog } from '../log';
 import { isJsonMap, type JsonMap } from '../json';
-import { provider } from '../state';
+import { provider, type ProviderContainer } from '../state';
 import { sessionProvider } from '../session/SessionController';
 import { isSendablePath } from './apiPath';
 import { appFetch } from './http';
@@ -389,15 +389,23 @@ export class ApiClient {
   }
 }
 
-/** The process's one client; it reaches the session through the container it lives in. */
-export const apiClientProvider = provider(
-  (container) =>
-    new ApiClient({
-      hooks: {
-        currentEmail: () => container.read(sessionProvider).currentUser?.email,
-        sessionEnded: () => container.read(sessionProvider).endSession(),
-        tokensRenewed: (access, refresh) => container.read(sessionProvider).onTokensRenewed(access, refresh),
-      },
-    }),
-  { name: 'apiClient', keepOnReset: true },
-);
+/** A client wired to the session held in `container` (tests give their own transport). */
+export function createApiClient(
+  container: ProviderContainer,
+  options: Omit<ApiClientOptions, 'hooks'> = {},
+): ApiClient {
+  return new ApiClient({
+    ...options,
+    hooks: {
+      currentEmail: () => container.read(sessionProvider).currentUser?.email,
+      sessionEnded: () => container.read(sessionProvider).endSession(),
+      tokensRenewed: (access, refresh) => container.read(sessionProvider).onTokensRenewed(access, refresh),
+    },
+  });
+}
+
+/** The process's one client. */
+export const apiClientProvider = provider((container) => createApiClient(container), {
+  name: 'apiClient',
+  keepOnReset: true,
+});

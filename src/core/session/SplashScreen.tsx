@@ -54,16 +54,12 @@ export async function decideRoute(
     debugLog('Splash failed', error);
     next = 'welcome';
   }
-  // Links that arrived meanwhile are handled once the first screen is open and the stored
+  // Links that arrived during start-up open now, over the first screen, once the stored
   // session's tokens are in place.
-  const linksReady = () => void restore.finally(() => container.read(deepLinkServiceProvider).markReady());
-  if (!stillShown()) {
-    linksReady();
-    return undefined;
-  }
-  void container.read(navigatorProvider).pushAndClear(routeFor[next]());
-  linksReady();
-  return next;
+  const shown = stillShown();
+  if (shown) void container.read(navigatorProvider).pushAndClear(routeFor[next]());
+  void restore.finally(() => container.read(deepLinkServiceProvider).markReady());
+  return shown ? next : undefined;
 }
 
 // A splash route decides once, even when its effect runs twice.
