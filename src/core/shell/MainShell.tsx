@@ -1,8 +1,7 @@
 import { Suspense, useEffect, useMemo } from 'react';
-import { colorFromText } from '../formatting';
 import { useRoute } from '../navigation/RouteContext';
 import { hapticHeavyImpact, hapticLightImpact } from '../platform/haptics';
-import { useCurrentUser } from '../session/hooks';
+import { sessionProvider } from '../session/SessionController';
 import { useContainer, useWatch } from '../state';
 import { AppIcon, argbToCss } from '../../ui_kit';
 import { AppDrawer } from './AppDrawer';
@@ -22,8 +21,8 @@ export function MainShell({ targets = defaultShellTargets }: { targets?: ShellTa
   const unread = useWatch(joinedCommunitiesUnreadProvider);
   const drawerOpen = useWatch(shellDrawerProvider);
   const drawer = container.read(shellDrawerProvider);
-  const user = useCurrentUser();
-  const memberColor = argbToCss(colorFromText(user?.color));
+  useWatch(sessionProvider);
+  const memberColor = argbToCss(container.read(sessionProvider).userColor);
   const badge = countForumsWithUnread(unread);
   const index = nav.currentIndex;
   const Page = targets.tabPages[index];
