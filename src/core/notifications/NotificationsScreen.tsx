@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type TouchEvent } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { colorFromText, formatTimeAgo } from '../formatting';
 import { useRead, useWatch } from '../state';
-import { AppIcon, argbToCss, closeTopRoute, ConfirmDialog, openPage } from '../../ui_kit';
+import { AppIcon, argbToCss, closeTopRoute, ConfirmDialog, NetworkImage, openPage } from '../../ui_kit';
 import type { AppNotification } from './AppNotification';
 import { notificationsProvider } from './NotificationsController';
 import { openNotificationTarget, type NotificationTargets } from './openNotificationTarget';
@@ -23,15 +23,17 @@ export async function confirmDeleteNotification(): Promise<boolean> {
 }
 
 function Picture({ notification }: { notification: AppNotification }) {
-  const [failed, setFailed] = useState(false);
-  const color = argbToCss(colorFromText(notification.color));
   const image = notification.image;
-  if (image && /^(https?:|\/|data:image\/)/i.test(image) && !failed) {
-    return <img className={styles.picture} src={image} alt="" onError={() => setFailed(true)} />;
+  if (image && /^(https?:|\/|data:image\/)/i.test(image)) {
+    return <NetworkImage url={image} shape="circle" size={44} />;
   }
   const initial = Array.from(notification.message?.trim() ?? '')[0]?.toUpperCase() ?? '';
   return (
-    <span className={styles.picture} style={{ background: color }} aria-hidden>
+    <span
+      className={styles.picture}
+      style={{ background: argbToCss(colorFromText(notification.color)) }}
+      aria-hidden
+    >
       {initial}
     </span>
   );

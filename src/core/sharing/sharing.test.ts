@@ -177,15 +177,17 @@ describe('launchers', () => {
     ]);
   });
 
-  it('opens the group invite and shows the shell two seconds later', () => {
+  it('opens the group invite and shows the shell two seconds later', async () => {
     vi.useFakeTimers();
-    const closeTop = vi.fn();
-    const openShell = vi.fn();
-    openMessagingGroupInvite(closeTop, openShell, container);
-    expect(closeTop).toHaveBeenCalledOnce();
-    vi.advanceTimersByTime(1999);
-    expect(openShell).not.toHaveBeenCalled();
-    vi.advanceTimersByTime(1);
-    expect(openShell).toHaveBeenCalledOnce();
+    const nav = container.read(navigatorProvider);
+    void nav.push({ kind: 'page', name: 'Welcome', build: () => null });
+    void nav.push({ kind: 'page', name: 'SuggestedAccounts', build: () => null });
+    openMessagingGroupInvite({ container });
+    expect(nav.routes.map((r) => r.name)).toEqual(['Welcome']);
+    await vi.advanceTimersByTimeAsync(1999);
+    expect(launcher.launched.map((l) => l.url)).toEqual([settings.messagingGroupInvite]);
+    expect(nav.routes.map((r) => r.name)).toEqual(['Welcome']);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(nav.routes.map((r) => r.name)).toEqual(['Welcome', 'MainShell']);
   });
 });
