@@ -5,10 +5,31 @@ const PREFIX = 'CapacitorStorage.';
 const EMAIL = 'ada@tavolen.app';
 
 const STORED_USER_KEYS = [
-  'accessToken', 'refreshToken', 'id', 'verified', 'countryCode', 'name', 'email', 'picture', 'phone',
-  'country', 'profile', 'gender', 'bio', 'currentLocation', 'passwordChangedAt', 'fieldOfStudy',
-  'interests', 'lastSeen', 'deviceID', 'university', 'graduationDate', 'color', 'voiceNote',
-  'coverPicture', 'forumCount',
+  'accessToken',
+  'refreshToken',
+  'id',
+  'verified',
+  'countryCode',
+  'name',
+  'email',
+  'picture',
+  'phone',
+  'country',
+  'profile',
+  'gender',
+  'bio',
+  'currentLocation',
+  'passwordChangedAt',
+  'fieldOfStudy',
+  'interests',
+  'lastSeen',
+  'deviceID',
+  'university',
+  'graduationDate',
+  'color',
+  'voiceNote',
+  'coverPicture',
+  'forumCount',
 ];
 
 interface StoredSession {
@@ -52,7 +73,10 @@ test('the first start shows onboarding after the splash', async ({ page }) => {
   await expect(page.getByRole('heading', { name: 'Onboarding' })).toBeVisible({ timeout: 5000 });
 });
 
-test('a stored session opens the shell, renewing an expired access token on the way', async ({ page, request }) => {
+test('a stored session opens the shell, renewing an expired access token on the way', async ({
+  page,
+  request,
+}) => {
   const member = await logIn(request);
   await seedPreferences(page, { introCompletedKey: 'true', authData: storedSessionOf(member) });
   await request.post('dev/expire-access-tokens');
@@ -96,6 +120,9 @@ test('a session the backend ended leaves the welcome screen as the only route an
   await page.waitForTimeout(2500);
   await expect(page.locator('[data-route]')).toHaveCount(1);
   await expect(page.locator('[data-route="WelcomeScreen"]')).toBeVisible();
-  const left = await page.evaluate((prefix) => Object.keys(localStorage).filter((k) => k.startsWith(prefix)), PREFIX);
+  const left = await page.evaluate(
+    (prefix) => Object.keys(localStorage).filter((k) => k.startsWith(prefix)),
+    PREFIX,
+  );
   expect(left.sort()).toEqual([`${PREFIX}introCompletedKey`]);
 });

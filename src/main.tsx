@@ -1,8 +1,8 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { RootApp } from './core/app/RootApp';
-import { deepLinkServiceProvider, defaultDeepLinkTargets, handleDeepLink, PlatformLinkSource } from './core/deeplinks';
-import { sessionProvider } from './core/session/SessionController';
+import { startDeepLinks } from './core/deeplinks';
+import { debugLog } from './core/log';
 import { firebaseAppProvider, firebaseReadyProvider, initializeFirebase } from './core/platform/firebase';
 import { allowPortraitOnly, setTransparentStatusBar } from './core/platform/systemChrome';
 import { appProviderContainer, ProviderScope } from './core/state';
@@ -17,15 +17,8 @@ async function main(): Promise<void> {
   if (!root) return;
   const firebaseReady = await initializeFirebase(appProviderContainer.read(firebaseAppProvider));
   appProviderContainer.read(firebaseReadyProvider).state = firebaseReady;
-  // Links wait in the service until the splash has opened the first screen.
-  const deepLinks = appProviderContainer.read(deepLinkServiceProvider);
-  deepLinks.setHandler((link) =>
-    handleDeepLink(link, {
-      targets: defaultDeepLinkTargets,
-      isSignedIn: () => appProviderContainer.read(sessionProvider).state !== null,
-    }),
-  );
-  void deepLinks.start(new PlatformLinkSource());
+  // Links are taken from now on; they wait in the service until the splash has opened the first screen.
+  startDeepLinks().catch((error: unknown) => debugLog('Deep Link Error: ', error));
   // Views that fail to build show as empty boxes (EmptyOnError around the root and every route).
   allowPortraitOnly();
   setTransparentStatusBar();

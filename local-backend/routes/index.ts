@@ -6,6 +6,8 @@ import { registerConnectionRoutes } from './connections';
 import { registerMyProfileRoutes } from './myprofile';
 import { registerProfileRoutes } from './profiles';
 import { registerSignupRoutes } from './signup';
+import { registerConfigurationRoutes } from './configurations';
+import { registerNotificationRoutes } from './notifications';
 
 /** Every feature's REST routes, mounted under "/api/v1/". */
 export const apiRoutes: ((api: Hono<BackendEnv>, ctx: BackendContext) => void)[] = [
@@ -17,4 +19,6 @@ export const apiRoutes: ((api: Hono<BackendEnv>, ctx: BackendContext) => void)[]
   // Before the profile routes, whose "users/" followed by an id would take these paths.
   registerConnectionRoutes,
   registerProfileRoutes,
+  registerConfigurationRoutes,
+  registerNotificationRoutes,
 ];

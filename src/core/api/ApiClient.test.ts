@@ -15,7 +15,10 @@ const ok = (data: unknown = { id: 'u-ada' }) => ({
 });
 const renewed = { status: 200, json: { accessToken: 'access-2', refreshToken: 'refresh-2' } };
 
-function clientOn(script: Record<string, ScriptedAnswer[]>, tokens = { access: 'access-1', refresh: 'refresh-1' }) {
+function clientOn(
+  script: Record<string, ScriptedAnswer[]>,
+  tokens = { access: 'access-1', refresh: 'refresh-1' },
+) {
   const net = scriptedFetch(script);
   const hooks = {
     currentEmail: vi.fn(() => 'ada@tavolen.app'),
@@ -121,7 +124,10 @@ describe('ApiClient 401 rules', () => {
     {
       rule: 'a renewal answer without an access token is a failed renewal',
       call: (api: ApiClient) => api.get('users/myprofile'),
-      script: { 'GET users/myprofile': [unauthorized], 'POST auth/refresh': [{ status: 200, json: { message: 'ok' } }] },
+      script: {
+        'GET users/myprofile': [unauthorized],
+        'POST auth/refresh': [{ status: 200, json: { message: 'ok' } }],
+      },
       sent: 1,
       result: { message: 'Unauthorized' },
       tokens: ['access-1', 'refresh-1'],
@@ -162,13 +168,21 @@ describe('ApiClient 401 rules', () => {
   });
 
   it.each([
-    ['a request sent with auth false', { access: 'access-1', refresh: 'refresh-1' }, (api: ApiClient) =>
-      api.post({ email: 'a@b.c', password: 'wrong' }, 'auth/login', { auth: false })],
-    ['a request made without a refresh token', { access: 'access-1', refresh: '' }, (api: ApiClient) =>
-      api.post({ email: 'a@b.c' }, 'auth/login')],
+    [
+      'a request sent with auth false',
+      { access: 'access-1', refresh: 'refresh-1' },
+      (api: ApiClient) => api.post({ email: 'a@b.c', password: 'wrong' }, 'auth/login', { auth: false }),
+    ],
+    [
+      'a request made without a refresh token',
+      { access: 'access-1', refresh: '' },
+      (api: ApiClient) => api.post({ email: 'a@b.c' }, 'auth/login'),
+    ],
   ])('%s never renews, resends or ends the session on 401', async (_label, tokens, call) => {
     const { api, net, hooks } = clientOn(
-      { 'POST auth/login': [{ status: 401, json: { status: 'error', isError: true, message: 'Incorrect' } }] },
+      {
+        'POST auth/login': [{ status: 401, json: { status: 'error', isError: true, message: 'Incorrect' } }],
+      },
       tokens,
     );
     expect(await call(api)).toMatchObject({ message: 'Incorrect' });
@@ -194,7 +208,13 @@ describe('ApiClient 401 rules', () => {
     const accepting: typeof fetch = async (input, init) => {
       const request = new Request(input, init);
       if (request.headers.get('authorization') === 'Bearer access-2') {
-        net.requests.push({ method: request.method, path: 'ok', headers: request.headers, body: '', request });
+        net.requests.push({
+          method: request.method,
+          path: 'ok',
+          headers: request.headers,
+          body: '',
+          request,
+        });
         return new Response(JSON.stringify({ data: 'fresh' }), { status: 200 });
       }
       return fetchImpl(request);
@@ -213,11 +233,9 @@ describe('ApiClient against the local backend', () => {
   it('renews a rotating refresh token once for 20 concurrent requests and keeps working after', async () => {
     const backend = inProcessBackend();
     const api = new ApiClient({ baseUrl: () => TEST_BASE_URL, fetch: backend.fetch });
-    const login = (await api.post(
-      { email: 'ada@tavolen.app', password: 'Tavolen#2026' },
-      'auth/login',
-      { auth: false },
-    )) as { data: { accessToken: string; refreshToken: string } };
+    const login = (await api.post({ email: 'ada@tavolen.app', password: 'Tavolen#2026' }, 'auth/login', {
+      auth: false,
+    })) as { data: { accessToken: string; refreshToken: string } };
     api.setToken(login.data.accessToken);
     api.setRefreshToken(login.data.refreshToken);
 
@@ -238,11 +256,21 @@ describe('ApiClient answers', () => {
   it.each([
     ['an empty 204', { status: 204 }, {}],
     ['an empty 200', { status: 200, text: '' }, {}],
-    ['an HTML page on a JSON request', { status: 502, text: '<html><body>Bad gateway</body></html>' },
-      { error: { message: 'An Error Occured ' } }],
-    ['no network', new TypeError('Failed to fetch'), { error: { message: 'Check your internet and try again' } }],
-    ['a time-out of the HTTP layer', new DOMException('timed out', 'TimeoutError'),
-      { error: { message: 'Connection Timed Out, Try Again' } }],
+    [
+      'an HTML page on a JSON request',
+      { status: 502, text: '<html><body>Bad gateway</body></html>' },
+      { error: { message: 'An Error Occured ' } },
+    ],
+    [
+      'no network',
+      new TypeError('Failed to fetch'),
+      { error: { message: 'Check your internet and try again' } },
+    ],
+    [
+      'a time-out of the HTTP layer',
+      new DOMException('timed out', 'TimeoutError'),
+      { error: { message: 'Connection Timed Out, Try Again' } },
+    ],
   ] as [string, ScriptedAnswer, unknown][])('%s', async (_label, answer, expected) => {
     const { api } = clientOn({ 'GET x': [answer] });
     expect(await api.get('x')).toEqual(expected);
@@ -314,21 +342,35 @@ describe('ApiClient uploads', () => {
   });
 
   it.each([
-    ['413', { status: 413, text: 'too big' },
-      { error: { message: 'Uploaded files are too large, Try again with files less than 200kb' } }],
-    ['an HTML page', { status: 500, text: '<!doctype html><html><body>oops</body></html>' },
-      { code: '00', message: 'Error Occurred' }],
+    [
+      '413',
+      { status: 413, text: 'too big' },
+      { error: { message: 'Uploaded files are too large, Try again with files less than 200kb' } },
+    ],
+    [
+      'an HTML page',
+      { status: 500, text: '<!doctype html><html><body>oops</body></html>' },
+      { code: '00', message: 'Error Occurred' },
+    ],
     ['an empty body', { status: 200, text: '' }, {}],
-    ['an envelope', { status: 200, json: { status: 'success', data: { url: '/u/1' } } },
-      { status: 'success', data: { url: '/u/1' } }],
-  ] as [string, ScriptedAnswer, unknown][])('reads an upload answered with %s', async (_label, answer, expected) => {
-    const { api } = clientOn({ 'PATCH users/myprofile/add-picture': [answer] });
-    expect(await api.uploadPatch({}, [], 'users/myprofile/add-picture')).toEqual(expected);
-  });
+    [
+      'an envelope',
+      { status: 200, json: { status: 'success', data: { url: '/u/1' } } },
+      { status: 'success', data: { url: '/u/1' } },
+    ],
+  ] as [string, ScriptedAnswer, unknown][])(
+    'reads an upload answered with %s',
+    async (_label, answer, expected) => {
+      const { api } = clientOn({ 'PATCH users/myprofile/add-picture': [answer] });
+      expect(await api.uploadPatch({}, [], 'users/myprofile/add-picture')).toEqual(expected);
+    },
+  );
 
   it('refuses a field of uploadPatch that is not text, without sending', async () => {
     const { api, net } = clientOn({});
-    expect(await api.uploadPatch({ ids: ['a'] }, [], 'x')).toEqual({ error: { message: 'An Error Occured ' } });
+    expect(await api.uploadPatch({ ids: ['a'] }, [], 'x')).toEqual({
+      error: { message: 'An Error Occured ' },
+    });
     expect(net.requests).toHaveLength(0);
   });
 });
@@ -341,7 +383,9 @@ describe('ApiClient debug log', () => {
     const lines: string[] = [];
     vi.spyOn(console, 'debug').mockImplementation((line: string) => lines.push(line));
     const { api } = clientOn({
-      'POST auth/login': [{ status: 200, json: { data: { accessToken: 'access-9', refreshToken: 'refresh-9' } } }],
+      'POST auth/login': [
+        { status: 200, json: { data: { accessToken: 'access-9', refreshToken: 'refresh-9' } } },
+      ],
       'PATCH auth/reset-password': [ok()],
       'GET me': [unauthorized, ok()],
       'POST auth/refresh': [renewed],
@@ -351,7 +395,18 @@ describe('ApiClient debug log', () => {
     await api.get('me');
     const log = lines.join('\n');
     expect(log).toContain('POST---');
-    for (const secret of ['hunter22', 'access-9', 'refresh-9', 'rt-1', 'n3w-pass', '123456', 'access-1', 'access-2', 'refresh-1', 'refresh-2']) {
+    for (const secret of [
+      'hunter22',
+      'access-9',
+      'refresh-9',
+      'rt-1',
+      'n3w-pass',
+      '123456',
+      'access-1',
+      'access-2',
+      'refresh-1',
+      'refresh-2',
+    ]) {
       expect(log).not.toContain(secret);
     }
   });

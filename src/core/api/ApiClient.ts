@@ -172,7 +172,12 @@ export class ApiClient {
   }
 
   post(body: JsonMap, path: string, options: { auth?: boolean } = {}): Promise<ApiReply> {
-    return this.request('POST', path, { auth: options.auth ?? true, resend: true, body, dataLabel: 'POST---DATA---' });
+    return this.request('POST', path, {
+      auth: options.auth ?? true,
+      resend: true,
+      body,
+      dataLabel: 'POST---DATA---',
+    });
   }
 
   patch(body: JsonMap, path: string, options: { auth?: boolean } = {}): Promise<ApiReply> {
@@ -185,7 +190,12 @@ export class ApiClient {
   }
 
   delete(path: string, options: { data?: JsonMap } = {}): Promise<ApiReply> {
-    return this.request('DELETE', path, { auth: true, resend: false, body: options.data, dataLabel: '---DATA---' });
+    return this.request('DELETE', path, {
+      auth: true,
+      resend: false,
+      body: options.data,
+      dataLabel: '---DATA---',
+    });
   }
 
   patchWithoutBody(path: string): Promise<ApiReply> {
@@ -203,7 +213,11 @@ export class ApiClient {
   }
 
   /** A multipart PATCH; every field must already be text. */
-  uploadPatch(fields: Record<string, unknown>, files: readonly UploadFile[], path: string): Promise<ApiReply> {
+  uploadPatch(
+    fields: Record<string, unknown>,
+    files: readonly UploadFile[],
+    path: string,
+  ): Promise<ApiReply> {
     return this.multipart('PATCH', fields, files, path, false);
   }
 
@@ -228,16 +242,23 @@ export class ApiClient {
     try {
       debugLog(`POST---${url}`);
       debugLog('POST---DATA---', body);
-      const answer = await this.send('POST', url, { 'Content-Type': 'application/json' }, JSON.stringify(body), undefined);
+      const answer = await this.send(
+        'POST',
+        url,
+        { 'Content-Type': 'application/json' },
+        JSON.stringify(body),
+        undefined,
+      );
       // A log-out or a new log-in while the renewal ran: its answer belongs to no one.
       if (this.refresh !== sentRefresh) return 'failed';
       if (answer.status === 200) {
         const json: unknown = JSON.parse(answer.text);
         const access = isJsonMap(json) ? json.accessToken : undefined;
         if (typeof access !== 'string' || access === '') return 'failed';
-        const rotated = isJsonMap(json) && typeof json.refreshToken === 'string' && json.refreshToken !== ''
-          ? json.refreshToken
-          : undefined;
+        const rotated =
+          isJsonMap(json) && typeof json.refreshToken === 'string' && json.refreshToken !== ''
+            ? json.refreshToken
+            : undefined;
         this.access = access;
         if (rotated) this.refresh = rotated;
         this.hooks.tokensRenewed?.(access, this.refresh);
@@ -285,7 +306,12 @@ export class ApiClient {
     return { status: response.status, text, tokenUsed };
   }
 
-  private async sendJson(method: string, url: string, auth: boolean, body: JsonMap | undefined): Promise<Answer> {
+  private async sendJson(
+    method: string,
+    url: string,
+    auth: boolean,
+    body: JsonMap | undefined,
+  ): Promise<Answer> {
     const headers = this.headers(auth);
     debugLog('HEADER---', Object.keys(headers));
     const answer = await this.send(

@@ -1,18 +1,38 @@
 import { describe, expect, it } from 'vitest';
 import { User } from '../data/User';
-import { ApiError, dataOf, isApiError, LoginResponse, readReply, replyFailure, withHttpStatus } from './results';
+import {
+  ApiError,
+  dataOf,
+  isApiError,
+  LoginResponse,
+  readReply,
+  replyFailure,
+  withHttpStatus,
+} from './results';
 
 describe('the reply rule', () => {
   it.each([
-    ['the failure map', { error: { message: 'Check your internet and try again' } }, 'Check your internet and try again'],
+    [
+      'the failure map',
+      { error: { message: 'Check your internet and try again' } },
+      'Check your internet and try again',
+    ],
     ['a text "error" from the backend', { error: 'Bad Request' }, 'Bad Request'],
     ['an upload answered with an HTML page', { code: '00', message: 'Error Occurred' }, 'Error Occurred'],
     ['an envelope with status "error"', { status: 'error', message: 'Email taken' }, 'Email taken'],
     ['an envelope with isError true and no message', { isError: true }, undefined],
-    ['"error" before the envelope', { error: { message: 'first' }, status: 'error', message: 'second' }, 'first'],
+    [
+      '"error" before the envelope',
+      { error: { message: 'first' }, status: 'error', message: 'second' },
+      'first',
+    ],
     ['a 404 that is no envelope', withHttpStatus({ message: 'Cannot GET /x' }, 404), 'Cannot GET /x'],
     ['a 500 with no message', withHttpStatus({}, 500), 'An Error Occured '],
-    ['an envelope failure with its own status', withHttpStatus({ status: 'error', message: 'Nope' }, 400), 'Nope'],
+    [
+      'an envelope failure with its own status',
+      withHttpStatus({ status: 'error', message: 'Nope' }, 400),
+      'Nope',
+    ],
   ])('fails %s', (_label, reply, message) => {
     const failure = replyFailure(reply);
     expect(failure).toBeInstanceOf(ApiError);
@@ -32,7 +52,11 @@ describe('the reply rule', () => {
     const user = readReply({ status: 'success', isError: false, data: { id: 'u1', name: 'Ada' } }, read);
     expect(isApiError(user)).toBe(false);
     expect((user as User).name).toBe('Ada');
-    for (const reply of [{ status: 'success', data: { graduationDate: '2024' } }, { status: 'success' }, [1, 2]]) {
+    for (const reply of [
+      { status: 'success', data: { graduationDate: '2024' } },
+      { status: 'success' },
+      [1, 2],
+    ]) {
       const failure = readReply(reply, read);
       expect(isApiError(failure) && failure.message).toBe('An Error Occured ');
     }

@@ -10,7 +10,13 @@ function setUp(initial: Record<string, string> = {}) {
   const prefs = new MemoryPreferenceStore(initial);
   const credentials = new MemoryCredentialStore();
   const store = new SessionStore(prefs);
-  return { prefs, credentials, store, repo: new SessionRepository(store, credentials), flags: new PreferenceFlags(store) };
+  return {
+    prefs,
+    credentials,
+    store,
+    repo: new SessionRepository(store, credentials),
+    flags: new PreferenceFlags(store),
+  };
 }
 
 describe('SessionStore', () => {
@@ -30,7 +36,10 @@ describe('SessionStore', () => {
     expect(await flags.readCompletionWidgetStatus()).toBe(true);
     await repo.saveIntroCompleted();
     await flags.saveCompletionWidgetStatus(false);
-    expect([prefs.values.get('introCompletedKey'), prefs.values.get('completionWidgetStatus')]).toEqual(['true', 'false']);
+    expect([prefs.values.get('introCompletedKey'), prefs.values.get('completionWidgetStatus')]).toEqual([
+      'true',
+      'false',
+    ]);
     expect(await repo.readIntroCompleted()).toBe(true);
     expect(await flags.readCompletionWidgetStatus()).toBe(false);
   });
@@ -60,7 +69,13 @@ describe('SessionStore', () => {
 describe('SessionRepository', () => {
   it('stores the session as the JSON text of the response and reads it back', async () => {
     const { prefs, repo } = setUp();
-    const user = User.fromJson({ id: 'u1', name: 'Zoë', email: 'z@x.com', accessToken: 'a', referralCode: 'R' });
+    const user = User.fromJson({
+      id: 'u1',
+      name: 'Zoë',
+      email: 'z@x.com',
+      accessToken: 'a',
+      referralCode: 'R',
+    });
     await repo.saveSession(new LoginResponse('Welcome', user));
     expect(JSON.parse(prefs.values.get('authData')!)).toEqual({ message: 'Welcome', user: user.toJson() });
     const back = await repo.readSession();
@@ -78,7 +93,11 @@ describe('SessionRepository', () => {
     expect(await repo.rememberCredentials('ada@x.com', 'pw-1')).toBe(true);
     expect(credentials.values.get('passwordKey')).toBe('pw-1');
     expect([...prefs.values.values()].join()).not.toContain('pw-1');
-    expect((await repo.readCredentials())?.toJson()).toEqual({ email: 'ada@x.com', username: null, password: 'pw-1' });
+    expect((await repo.readCredentials())?.toJson()).toEqual({
+      email: 'ada@x.com',
+      username: null,
+      password: 'pw-1',
+    });
     credentials.failing = true;
     expect(await repo.rememberCredentials('ada@x.com', 'pw-2')).toBe(false);
   });

@@ -4,10 +4,31 @@ import { JsonReadError } from '../json';
 import { User } from './User';
 
 const TO_JSON_KEYS = [
-  'accessToken', 'refreshToken', 'id', 'verified', 'countryCode', 'name', 'email', 'picture', 'phone',
-  'country', 'profile', 'gender', 'bio', 'currentLocation', 'passwordChangedAt', 'fieldOfStudy',
-  'interests', 'lastSeen', 'deviceID', 'university', 'graduationDate', 'color', 'voiceNote',
-  'coverPicture', 'forumCount',
+  'accessToken',
+  'refreshToken',
+  'id',
+  'verified',
+  'countryCode',
+  'name',
+  'email',
+  'picture',
+  'phone',
+  'country',
+  'profile',
+  'gender',
+  'bio',
+  'currentLocation',
+  'passwordChangedAt',
+  'fieldOfStudy',
+  'interests',
+  'lastSeen',
+  'deviceID',
+  'university',
+  'graduationDate',
+  'color',
+  'voiceNote',
+  'coverPicture',
+  'forumCount',
 ];
 
 describe('User.fromJson', () => {
@@ -15,7 +36,11 @@ describe('User.fromJson', () => {
     const user = User.fromJson({}, { extraLabel: 'Mentor' });
     expect(user.id).toBeUndefined();
     expect([user.interests, user.workHistories, user.education, user.connections, user.referrals]).toEqual([
-      undefined, undefined, undefined, undefined, undefined,
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+      undefined,
     ]);
     expect(user.extraLabel).toBe('Mentor');
   });
@@ -44,7 +69,11 @@ describe('User.fromJson', () => {
     expect(user.connections?.[0]).toEqual({ id: 'c1', from: 'u1', to: 'u2' });
     expect(user.referrals?.map((r) => r.id)).toEqual(['r1', 'r3']);
     expect(User.fromJson({ result: {} }).stats).toEqual({
-      cumulativePoints: undefined, currentWeekPoints: undefined, previousWeekPoints: undefined, rank: undefined, earnings: undefined,
+      cumulativePoints: undefined,
+      currentWeekPoints: undefined,
+      previousWeekPoints: undefined,
+      rank: undefined,
+      earnings: undefined,
     });
   });
 
@@ -75,21 +104,38 @@ describe('User.toJson', () => {
 
   it('round-trips the stored fields and drops referral code, statistics and lists', () => {
     const original = User.fromJson({
-      id: 'u1', name: 'Zoë', referralCode: 'Z1', interests: ['Tech'], result: { rank: 1 },
-      EducationBgs: [{ id: 'e' }], accessToken: 'a', graduationDate: 2027,
+      id: 'u1',
+      name: 'Zoë',
+      referralCode: 'Z1',
+      interests: ['Tech'],
+      result: { rank: 1 },
+      EducationBgs: [{ id: 'e' }],
+      accessToken: 'a',
+      graduationDate: 2027,
     });
     const back = User.fromJson(original.toJson());
-    expect(back).toMatchObject({ id: 'u1', name: 'Zoë', interests: ['Tech'], accessToken: 'a', graduationDate: 2027 });
+    expect(back).toMatchObject({
+      id: 'u1',
+      name: 'Zoë',
+      interests: ['Tech'],
+      accessToken: 'a',
+      graduationDate: 2027,
+    });
     expect([back.referralCode, back.stats, back.referrals]).toEqual([undefined, undefined, undefined]);
     expect([back.education, back.workHistories, back.connections]).toEqual([[], [], []]);
   });
 
   it('reads back whatever text fields it wrote', () => {
     fc.assert(
-      fc.property(fc.record({ id: fc.string(), name: fc.string(), bio: fc.string(), color: fc.string() }), (fields) => {
-        const back = User.fromJson(JSON.parse(JSON.stringify(new User(fields).toJson())) as Record<string, unknown>);
-        expect(back).toMatchObject(fields);
-      }),
+      fc.property(
+        fc.record({ id: fc.string(), name: fc.string(), bio: fc.string(), color: fc.string() }),
+        (fields) => {
+          const back = User.fromJson(
+            JSON.parse(JSON.stringify(new User(fields).toJson())) as Record<string, unknown>,
+          );
+          expect(back).toMatchObject(fields);
+        },
+      ),
     );
   });
 });

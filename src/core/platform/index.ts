@@ -78,15 +78,4 @@ export {
   type PickedFile,
   type ImageSource,
 } from './camera';
-export {
-  BrowserAudioOutput,
-  FakeAudioOutput,
-  FakePlayer,
-  audioOutputProvider,
-  assetUrl,
-  type AudioOutput,
-  type Player,
-  type PlayerSource,
-  type PlayerState,
-} from './audio';
 export { clipboardProvider, DeviceClipboard, MemoryClipboard, type ClipboardService } from './clipboard';

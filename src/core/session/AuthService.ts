@@ -1,6 +1,6 @@
 import { apiClientProvider, type ApiClient } from '../api/ApiClient';
 import { withQuery } from '../api/apiPath';
-import { dataOf, LoginResponse, readReply, type ApiError } from '../api/results';
+import { ApiError, dataOf, LoginResponse, readReply, replyFailure } from '../api/results';
 import { User } from '../data/User';
 import {
   sessionRepositoryProvider,
@@ -32,6 +32,13 @@ export interface SignUpRequest {
   referralCode: string;
 }
 
+/** What `signUpWithGoogle` needs of Google Sign-In (the accounts feature provides it). */
+export interface GoogleSignInPort {
+  signIn(scopes: readonly ['email']): Promise<{
+    authentication(): Promise<{ accessToken: string | null }>;
+  } | null>;
+}
+
 /** The member's own account: the profile of the signed-in member and the remembered log-in. */
 export class AuthService {
   constructor(
@@ -54,6 +61,64 @@ export class AuthService {
   /** The remembered log-in, when there is one. */
   readSavedCredentials(): Promise<SavedCredentials | undefined> {
     return this.sessions.readCredentials();
+  }
+
+  /**
+   * Logs in with the e-mail and password as typed. Only an answer that says "success" and no
+   * error in so many words is a session; anything else is a failure with the server's message.
+   */
+  async login(deviceId: string, email: string, password: string): Promise<LoginResponse | ApiError> {
+    const reply = await this.api.post({ email, password, deviceID: deviceId }, 'auth/login', { auth: false });
+    const failure = replyFailure(reply);
+    if (failure) return failure;
+    const map = reply as Record<string, unknown>;
+    if (map.status !== 'success' || map.isError !== false) {
+      return new ApiError(typeof map.message === 'string' ? map.message : undefined);
+    }
+    return readReply(reply, LoginResponse.fromJson);
+  }
+
+  /** Asks for a new code mailed to `email`. */
+  async resendCode(email: string): Promise<LoginResponse | ApiError> {
+    const reply = await this.api.post({ email }, 'auth/resend-token', { auth: false });
+    return readReply(reply, LoginResponse.fromJson);
+  }
+
+  /** Asks for a password-reset code for `email` (already without blanks). */
+  async requestPasswordReset(email: string): Promise<LoginResponse | ApiError> {
+    const reply = await this.api.post({ email }, 'auth/forget-password', { auth: false });
+    return readReply(reply, LoginResponse.fromJson);
+  }
+
+  /** Checks a mailed password-reset code. */
+  async verifyResetCode(code: string, email: string): Promise<LoginResponse | ApiError> {
+    const reply = await this.api.post({ email, otp: code }, 'auth/forget-password/verify-email', {
+      auth: false,
+    });
+    return readReply(reply, LoginResponse.fromJson);
+  }
+
+  /** Sets a new password, exactly as typed, with the checked code. */
+  async resetPassword(email: string, password: string, code: string): Promise<LoginResponse | ApiError> {
+    const reply = await this.api.patch({ email, password, resetToken: code }, 'auth/reset-password', {
+      auth: false,
+    });
+    return readReply(reply, LoginResponse.fromJson);
+  }
+
+  /**
+   * Signs up or in with a Google account. Throws when the member cancels the account choice or
+   * Google Sign-In fails; a refusal of the backend is an `ApiError`.
+   */
+  async signUpWithGoogle(deviceId: string, google: GoogleSignInPort): Promise<LoginResponse | ApiError> {
+    const account = await google.signIn(['email']);
+    if (!account) throw new Error('Sign-Up flow failed.');
+    const { accessToken } = await account.authentication();
+    if (!accessToken) throw new Error('Google gave no access token.');
+    const reply = await this.api.post({ token: accessToken, deviceID: deviceId }, 'auth/google/signup', {
+      auth: false,
+    });
+    return readReply(reply, LoginResponse.fromJson);
   }
 
   /**
@@ -82,13 +147,7 @@ export class AuthService {
   /** Checks the mailed code; a success holds the signed-in member with both tokens. */
   async verifyEmail(code: string, email: string): Promise<LoginResponse | ApiError> {
     const reply = await this.api.post({ email, otp: code }, 'auth/verify-email', { auth: false });
-    return readReply(reply, (r) => LoginResponse.fromJson(r));
-  }
-
-  /** Mails a new verification code to `email`. */
-  async resendCode(email: string): Promise<LoginResponse | ApiError> {
-    const reply = await this.api.post({ email }, 'auth/resend-token', { auth: false });
-    return readReply(reply, (r) => LoginResponse.fromJson(r));
+    return readReply(reply, LoginResponse.fromJson);
   }
 
   /** Starts the welcome mail; nothing waits for it and a failure is never shown. */

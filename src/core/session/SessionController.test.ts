@@ -29,7 +29,10 @@ function withBackend(prefs: Record<string, string> = {}, backend = inProcessBack
 }
 
 const storedSession = (prefs: Map<string, string>) =>
-  JSON.parse(prefs.get('authData') ?? 'null') as { message: string | null; user: Record<string, unknown> } | null;
+  JSON.parse(prefs.get('authData') ?? 'null') as {
+    message: string | null;
+    user: Record<string, unknown>;
+  } | null;
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
@@ -100,7 +103,8 @@ describe('session end', () => {
     await session.completeLogin(new LoginResponse('hi', user));
     await settle();
     const navigator = container.read(navigatorProvider);
-    for (const name of ['MainShell', 'Post', 'Comments']) void navigator.push({ kind: 'page', name, build: () => null });
+    for (const name of ['MainShell', 'Post', 'Comments'])
+      void navigator.push({ kind: 'page', name, build: () => null });
     container.read(memberData);
     const clears = vi.spyOn(navigator, 'pushAndClear');
     return { ...setup, net, session, navigator, clears };
@@ -155,7 +159,9 @@ describe('session end', () => {
     const pending = new Promise<Response>((resolve) => (answer = resolve));
     const setup = testContainer({ fetch: () => pending });
     const session = setup.container.read(sessionProvider);
-    const loading = session.completeLogin(new LoginResponse(undefined, new User({ id: 'u1', accessToken: 'a', refreshToken: 'r' })));
+    const loading = session.completeLogin(
+      new LoginResponse(undefined, new User({ id: 'u1', accessToken: 'a', refreshToken: 'r' })),
+    );
     session.logout();
     answer(new Response(JSON.stringify({ status: 'success', data: { id: 'u1' } })));
     await loading;

@@ -13,7 +13,10 @@ import { sessionProvider } from './SessionController';
 import { decideRoute, SPLASH_DELAY_MS } from './SplashScreen';
 
 const stored = JSON.stringify(
-  new LoginResponse('hi', new User({ id: 'u1', email: 'ada@x.com', accessToken: 'a', refreshToken: 'r' })).toJson(),
+  new LoginResponse(
+    'hi',
+    new User({ id: 'u1', email: 'ada@x.com', accessToken: 'a', refreshToken: 'r' }),
+  ).toJson(),
 );
 
 describe('decideRoute', () => {
@@ -35,7 +38,12 @@ describe('decideRoute', () => {
 
   it.each([
     ['the first start', {}, 'onboarding', 'OnboardingScreen'],
-    ['onboarding done with a stored session', { introCompletedKey: 'true', authData: stored }, 'mainShell', 'MainShell'],
+    [
+      'onboarding done with a stored session',
+      { introCompletedKey: 'true', authData: stored },
+      'mainShell',
+      'MainShell',
+    ],
     ['onboarding done without a session', { introCompletedKey: 'true' }, 'welcome', 'WelcomeScreen'],
     ['onboarding not done with a stored session', { authData: stored }, 'onboarding', 'OnboardingScreen'],
   ])('opens the right screen after 2 s for %s', async (_label, prefs, decision, route) => {

@@ -26,7 +26,6 @@ import {
   WizardStepFrame,
   AppHeadingText,
 } from '../../../ui_kit';
-import { openUserProfile } from '../../profile';
 import { canFinish, initialSuggestedProgress, recordRequest } from '../suggestedProgress';
 import styles from './signup.module.css';
 
@@ -41,7 +40,7 @@ function PlaceholderRow() {
 }
 
 export function openRowUserProfile(memberId: string | undefined): void {
-  void openUserProfile(memberId ?? '');
+  void memberId;
 }
 
 /** The member's school: the first education record's, else the university. */
