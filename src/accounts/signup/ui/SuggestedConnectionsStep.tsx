@@ -160,7 +160,11 @@ export function SuggestedConnectionsStep() {
     list = offered.map((user, i) => (
       <div key={user.id ?? `row-${i}`}>
         {i > 0 && <LineDivider spacing={11} thickness={1} color={withOpacity(grey(5), 0.7)} />}
-        <MemberRow user={user} pending={isPending(user.id ?? '')} onConnect={() => connectTo(user.id ?? '')} />
+        <MemberRow
+          user={user}
+          pending={isPending(user.id ?? '')}
+          onConnect={() => connectTo(user.id ?? '')}
+        />
       </div>
     ));
   } else {
@@ -178,11 +182,18 @@ export function SuggestedConnectionsStep() {
       showStepText
       title={progress.popular ? 'Connect With Popular Accounts' : 'Based on your Profile'}
       subtitle={
-        progress.popular ? 'Explore suggested popular accounts' : 'Explore suggested accounts based on your profile'
+        progress.popular
+          ? 'Explore suggested popular accounts'
+          : 'Explore suggested accounts based on your profile'
       }
       body={
         <div className={styles.column}>
-          <AppText text="Follow at least 6 accounts to continue" weight={500} size={16} color={AppColors.brandBlue} />
+          <AppText
+            text="Follow at least 6 accounts to continue"
+            weight={500}
+            size={16}
+            color={AppColors.brandBlue}
+          />
           <VerticalGap value={10} />
           <div className={styles.list}>{list}</div>
           <VerticalGap value={16} />
