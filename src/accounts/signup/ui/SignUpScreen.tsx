@@ -150,7 +150,6 @@ export function SignUpScreen() {
             hint={settings.sampleEmailHint}
             controller={email}
             validator={(t) => validateSignUpEmail(t)}
-            keyboardType="email"
             autoComplete="email"
           />
           <VerticalGap value={20} />
@@ -185,7 +184,6 @@ export function SignUpScreen() {
             label="Referral Code (Optional)"
             hint={settings.sampleReferralHint}
             controller={referral}
-            keyboardType="email"
           />
           {passwordFocused && (
             <>

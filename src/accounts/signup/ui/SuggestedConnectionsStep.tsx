@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { User } from '../../../core/data/User';
+import { rootNavigator } from '../../../core/navigation';
 import { MainShell } from '../../../core/shell/MainShell';
 import { openMessagingGroupInvite } from '../../../core/sharing/launchers';
 import { useContainer, useRead, useWatch } from '../../../core/state';
@@ -12,7 +13,6 @@ import {
   goToAndClearStack,
   grey,
   LineDivider,
-  openPage,
   PillButton,
   PrimaryButton,
   scaledSymmetricInsets,
@@ -130,15 +130,23 @@ export function SuggestedConnectionsStep() {
   };
 
   const finish = () => {
-    void openPage(
-      <MessagingGroupDialog
-        onContinue={() => {
-          // The wizard is over: the app opens with nothing of it left beneath.
-          openMessagingGroupInvite(closeTopRoute, () => void goToAndClearStack(<MainShell />), container);
-        }}
-      />,
-      { barrierColor: WHITE_BARRIER, name: 'MessagingGroupDialog' },
-    );
+    void rootNavigator().push({
+      kind: 'dialog',
+      name: 'MessagingGroupDialog',
+      barrierColor: WHITE_BARRIER,
+      build: () => (
+        <MessagingGroupDialog
+          onContinue={() => {
+            // The wizard is over: the app opens with nothing of it left beneath.
+            openMessagingGroupInvite(
+              closeTopRoute,
+              () => void goToAndClearStack(<MainShell />, 'MainShell'),
+              container,
+            );
+          }}
+        />
+      ),
+    });
   };
 
   const offered = controller.recommended;
