@@ -4,10 +4,10 @@ import { extname, join, resolve } from 'node:path';
 import { expect, test } from '@playwright/test';
 import react from '@vitejs/plugin-react';
 import { build } from 'vite';
-import { onePagePdf } from './kit/pdfFixture';
+import { onePagePdf } from './fields/pdfFixture';
 
 // The kit's fields are not on a screen of their own, so the test builds a small page of them
-// (e2e/kit) and serves it under "/kit/" beside the app.
+// (e2e/fields) and serves it under "/kit/" beside the app.
 const outDir = join(tmpdir(), `kit-fields-${process.pid}`);
 const types: Record<string, string> = {
   '.html': 'text/html',
@@ -20,7 +20,7 @@ const types: Record<string, string> = {
 test.beforeAll(async () => {
   await build({
     configFile: false,
-    root: resolve('e2e/kit'),
+    root: resolve('e2e/fields'),
     base: './',
     publicDir: false,
     logLevel: 'warn',
