@@ -4,6 +4,9 @@ import { registerAccountsLoginRoutes } from './accountsLogin';
 import { registerAuthRoutes } from './auth';
 import { registerMyProfileRoutes } from './myprofile';
 import { registerProfileEditRoutes } from './profileEdit';
+import { registerProfileRoutes } from './profiles';
+import { registerConfigurationRoutes } from './configurations';
+import { registerNotificationRoutes } from './notifications';
 
 /** Every feature's REST routes, mounted under "/api/v1/". */
 export const apiRoutes: ((api: Hono<BackendEnv>, ctx: BackendContext) => void)[] = [
@@ -11,5 +14,9 @@ export const apiRoutes: ((api: Hono<BackendEnv>, ctx: BackendContext) => void)[]
   registerMyProfileRoutes,
   // Before the sign-up routes: its code resend hands on what is not a password reset.
   registerAccountsLoginRoutes,
+  // Before the profile routes: its "users/settings" takes every profile field, the colour too.
   registerProfileEditRoutes,
+  registerProfileRoutes,
+  registerConfigurationRoutes,
+  registerNotificationRoutes,
 ];

@@ -78,7 +78,7 @@ describe('users/settings', () => {
   it.each([
     ['an empty name', { name: '', bio: 'x', interests: 'A' }, '"name" is not allowed to be empty'],
     ['a number for a text', { bio: 12 }, '"bio" must be a string'],
-    ['a badly written colour', { color: 'red' }, '"color" must be 0x and eight hex digits'],
+    ['a badly written colour', { color: 'red' }, 'Color must be "0x" followed by eight hexadecimal digits'],
     ['nothing it knows', { email: 'someone@else.app', id: 'u-bram' }, 'Nothing to update'],
   ])('refuses %s', async (_label, body, message) => {
     const { app, token } = await signedIn();
@@ -191,11 +191,11 @@ describe('certificates', () => {
     const list = await listFor(app, token, 'u-ada');
     const added = list.find((c) => c.name === 'First Aid');
     expect(added).toMatchObject({ issueDate: '2024-03-15T00:00:00.000', UserId: 'u-ada' });
-    const file = await app.request(new URL(String(added!.picture)).pathname);
+    const file = await app.request(String(added!.picture));
     expect(file.status).toBe(200);
     expect(file.headers.get('Content-Type')).toBe('application/pdf');
     expect(new Uint8Array(await file.arrayBuffer())).toEqual(PDF);
-    expect(await listFor(app, token, 'u-bram')).toEqual([]);
+    expect((await listFor(app, token, 'u-bram')).map((c) => c.name)).not.toContain('First Aid');
   });
 
   it('adds one without a file, and refuses a file that is not a PDF or a missing name', async () => {
@@ -265,7 +265,9 @@ describe('certificates', () => {
     );
     expect(put.status).toBe(404);
     expect((await call(app, token, 'DELETE', path)).status).toBe(404);
-    expect((await listFor(app, token, 'u-ada'))[0]).toMatchObject({ name: 'Data Analysis Fundamentals' });
+    expect((await listFor(app, token, 'u-ada'))[0]).toMatchObject({
+      name: 'Introduction to Machine Learning',
+    });
   });
 });
 

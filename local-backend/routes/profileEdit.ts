@@ -2,58 +2,20 @@ import { randomInt, randomUUID } from 'node:crypto';
 import type { Context, Hono } from 'hono';
 import { currentMember, type BackendContext, type BackendEnv } from '../context';
 import { failure, jsonBody, success } from '../envelope';
-import { certificateSeeds, SAMPLE_CERTIFICATE_PDF } from '../fixtures/profileEdit';
 import { hashPassword, verifyPassword } from '../passwords';
 import type { Member, Store } from '../store';
-
-interface CertificateRow {
-  id: string;
-  userId: string;
-  name: string;
-  issueDate: string;
-  /** Served path of the certificate file, or null when none was uploaded. */
-  filePath: string | null;
-  createdAt: string;
-  updatedAt: string;
-}
+import { profilesData, type CertificateRow } from './profiles';
 
 interface PendingCode {
   code: string;
   expiresAt: number;
 }
 
-interface ProfileEditTables {
-  certificates: Map<string, CertificateRow>;
-  deactivationCodes: Map<string, PendingCode>;
-}
-
 const DEACTIVATION_CODE_TTL_MS = 10 * 60 * 1000;
 
-function createTables(store: Store): ProfileEditTables {
-  const certificates = new Map<string, CertificateRow>();
-  for (const seed of certificateSeeds) {
-    const filePath = seed.withFile
-      ? store.saveUpload({
-          bytes: new TextEncoder().encode(SAMPLE_CERTIFICATE_PDF),
-          contentType: 'application/pdf',
-          fileName: `${seed.id}.pdf`,
-        })
-      : null;
-    certificates.set(seed.id, {
-      id: seed.id,
-      userId: seed.userId,
-      name: seed.name,
-      issueDate: seed.issueDate,
-      filePath,
-      createdAt: seed.createdAt,
-      updatedAt: seed.createdAt,
-    });
-  }
-  return { certificates, deactivationCodes: new Map() };
-}
-
-export function profileEditTables(store: Store): ProfileEditTables {
-  return store.feature('profileEdit', createTables);
+/** Deactivation codes waiting for confirmation, by member id. */
+function deactivationCodes(store: Store): Map<string, PendingCode> {
+  return store.feature('profileEdit', () => new Map<string, PendingCode>());
 }
 
 /**
@@ -122,14 +84,13 @@ function isPdf(bytes: Uint8Array): boolean {
   return bytes.length >= magic.length && magic.every((b, i) => bytes[i] === b);
 }
 
-function certificateJson(c: Context, row: CertificateRow): Record<string, unknown> {
-  const origin = new URL(c.req.url).origin;
+function certificateJson(row: CertificateRow): Record<string, unknown> {
   return {
     id: row.id,
     name: row.name,
-    issueDate: row.issueDate,
-    UserId: row.userId,
-    picture: row.filePath ? `${origin}${row.filePath}` : null,
+    issueDate: row.issueDate ?? null,
+    UserId: row.UserId,
+    picture: row.picture ?? null,
     createdAt: row.createdAt,
     updatedAt: row.updatedAt,
   };
@@ -164,7 +125,8 @@ export function registerProfileEditRoutes(
   api: Hono<BackendEnv>,
   { store, tokens, requireAuth }: BackendContext,
 ): void {
-  const tables = () => profileEditTables(store);
+  const certificates = () => profilesData(store).certificates;
+  const codes = () => deactivationCodes(store);
 
   api.patch('/users/settings', requireAuth, async (c) => {
     const member = currentMember(c);
@@ -173,12 +135,13 @@ export function registerProfileEditRoutes(
     for (const key of SETTINGS_FIELDS) {
       if (!(key in body)) continue;
       const value = rawText(body, key);
+      if (key === 'color' && (value === undefined || !COLOR_TEXT.test(value))) {
+        return failure(c, 400, 'Color must be "0x" followed by eight hexadecimal digits');
+      }
       if (value === undefined) return failure(c, 400, `"${key}" must be a string`);
       if (REQUIRED_SETTINGS.has(key) && value.trim() === '') {
         return failure(c, 400, `"${key}" is not allowed to be empty`);
       }
-      if (key === 'color' && !COLOR_TEXT.test(value))
-        return failure(c, 400, '"color" must be 0x and eight hex digits');
       changes[key] = key === 'interests' ? splitList(value) : value;
     }
     if (Object.keys(changes).length === 0) return failure(c, 400, 'Nothing to update');
@@ -231,20 +194,10 @@ export function registerProfileEditRoutes(
   api.post('/users/myprofile/work-history', requireAuth, (c) => saveWork(c, undefined));
   api.patch('/users/myprofile/work-history/:id', requireAuth, (c) => saveWork(c, c.req.param('id')));
 
-  api.get('/users/myprofile/certificate', requireAuth, (c) => {
-    const userId = c.req.query('user') ?? '';
-    const rows = [...tables().certificates.values()].filter((row) => row.userId === userId);
-    return success(
-      c,
-      rows.map((row) => certificateJson(c, row)),
-      'Certificates fetched successfully',
-    );
-  });
-
   const savedFile = (file: { bytes: Uint8Array; fileName: string } | null) =>
     file
       ? store.saveUpload({ bytes: file.bytes, contentType: 'application/pdf', fileName: file.fileName })
-      : null;
+      : undefined;
 
   api.post('/users/myprofile/certificate', requireAuth, async (c) => {
     const member = currentMember(c);
@@ -253,21 +206,22 @@ export function registerProfileEditRoutes(
     const now = new Date().toISOString();
     const row: CertificateRow = {
       id: randomUUID(),
-      userId: member.profile.id,
+      UserId: member.profile.id,
       name: form.name,
       issueDate: form.issueDate,
-      filePath: savedFile(form.file),
+      picture: savedFile(form.file),
       createdAt: now,
       updatedAt: now,
     };
-    tables().certificates.set(row.id, row);
-    return success(c, certificateJson(c, row), 'Certificate added successfully', 201);
+    certificates().push(row);
+    return success(c, certificateJson(row), 'Certificate added successfully', 201);
   });
 
   /** The member's own certificate, or undefined for anyone else's (answered as not found). */
   const ownCertificate = (c: Context<BackendEnv>) => {
-    const row = tables().certificates.get(c.req.param('id') ?? '');
-    return row && row.userId === currentMember(c).profile.id ? row : undefined;
+    const id = c.req.param('id') ?? '';
+    const row = certificates().find((cert) => cert.id === id);
+    return row && row.UserId === currentMember(c).profile.id ? row : undefined;
   };
 
   // A PUT replaces the certificate: a request without a file leaves it without one.
@@ -279,17 +233,18 @@ export function registerProfileEditRoutes(
     Object.assign(row, {
       name: form.name,
       issueDate: form.issueDate,
-      filePath: savedFile(form.file),
+      picture: savedFile(form.file),
       updatedAt: new Date().toISOString(),
     });
-    return success(c, certificateJson(c, row), 'Certificate updated successfully');
+    return success(c, certificateJson(row), 'Certificate updated successfully');
   });
 
   api.delete('/users/myprofile/certificate/:id', requireAuth, (c) => {
     const row = ownCertificate(c);
     if (!row) return failure(c, 404, 'Certificate not found');
-    tables().certificates.delete(row.id);
-    return success(c, certificateJson(c, row), 'Certificate deleted successfully');
+    const list = certificates();
+    list.splice(list.indexOf(row), 1);
+    return success(c, certificateJson(row), 'Certificate deleted successfully');
   });
 
   api.patch('/users/myprofile/update-password', requireAuth, async (c) => {
@@ -310,7 +265,7 @@ export function registerProfileEditRoutes(
   api.get('/users/myprofile/verify-deactivation', requireAuth, (c) => {
     const member = currentMember(c);
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-    tables().deactivationCodes.set(member.profile.id, {
+    codes().set(member.profile.id, {
       code,
       expiresAt: Date.now() + DEACTIVATION_CODE_TTL_MS,
     });
@@ -322,14 +277,14 @@ export function registerProfileEditRoutes(
   api.post('/users/myprofile/deactivate-account', requireAuth, async (c) => {
     const member = currentMember(c);
     const otp = rawText(await jsonBody(c), 'otp') ?? '';
-    const pending = tables().deactivationCodes.get(member.profile.id);
+    const pending = codes().get(member.profile.id);
     if (!pending || pending.expiresAt <= Date.now() || pending.code !== otp.trim()) {
       return failure(c, 400, 'Invalid or expired code');
     }
     const id = member.profile.id;
-    tables().deactivationCodes.delete(id);
-    for (const row of [...tables().certificates.values()])
-      if (row.userId === id) tables().certificates.delete(row.id);
+    codes().delete(id);
+    const list = certificates();
+    for (let i = list.length - 1; i >= 0; i--) if (list[i]!.UserId === id) list.splice(i, 1);
     store.members.delete(id);
     tokens.revokeMember(id);
     return success(c, undefined, 'Account deactivated successfully');

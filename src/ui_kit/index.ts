@@ -86,3 +86,117 @@ export * from './search';
 export * from './pdf';
 export * from './voice';
 export * from './text';
+export {
+  clearInputFocus,
+  copyToClipboard,
+  DIALOG_BARRIER,
+  getAppContext,
+  LOADING_BARRIER,
+  markStateFlag,
+  orFalse,
+  WHITE_BARRIER,
+} from './navigationHelpers';
+export { toastColor, TOAST_DURATION_MS, type Toast } from './toast';
+export { LoadingDialog } from './LoadingDialog';
+export { ConfirmDialog, type ConfirmDialogProps } from './dialogs/ConfirmDialog';
+export { SuccessDialog, type SuccessDialogProps } from './dialogs/SuccessDialog';
+export {
+  assetUrl,
+  buildDoneAnimation,
+  JsonAnimation,
+  playJsonAnimation,
+  type JsonAnimationProps,
+} from './animation/JsonAnimation';
+export { memberAccent, useMemberColor } from './memberColor';
+export {
+  AddIconButton,
+  ChoiceChip,
+  InfoTag,
+  OutlinedAppButton,
+  PillButton,
+  PrimaryButton,
+  type AddIconButtonProps,
+  type ChoiceChipProps,
+  type InfoTagProps,
+  type OutlinedAppButtonProps,
+  type PillButtonProps,
+  type PrimaryButtonProps,
+} from './components/buttons';
+export {
+  AddOptionRow,
+  ArrowTile,
+  DeleteActionRow,
+  IconTextRow,
+  InfoCard,
+  LogoEntryRow,
+  PersonRow,
+  SwitchRow,
+  UploadField,
+  UserTile,
+  type ArrowTileProps,
+  type InfoCardProps,
+  type LogoEntryRowProps,
+  type PersonRowProps,
+  type SwitchRowProps,
+  type TileMember,
+} from './components/rows';
+export {
+  AvatarStack,
+  CountryFlag,
+  EmptyStateView,
+  FilterSheetHeader,
+  LineDivider,
+  SegmentedTabs,
+  SelectField,
+  type LineDividerProps,
+  type SegmentedTabsProps,
+  type SelectFieldProps,
+} from './components/misc';
+export { WizardProgressBar, WizardStepFrame, WIZARD_STEPS, type WizardStepFrameProps } from './wizard/WizardStepFrame';
+export {
+  assetPicture,
+  buildAssetImage,
+  buildNetworkImage,
+  fitStyle,
+  NetworkImage,
+  PictureView,
+  type ImageFit,
+  type ImageShape,
+  type NetworkImageProps,
+  type PictureViewProps,
+} from './images/NetworkImage';
+export {
+  DEFAULT_AVATAR,
+  DEFAULT_EVENT_COVER,
+  DefaultAvatarCircle,
+  EventCoverImage,
+  FramedProfilePicture,
+  labelOfAsset,
+  MemberCard,
+  ShimmerBox,
+  SvgIconButton,
+  UserAvatar,
+  UserInfoRow,
+  type EventCoverImageProps,
+  type MemberCardProps,
+  type SvgIconButtonProps,
+  type UserInfoRowProps,
+} from './images/avatars';
+export {
+  gridRowHeight,
+  ImageStrip,
+  PostImageGrid,
+  SinglePictureTile,
+  type ImageStripProps,
+  type PictureEntry,
+  type PostImageGridProps,
+  type SinglePictureTileProps,
+} from './images/PostImageGrid';
+export { LoadingSpinner } from './images/LoadingSpinner';
+export {
+  MessagePictureTile,
+  openImageGallery,
+  openImageViewer,
+  SingleImageViewer,
+  type MessagePictureTileProps,
+} from './viewers/openViewers';

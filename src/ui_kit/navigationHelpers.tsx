@@ -1,14 +1,33 @@
-import type { ReactNode } from 'react';
-import { rootNavigator } from '../core/navigation';
+import type { Dispatch, ReactNode, SetStateAction } from 'react';
+import { rootNavigator, type AppNavigator } from '../core/navigation';
+import { clipboardProvider } from '../core/platform/clipboard';
+import { appProviderContainer } from '../core/state';
 import { LoadingDialog } from './LoadingDialog';
+import { showSuccessToast } from './toast';
 
-/** Pushes `page` as a page (or a full-screen dialog) and resolves with its result. */
+/** The dark scrim behind sheets and dialogs (0x8A000000). */
+export const DIALOG_BARRIER = 'rgba(0, 0, 0, 0.541)';
+/** The light veil behind the loading dialog (0x3AADADAD). */
+export const LOADING_BARRIER = 'rgba(173, 173, 173, 0.227)';
+/** The white veil behind dialog cards shown as sheets. */
+export const WHITE_BARRIER = 'rgba(255, 255, 255, 0.5)';
+
+/** The app's global navigator; it exists from the root app's start. */
+export function getAppContext(): AppNavigator {
+  return rootNavigator();
+}
+
+/**
+ * Pushes `page` as a page (or a full-screen dialog) and resolves with its result. `navigator`
+ * defaults to the global one.
+ */
 export function pushPage<R = unknown>(
   page: ReactNode,
   fullScreenDialog = false,
   name?: string,
+  navigator: AppNavigator = rootNavigator(),
 ): Promise<R | undefined> {
-  return rootNavigator().push<R>({
+  return navigator.push<R>({
     kind: fullScreenDialog ? 'fullScreenDialog' : 'page',
     name: name ?? pageName(page),
     build: () => page,
@@ -20,18 +39,20 @@ export interface OpenPageOptions {
   tall?: boolean;
   /** Whether a tap on the barrier closes the sheet (default true). */
   dismissible?: boolean;
+  /** The barrier's colour; the dark scrim when unset. */
+  barrierColor?: string;
   name?: string;
 }
 
 /** Shows `component` in a modal sheet that rises from the bottom edge; resolves with its result. */
-export function openPage<R = unknown>(
-  component: ReactNode,
-  options: OpenPageOptions = {},
-): Promise<R | undefined> {
+export function openPage<R = unknown>(component: ReactNode, options: OpenPageOptions = {}): Promise<R | undefined> {
   return rootNavigator().push<R>({
     kind: 'sheet',
     name: options.name ?? pageName(component),
     barrierDismissible: options.dismissible ?? true,
+    barrierColor: options.barrierColor ?? DIALOG_BARRIER,
+    tall: options.tall ?? false,
+    exitMs: 200,
     build: () => component,
   });
 }
@@ -41,7 +62,7 @@ export function goToAndClearStack(page: ReactNode, name?: string): Promise<unkno
   return rootNavigator().pushAndClear({ kind: 'page', name: name ?? pageName(page), build: () => page });
 }
 
-/** Pops the top route, without a result. */
+/** Pops the top route, whatever it is. Callers count their closes. */
 export function closeTopRoute(result?: unknown): void {
   rootNavigator().pop(result);
 }
@@ -49,12 +70,18 @@ export function closeTopRoute(result?: unknown): void {
 /** A tap callback that closes the top route. */
 export const closeTopRouteOnTap = (): void => closeTopRoute();
 
-/** Shows `component` as a dialog that a tap outside closes; resolves with the dialog's result. */
+/**
+ * Shows `component` as a dialog that grows from its centre over a dark scrim; a tap outside
+ * closes it. Resolves with the dialog's result.
+ */
 export function showAnimatedDialog<R = unknown>(component: ReactNode, name?: string): Promise<R | undefined> {
   return rootNavigator().push<R>({
     kind: 'dialog',
     name: name ?? pageName(component),
     barrierDismissible: true,
+    barrierColor: DIALOG_BARRIER,
+    transition: 'scale',
+    exitMs: 250,
     build: () => component,
   });
 }
@@ -65,9 +92,36 @@ export function showLoadingDialog(): void {
     kind: 'dialog',
     name: 'LoadingDialog',
     barrierDismissible: false,
+    barrierColor: LOADING_BARRIER,
     onWillPop: () => false,
     build: () => <LoadingDialog />,
   });
+}
+
+/** Copies `text`; the toast shows once the platform has taken it, and a failed write shows nothing. */
+export async function copyToClipboard(text: string, message = 'Copied to clipboard'): Promise<void> {
+  try {
+    await appProviderContainer.read(clipboardProvider).setText(text);
+  } catch {
+    return;
+  }
+  showSuccessToast(message);
+}
+
+/** Takes the focus from a field that holds it, which hides the keyboard. */
+export function clearInputFocus(): void {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement && active !== document.body) active.blur();
+}
+
+/** False when `value` is absent, else the value. */
+export function orFalse(value: boolean | null | undefined): boolean {
+  return value ?? false;
+}
+
+/** A callback that sets one flag of the calling screen to true. */
+export function markStateFlag(setFlag: Dispatch<SetStateAction<boolean>>): () => void {
+  return () => setFlag(true);
 }
 
 function pageName(node: ReactNode): string | undefined {

@@ -1,13 +1,23 @@
-import { useEffect } from 'react';
-import { appProviderContainer, provider, StateNotifier, useWatch } from '../core/state';
+import { useCallback, useEffect, useRef, useState, type PointerEvent } from 'react';
+import { appProviderContainer, provider, StateNotifier, useRead, useWatch } from '../core/state';
+import { AppColors } from './theme/palette';
+import { AppText } from './theme/AppText';
+import styles from './toast.module.css';
 
 export interface Toast {
   id: number;
   title: string;
   message: string;
+  /** Set once the toast has started to leave. */
+  leaving?: boolean;
 }
 
+/** How long a toast stays before it leaves. */
 export const TOAST_DURATION_MS = 3000;
+/** How long a toast takes to come in and to go. */
+export const TOAST_TRANSITION_MS = 1000;
+/** How far a vertical swipe must travel to dismiss a toast. */
+const SWIPE_DISMISS_PX = 24;
 
 /** The toasts on screen. Each call shows its own toast; one on screen does not hold a new one back. */
 export class ToastController extends StateNotifier<readonly Toast[]> {
@@ -23,13 +33,20 @@ export class ToastController extends StateNotifier<readonly Toast[]> {
     return toast;
   }
 
+  /** Starts the toast's leaving; `remove` takes it off once it has gone. */
   dismiss(id: number): void {
+    if (!this.state.some((t) => t.id === id && !t.leaving)) return;
+    this.state = this.state.map((t) => (t.id === id ? { ...t, leaving: true } : t));
+  }
+
+  remove(id: number): void {
     this.state = this.state.filter((t) => t.id !== id);
   }
 }
 
 export const toastProvider = provider(() => new ToastController(), { name: 'toasts', keepOnReset: true });
 
+/** Shows a toast at the top of the screen: red for the title "Error" exactly, brand blue otherwise. */
 export function showToast(title: string, message: string): void {
   appProviderContainer.read(toastProvider).show(title, message);
 }
@@ -42,36 +59,73 @@ export function showErrorToast(message: string): void {
   showToast('Error', message);
 }
 
-function ToastView({ toast, onDone }: { toast: Toast; onDone: (id: number) => void }) {
+/** The background of a toast with `title`. */
+export function toastColor(title: string): string {
+  return title === 'Error' ? AppColors.errorToast : AppColors.brandBlue;
+}
+
+function ToastView({ toast, controller }: { toast: Toast; controller: ToastController }) {
+  const [drag, setDrag] = useState<number | null>(null);
+  const start = useRef<{ y: number; id: number } | null>(null);
+
   useEffect(() => {
-    const timer = setTimeout(() => onDone(toast.id), TOAST_DURATION_MS);
+    if (toast.leaving) {
+      const timer = setTimeout(() => controller.remove(toast.id), TOAST_TRANSITION_MS);
+      return () => clearTimeout(timer);
+    }
+    const timer = setTimeout(() => controller.dismiss(toast.id), TOAST_DURATION_MS);
     return () => clearTimeout(timer);
-  }, [toast.id, onDone]);
+  }, [toast.id, toast.leaving, controller]);
+
+  const onPointerDown = useCallback((e: PointerEvent<HTMLDivElement>) => {
+    start.current = { y: e.clientY, id: e.pointerId };
+    e.currentTarget.setPointerCapture?.(e.pointerId);
+  }, []);
+  const onPointerMove = useCallback((e: PointerEvent<HTMLDivElement>) => {
+    if (start.current?.id !== e.pointerId) return;
+    setDrag(e.clientY - start.current.y);
+  }, []);
+  const onPointerEnd = useCallback(
+    (e: PointerEvent<HTMLDivElement>) => {
+      if (start.current?.id !== e.pointerId) return;
+      const dy = e.clientY - start.current.y;
+      start.current = null;
+      setDrag(null);
+      // A swipe up or down sends the toast away.
+      if (Math.abs(dy) >= SWIPE_DISMISS_PX) controller.dismiss(toast.id);
+    },
+    [controller, toast.id],
+  );
+
   return (
     <div
       role="status"
+      data-toast={toast.title}
+      className={`${styles.toast} ${toast.leaving ? styles.leaving : ''}`}
       style={{
-        margin: 6,
-        padding: 16,
-        borderRadius: 12,
-        color: '#fff',
-        background: toast.title === 'Error' ? '#F44336' : '#0148D9',
+        background: toastColor(toast.title),
+        transform: drag !== null ? `translateY(${drag}px)` : undefined,
+        transition: drag !== null ? 'none' : undefined,
       }}
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={onPointerEnd}
+      onPointerCancel={onPointerEnd}
     >
-      <strong style={{ display: 'block', fontSize: 14 }}>{toast.title}</strong>
-      <span style={{ fontSize: 14 }}>{toast.message}</span>
+      <AppText text={toast.title} weight={600} size={14} lineHeight={17.71} color={AppColors.white} align="start" />
+      <AppText text={toast.message} weight={400} size={14} lineHeight={17.71} color={AppColors.white} align="start" />
     </div>
   );
 }
 
-/** Draws the toasts above every route, at the top of the screen. */
+/** Draws the toasts above every route, at the top of the screen. It is not a route. */
 export function ToastOverlay() {
   const toasts = useWatch(toastProvider);
-  const controller = appProviderContainer.read(toastProvider);
+  const controller = useRead(toastProvider);
   return (
-    <div style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1000 }} aria-live="polite">
+    <div className={styles.overlay} aria-live="polite">
       {toasts.map((t) => (
-        <ToastView key={t.id} toast={t} onDone={(id) => controller.dismiss(id)} />
+        <ToastView key={t.id} toast={t} controller={controller} />
       ))}
     </div>
   );

@@ -17,6 +17,14 @@ export interface RouteSpec {
    * Programmatic `pop` does not ask.
    */
   onWillPop?: () => boolean | Promise<boolean>;
+  /** The barrier's colour (CSS) behind a sheet or dialog; the standard dark scrim when unset. */
+  barrierColor?: string;
+  /** A sheet that may take the full height of the screen. */
+  tall?: boolean;
+  /** How a dialog enters and leaves: a fade (default) or a scale from its centre. */
+  transition?: 'fade' | 'scale';
+  /** How long the route takes to leave, in milliseconds. */
+  exitMs?: number;
 }
 
 export class Route {
@@ -26,6 +34,10 @@ export class Route {
   readonly build: () => ReactNode;
   readonly barrierDismissible: boolean;
   onWillPop: (() => boolean | Promise<boolean>) | undefined;
+  readonly barrierColor: string | undefined;
+  readonly tall: boolean;
+  readonly transition: 'fade' | 'scale';
+  readonly exitMs: number | undefined;
   private resolveResult!: (value: unknown) => void;
   readonly result: Promise<unknown>;
 
@@ -36,6 +48,10 @@ export class Route {
     this.build = spec.build;
     this.barrierDismissible = spec.barrierDismissible ?? true;
     this.onWillPop = spec.onWillPop;
+    this.barrierColor = spec.barrierColor;
+    this.tall = spec.tall ?? false;
+    this.transition = spec.transition ?? 'fade';
+    this.exitMs = spec.exitMs;
     this.result = new Promise((resolve) => {
       this.resolveResult = resolve;
     });

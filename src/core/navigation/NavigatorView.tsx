@@ -39,13 +39,15 @@ function Layer({
 
   useEffect(() => {
     if (!leaving) return;
-    const timer = setTimeout(() => navigator.forgetExited(route), ROUTE_TRANSITION_MS);
+    const timer = setTimeout(() => navigator.forgetExited(route), route.exitMs ?? ROUTE_TRANSITION_MS);
     return () => clearTimeout(timer);
   }, [leaving, navigator, route]);
 
   const classes = [
     styles.layer,
     styles[route.kind],
+    route.tall ? styles.tall : '',
+    route.transition === 'scale' ? styles.scale : '',
     covered ? styles.covered : '',
     leaving ? styles.leaving : '',
   ]
@@ -66,6 +68,7 @@ function Layer({
             <button
               type="button"
               className={styles.barrier}
+              style={route.barrierColor ? { background: route.barrierColor } : undefined}
               aria-label="Dismiss"
               tabIndex={-1}
               onClick={() => void navigator.dismissByBarrier(route)}

@@ -1,5 +1,5 @@
 import { apiClientProvider, type ApiClient } from '../api/ApiClient';
-import { dataOf, LoginResponse, readReply, type ApiError } from '../api/results';
+import { ApiError, dataOf, LoginResponse, readReply, replyFailure } from '../api/results';
 import { isJsonMap, readText } from '../json';
 import { User } from '../data/User';
 import {
@@ -8,6 +8,13 @@ import {
   type SessionRepository,
 } from '../data/SessionRepository';
 import { provider } from '../state';
+
+/** What `signUpWithGoogle` needs of Google Sign-In (the accounts feature provides it). */
+export interface GoogleSignInPort {
+  signIn(scopes: readonly ['email']): Promise<{
+    authentication(): Promise<{ accessToken: string | null }>;
+  } | null>;
+}
 
 /** The member's own account: the profile of the signed-in member and the remembered log-in. */
 export class AuthService {
@@ -32,22 +39,80 @@ export class AuthService {
     return this.sessions.readCredentials();
   }
 
+  /**
+   * Logs in with the e-mail and password as typed. Only an answer that says "success" and no
+   * error in so many words is a session; anything else is a failure with the server's message.
+   */
+  async login(deviceId: string, email: string, password: string): Promise<LoginResponse | ApiError> {
+    const reply = await this.api.post({ email, password, deviceID: deviceId }, 'auth/login', { auth: false });
+    const failure = replyFailure(reply);
+    if (failure) return failure;
+    const map = reply as Record<string, unknown>;
+    if (map.status !== 'success' || map.isError !== false) {
+      return new ApiError(typeof map.message === 'string' ? map.message : undefined);
+    }
+    return readReply(reply, LoginResponse.fromJson);
+  }
+
+  /** Asks for a new code mailed to `email`. */
+  async resendCode(email: string): Promise<LoginResponse | ApiError> {
+    const reply = await this.api.post({ email }, 'auth/resend-token', { auth: false });
+    return readReply(reply, LoginResponse.fromJson);
+  }
+
+  /** Asks for a password-reset code for `email` (already without blanks). */
+  async requestPasswordReset(email: string): Promise<LoginResponse | ApiError> {
+    const reply = await this.api.post({ email }, 'auth/forget-password', { auth: false });
+    return readReply(reply, LoginResponse.fromJson);
+  }
+
+  /** Checks a mailed password-reset code. */
+  async verifyResetCode(code: string, email: string): Promise<LoginResponse | ApiError> {
+    const reply = await this.api.post({ email, otp: code }, 'auth/forget-password/verify-email', {
+      auth: false,
+    });
+    return readReply(reply, LoginResponse.fromJson);
+  }
+
+  /** Sets a new password, exactly as typed, with the checked code. */
+  async resetPassword(email: string, password: string, code: string): Promise<LoginResponse | ApiError> {
+    const reply = await this.api.patch({ email, password, resetToken: code }, 'auth/reset-password', {
+      auth: false,
+    });
+    return readReply(reply, LoginResponse.fromJson);
+  }
+
+  /**
+   * Signs up or in with a Google account. Throws when the member cancels the account choice or
+   * Google Sign-In fails; a refusal of the backend is an `ApiError`.
+   */
+  async signUpWithGoogle(deviceId: string, google: GoogleSignInPort): Promise<LoginResponse | ApiError> {
+    const account = await google.signIn(['email']);
+    if (!account) throw new Error('Sign-Up flow failed.');
+    const { accessToken } = await account.authentication();
+    if (!accessToken) throw new Error('Google gave no access token.');
+    const reply = await this.api.post({ token: accessToken, deviceID: deviceId }, 'auth/google/signup', {
+      auth: false,
+    });
+    return readReply(reply, LoginResponse.fromJson);
+  }
+
   /** Changes the signed-in member's password. */
   async updatePassword(oldPassword: string, newPassword: string): Promise<LoginResponse | ApiError> {
     const reply = await this.api.patch({ oldPassword, newPassword }, 'users/myprofile/update-password');
-    return readReply(reply, (r) => LoginResponse.fromJson(r));
+    return readReply(reply, LoginResponse.fromJson);
   }
 
   /** Asks the backend to mail the member a code that confirms the account's deletion. */
   async requestDeactivationCode(): Promise<DeactivationCheck | ApiError> {
     const reply = await this.api.get('users/myprofile/verify-deactivation');
-    return readReply(reply, (r) => DeactivationCheck.fromJson(r));
+    return readReply(reply, DeactivationCheck.fromJson);
   }
 
   /** Deactivates the account with the mailed code. */
   async deactivateAccount(otp: string): Promise<LoginResponse | ApiError> {
     const reply = await this.api.post({ otp }, 'users/myprofile/deactivate-account');
-    return readReply(reply, (r) => LoginResponse.fromJson(r));
+    return readReply(reply, LoginResponse.fromJson);
   }
 }
 

@@ -1,0 +1,268 @@
+import type { Context, Hono } from 'hono';
+import type { BackendContext, BackendEnv } from '../context';
+import { currentMember } from '../context';
+import { failure, jsonBody, success } from '../envelope';
+import {
+  certificatePdf,
+  certificateSeeds,
+  commentSeeds,
+  pictureSvg,
+  postSeeds,
+  toneWav,
+  voiceNoteOwners,
+} from '../fixtures/profiles';
+import { readMultipart } from '../multipart';
+import type { Member, Store } from '../store';
+
+export interface PostRow {
+  id: string;
+  authorId: string;
+  content: string;
+  createdAt: string;
+  coverImages: string[];
+}
+
+export interface CommentRow {
+  id: string;
+  authorId: string;
+  postId: string;
+  comment: string;
+  createdAt?: string;
+}
+
+export interface CertificateRow {
+  id: string;
+  UserId: string;
+  name: string;
+  issueDate?: string;
+  picture?: string;
+  createdAt: string;
+  updatedAt: string;
+}
+
+/** The profile feature's tables: members' posts, comments and certificates. */
+export interface ProfilesData {
+  posts: PostRow[];
+  comments: CommentRow[];
+  certificates: CertificateRow[];
+}
+
+function createProfilesData(store: Store): ProfilesData {
+  const posts = postSeeds.map((seed) => ({
+    id: seed.id,
+    authorId: seed.authorId,
+    content: seed.content,
+    createdAt: seed.createdAt,
+    coverImages: (seed.pictures ?? []).map((colour, i) =>
+      store.saveUpload({
+        bytes: pictureSvg(colour, `${seed.id} ${i + 1}`),
+        contentType: 'image/svg+xml',
+        fileName: `${seed.id}-${i + 1}.svg`,
+      }),
+    ),
+  }));
+  const certificates = certificateSeeds.map((seed) => ({
+    id: seed.id,
+    UserId: seed.ownerId,
+    name: seed.name,
+    issueDate: seed.issueDate,
+    picture: seed.withFile
+      ? store.saveUpload({
+          bytes: certificatePdf(seed.name),
+          contentType: 'application/pdf',
+          fileName: `${seed.id}.pdf`,
+        })
+      : undefined,
+    createdAt: seed.createdAt,
+    updatedAt: seed.createdAt,
+  }));
+  for (const id of voiceNoteOwners) {
+    const member = store.members.get(id);
+    if (member && member.profile.voiceNote === undefined) {
+      member.profile.voiceNote = store.saveUpload({
+        bytes: toneWav(1.5),
+        contentType: 'audio/wav',
+        fileName: `${id}-voice.wav`,
+      });
+    }
+  }
+  return { posts, comments: commentSeeds.map((seed) => ({ ...seed })), certificates };
+}
+
+/** The profile tables of `store` (the certificate routes of the edit forms share them). */
+export function profilesData(store: Store): ProfilesData {
+  return store.feature('profiles', createProfilesData);
+}
+
+function authorSummary(store: Store, id: string): Record<string, unknown> | null {
+  const member = store.members.get(id);
+  if (!member) return null;
+  const { name, picture, currentLocation, university } = member.profile;
+  return { id, name, picture: picture ?? null, currentLocation: currentLocation ?? null, university };
+}
+
+function postJson(store: Store, data: ProfilesData, post: PostRow): Record<string, unknown> {
+  const comments = data.comments.filter((c) => c.postId === post.id);
+  return {
+    id: post.id,
+    createdAt: post.createdAt,
+    content: post.content,
+    externalLink: null,
+    coverImages: post.coverImages,
+    likesCount: '0',
+    share_count: 0,
+    postedBy: authorSummary(store, post.authorId),
+    Likes: [],
+    PostShares: [],
+    Comments: comments.map((c) => commentJson(store, c)),
+    saved: [],
+    tags: [],
+    imageDimensions: post.coverImages.map(() => ({ h: 400, w: 600 })),
+  };
+}
+
+function commentJson(store: Store, comment: CommentRow): Record<string, unknown> {
+  return {
+    id: comment.id,
+    comment: comment.comment,
+    PostId: comment.postId,
+    UserId: comment.authorId,
+    likes_count: 0,
+    createdAt: comment.createdAt ?? null,
+    updatedAt: comment.createdAt ?? null,
+    User: authorSummary(store, comment.authorId),
+    replies: [],
+    CommentLikes: [],
+  };
+}
+
+/** The member named by a query value, or a refusal. */
+function memberFromQuery(c: Context<BackendEnv>, store: Store, key: string): Member | Response {
+  const id = (c.req.query(key) ?? '').trim();
+  if (!id) return failure(c, 400, `"${key}" is required`);
+  const member = store.members.get(id);
+  return member ?? failure(c, 404, 'User not found');
+}
+
+function positiveInt(raw: string | undefined, fallback: number, max: number): number | undefined {
+  if (raw === undefined || raw === '') return fallback;
+  if (!/^\d+$/.test(raw)) return undefined;
+  const value = Number(raw);
+  return value >= 1 && value <= max ? value : undefined;
+}
+
+const newestFirst = <T extends { createdAt?: string }>(a: T, b: T) =>
+  (b.createdAt ?? '').localeCompare(a.createdAt ?? '');
+
+const COLOR_TEXT = /^0x[0-9a-f]{8}$/i;
+
+export function registerProfileRoutes(api: Hono<BackendEnv>, { store, requireAuth }: BackendContext): void {
+  // Seeds the tables (and the sample voice notes) before the first request.
+  profilesData(store);
+
+  api.get('/users/myprofile/certificate', requireAuth, (c) => {
+    const member = memberFromQuery(c, store, 'user');
+    if (member instanceof Response) return member;
+    const list = profilesData(store)
+      .certificates.filter((cert) => cert.UserId === member.profile.id)
+      .sort(newestFirst)
+      .map((cert) => ({
+        id: cert.id,
+        name: cert.name,
+        issueDate: cert.issueDate ?? null,
+        UserId: cert.UserId,
+        picture: cert.picture ?? null,
+        createdAt: cert.createdAt,
+        updatedAt: cert.updatedAt,
+      }));
+    return success(c, list, 'Certificates fetched');
+  });
+
+  api.get('/posts/fetch', requireAuth, (c) => {
+    const member = memberFromQuery(c, store, 'user');
+    if (member instanceof Response) return member;
+    const page = positiveInt(c.req.query('page'), 1, 100_000);
+    const size = positiveInt(c.req.query('size'), 15, 100);
+    if (page === undefined || size === undefined) return failure(c, 400, 'Invalid page or size');
+    const data = profilesData(store);
+    const all = data.posts.filter((p) => p.authorId === member.profile.id).sort(newestFirst);
+    const posts = all.slice((page - 1) * size, page * size).map((p) => postJson(store, data, p));
+    return success(c, { posts, page, size, totalPosts: all.length }, 'Posts fetched');
+  });
+
+  api.get('/posts/fetch-media', requireAuth, (c) => {
+    const member = memberFromQuery(c, store, 'user');
+    if (member instanceof Response) return member;
+    const data = profilesData(store);
+    const posts = data.posts
+      .filter((p) => p.authorId === member.profile.id && p.coverImages.length > 0)
+      .sort(newestFirst)
+      .map((p) => postJson(store, data, p));
+    return success(c, { posts }, 'Media fetched');
+  });
+
+  api.get('/posts/comments/fetch', requireAuth, (c) => {
+    const member = memberFromQuery(c, store, 'userId');
+    if (member instanceof Response) return member;
+    const comments = profilesData(store)
+      .comments.filter((comment) => comment.authorId === member.profile.id)
+      .sort(newestFirst)
+      .map((comment) => commentJson(store, comment));
+    return success(c, { comments }, 'Comments fetched');
+  });
+
+  api.post('/users/myprofile/upload-vn', requireAuth, async (c) => {
+    const member = currentMember(c);
+    const { files } = await readMultipart(c, store);
+    const file = files.voiceNote?.[0];
+    if (!file || file.size === 0) return failure(c, 400, 'Please attach a voice note');
+    if (!file.contentType.startsWith('audio/')) return failure(c, 400, 'Voice notes must be audio files');
+    member.profile.voiceNote = file.url;
+    return success(c, store.memberJson(member), 'Voice note uploaded');
+  });
+
+  const pictureUpload =
+    (key: 'picture' | 'coverPicture', message: string) => async (c: Context<BackendEnv>) => {
+      const member = currentMember(c);
+      const { files } = await readMultipart(c, store);
+      const file = files.image?.[0];
+      if (!file || file.size === 0) return failure(c, 400, 'Please attach an image');
+      if (!file.contentType.startsWith('image/')) return failure(c, 400, 'Only images can be uploaded');
+      member.profile[key] = file.url;
+      return success(c, store.memberJson(member), message);
+    };
+  api.post('/users/myprofile/add-picture', requireAuth, pictureUpload('picture', 'Profile picture updated'));
+  api.post(
+    '/users/myprofile/add-cover-picture',
+    requireAuth,
+    pictureUpload('coverPicture', 'Cover picture updated'),
+  );
+
+  api.patch('/users/settings', requireAuth, async (c) => {
+    const member = currentMember(c);
+    const body = await jsonBody(c);
+    const changes: Record<string, unknown> = {};
+    if ('color' in body) {
+      if (typeof body.color !== 'string' || !COLOR_TEXT.test(body.color)) {
+        return failure(c, 400, 'Color must be "0x" followed by eight hexadecimal digits');
+      }
+      changes.color = body.color;
+    }
+    if (Object.keys(changes).length === 0) return failure(c, 400, 'Nothing to update');
+    Object.assign(member.profile, changes);
+    return success(c, store.memberJson(member), 'Settings updated');
+  });
+
+  // Registered after the fixed "users/..." paths of this file; other fixed paths fall through.
+  api.get('/users/:id', requireAuth, async (c, next) => {
+    const member = store.members.get(c.req.param('id'));
+    if (!member) {
+      // Another feature's fixed "users/<name>" path registered later may still take it.
+      await next();
+      const answered = (c.res.headers.get('Content-Type') ?? '').includes('json');
+      if (c.res.status === 404 && !answered) c.res = failure(c, 404, 'User not found');
+      return;
+    }
+    return success(c, store.memberJson(member), 'User fetched');
+  });
+}

@@ -1,0 +1,145 @@
+import { ApiError, isApiError } from '../../../core/api/results';
+import { debugLog } from '../../../core/log';
+import { sessionProvider } from '../../../core/session/SessionController';
+import { Notifier, provider, type ProviderContainer } from '../../../core/state';
+import { closeTopRoute, showErrorToast, showLoadingDialog, showSuccessToast } from '../../../ui_kit';
+import type { Certificate } from '../../data/Certificate';
+import { profileServiceProvider, type ProfileService } from '../../data/ProfileService';
+import type { Comment, Post } from '../data/activity';
+import { newestFirst } from '../data/newestFirst';
+
+/** What a profile shows besides the member record. */
+export interface ProfileLists {
+  readonly posts: readonly Post[];
+  readonly comments: readonly Comment[];
+  readonly media: readonly Post[];
+  readonly certificates: readonly Certificate[];
+}
+
+export type ProfileListKind = keyof ProfileLists;
+
+const EMPTY: ProfileLists = Object.freeze({ posts: [], comments: [], media: [], certificates: [] });
+
+const LOG_LABEL: Record<ProfileListKind, string> = {
+  posts: 'All posts ',
+  comments: 'All comments ',
+  media: 'All media ',
+  certificates: 'All certification ',
+};
+
+/**
+ * The posts, comments, media and certificates of every profile opened, kept per member: one
+ * profile never shows another member's lists, whatever order the loads finish in. Of two loads
+ * of the same list for the same member, the later one started wins.
+ */
+export class ProfileController extends Notifier {
+  private readonly byMember = new Map<string, ProfileLists>();
+  private readonly latest = new Map<string, number>();
+  private sequence = 0;
+
+  constructor(
+    private readonly service: () => ProfileService,
+    private readonly myId: () => string | undefined,
+  ) {
+    super();
+  }
+
+  /** The lists loaded for `memberId` (empty lists for a member not loaded, or no member). */
+  listsFor(memberId: string | undefined): ProfileLists {
+    if (!memberId) return EMPTY;
+    return this.byMember.get(memberId) ?? EMPTY;
+  }
+
+  loadPosts(options: { userId?: string } = {}): Promise<void> {
+    return this.load('posts', options.userId, (s, id) => s.fetchUserPosts(id), (p) => p.createdAt);
+  }
+
+  loadComments(options: { userId?: string } = {}): Promise<void> {
+    return this.load('comments', options.userId, (s, id) => s.fetchUserComments(id), (c) => c.createdAt);
+  }
+
+  loadMedia(options: { userId?: string } = {}): Promise<void> {
+    return this.load('media', options.userId, (s, id) => s.fetchUserMedia(id), (p) => p.createdAt);
+  }
+
+  loadCertificates(options: { userId?: string } = {}): Promise<void> {
+    return this.load('certificates', options.userId, (s, id) => s.fetchCertificates(id), (c) => c.createdAt);
+  }
+
+  /** Loads all four lists of a member (the signed-in member when no id is given). */
+  loadAll(options: { userId?: string } = {}): void {
+    void this.loadPosts(options);
+    void this.loadComments(options);
+    void this.loadMedia(options);
+    void this.loadCertificates(options);
+  }
+
+  /** Deletes one of the signed-in member's certificates behind the loading dialog. */
+  async deleteCertificate(id: string): Promise<void> {
+    showLoadingDialog();
+    let result;
+    try {
+      result = await this.service().deleteCertificate(id);
+    } catch (error) {
+      debugLog('Could not delete the certificate', error);
+      result = undefined;
+    }
+    closeTopRoute();
+    if (result === undefined || isApiError(result)) {
+      showErrorToast('Please try again');
+      return;
+    }
+    void this.loadCertificates();
+    showSuccessToast('Certificate deleted successfully!');
+  }
+
+  private async load<T>(
+    kind: ProfileListKind,
+    userId: string | undefined,
+    fetch: (service: ProfileService, id: string) => Promise<T[] | ApiError>,
+    createdAt: (item: T) => string | undefined,
+  ): Promise<void> {
+    const memberId = userId === undefined ? (this.myId() ?? '') : userId.trim();
+    if (!memberId) {
+      // Nothing to ask for: the tabs of a profile without an id stay empty.
+      this.notifyListeners();
+      return;
+    }
+    const key = `${kind}:${memberId}`;
+    const ticket = ++this.sequence;
+    this.latest.set(key, ticket);
+    this.store(memberId, kind, []);
+    this.notifyListeners();
+    this.notifyListeners();
+
+    let result: T[] | ApiError;
+    try {
+      result = await fetch(this.service(), memberId);
+    } catch (error) {
+      debugLog(`Could not load the ${kind} of a profile`, error);
+      result = new ApiError();
+    }
+    if (this.latest.get(key) !== ticket || this.isDisposed) return;
+    if (!isApiError(result)) {
+      const sorted = newestFirst(result, createdAt);
+      this.store(memberId, kind, sorted);
+      debugLog(`${LOG_LABEL[kind]}${sorted.length}`);
+    }
+    this.notifyListeners();
+  }
+
+  private store(memberId: string, kind: ProfileListKind, list: readonly unknown[]): void {
+    const current = this.byMember.get(memberId) ?? EMPTY;
+    // Each kind is only ever stored with the records its own fetch gives.
+    this.byMember.set(memberId, { ...current, [kind]: list } as ProfileLists);
+  }
+}
+
+export const profileControllerProvider = provider(
+  (c: ProviderContainer) =>
+    new ProfileController(
+      () => c.read(profileServiceProvider),
+      () => c.read(sessionProvider).currentUser?.id,
+    ),
+  { name: 'profileController' },
+);
