@@ -1,4 +1,5 @@
 import { apiClientProvider, type ApiClient } from '../api/ApiClient';
+import { withQuery } from '../api/apiPath';
 import { ApiError, dataOf, LoginResponse, readReply, replyFailure } from '../api/results';
 import { isJsonMap, readText } from '../json';
 import { User } from '../data/User';
@@ -7,6 +8,11 @@ import {
   type SavedCredentials,
   type SessionRepository,
 } from '../data/SessionRepository';
+import {
+  MailServiceWelcomeMailer,
+  welcomeMailerProvider,
+  type WelcomeMailer,
+} from '../platform/welcomeMailer';
 import { provider } from '../state';
 
 /** What `signUpWithGoogle` needs of Google Sign-In (the accounts feature provides it). */
@@ -16,11 +22,30 @@ export interface GoogleSignInPort {
   } | null>;
 }
 
+/** What the sign-up form sends to create an account. */
+export interface SignUpRequest {
+  name: string;
+  email: string;
+  password: string;
+  /** The chosen topics joined with ",". */
+  interests: string;
+  /** The nationality, when one was chosen. */
+  country?: string;
+  /** The country of residence, when one was chosen. */
+  residentCountry?: string;
+  /** The school's name, "" when none was chosen. */
+  university: string;
+  graduationYear: number;
+  deviceId: string;
+  referralCode: string;
+}
+
 /** The member's own account: the profile of the signed-in member and the remembered log-in. */
 export class AuthService {
   constructor(
     protected readonly api: ApiClient,
     protected readonly sessions: SessionRepository,
+    protected readonly mailer: WelcomeMailer = new MailServiceWelcomeMailer(),
   ) {}
 
   /** The signed-in member's own profile. */
@@ -97,6 +122,40 @@ export class AuthService {
     return readReply(reply, LoginResponse.fromJson);
   }
 
+  /**
+   * Creates an account; the member signs in only once the mailed code is verified, so a success
+   * carries no member. Texts go as typed, except the referral code, which is trimmed.
+   */
+  async signUp(request: SignUpRequest): Promise<LoginResponse | ApiError> {
+    const body: Record<string, unknown> = {
+      name: request.name,
+      email: request.email,
+      password: request.password,
+      interests: request.interests,
+      profile: 'tavolist',
+    };
+    if (request.country !== undefined) body.country = request.country;
+    if (request.residentCountry !== undefined) body.currentLocation = request.residentCountry;
+    body.university = request.university;
+    body.graduationDate = request.graduationYear;
+    body.deviceID = request.deviceId;
+    const code = request.referralCode.trim();
+    const path = withQuery('auth/signup', { referralCode: code === '' ? undefined : code });
+    const reply = await this.api.post(body, path);
+    return readReply(reply, () => new LoginResponse());
+  }
+
+  /** Checks the mailed code; a success holds the signed-in member with both tokens. */
+  async verifyEmail(code: string, email: string): Promise<LoginResponse | ApiError> {
+    const reply = await this.api.post({ email, otp: code }, 'auth/verify-email', { auth: false });
+    return readReply(reply, (r) => LoginResponse.fromJson(r));
+  }
+
+  /** Starts the welcome mail; nothing waits for it and a failure is never shown. */
+  sendWelcomeMail(email: string, name: string): void {
+    this.mailer.send(email, name);
+  }
+
   /** Changes the signed-in member's password. */
   async updatePassword(oldPassword: string, newPassword: string): Promise<LoginResponse | ApiError> {
     const reply = await this.api.patch({ oldPassword, newPassword }, 'users/myprofile/update-password');
@@ -126,6 +185,11 @@ export class DeactivationCheck {
 }
 
 export const authServiceProvider = provider(
-  (c) => new AuthService(c.read(apiClientProvider), c.read(sessionRepositoryProvider)),
+  (c) =>
+    new AuthService(
+      c.read(apiClientProvider),
+      c.read(sessionRepositoryProvider),
+      c.read(welcomeMailerProvider),
+    ),
   { name: 'authService', keepOnReset: true },
 );
