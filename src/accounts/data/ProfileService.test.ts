@@ -45,7 +45,9 @@ describe('ProfileService', () => {
     expect(isApiError(posts) ? posts : posts.map((p) => p.id)).toEqual(['p-bram-1', 'p-bram-2']);
     expect(isApiError(comments) ? comments : comments.map((c) => c.User?.name)).toEqual(['Bram Visser']);
     expect(isApiError(media) ? media : media.map((p) => p.coverImages?.length)).toEqual([1]);
-    expect(isApiError(certificates) ? certificates : certificates.map((c) => c.name)).toEqual(['Applied Econometrics']);
+    expect(isApiError(certificates) ? certificates : certificates.map((c) => c.name)).toEqual([
+      'Applied Econometrics',
+    ]);
     expect(backend.calls).toEqual([
       'GET users/u-bram',
       'GET posts/fetch',
@@ -104,14 +106,19 @@ describe('ProfileService', () => {
     expect(isApiError(picture)).toBe(false);
     const cover = await service.uploadCoverPicture(png);
     expect(isApiError(cover)).toBe(false);
-    expect(await service.uploadVoiceNote({ bytes: new Uint8Array([1, 2, 3]), name: '1767139200000.mp3' })).toBeNull();
+    expect(
+      await service.uploadVoiceNote({ bytes: new Uint8Array([1, 2, 3]), name: '1767139200000.mp3' }),
+    ).toBeNull();
 
     const me = (await api.get('users/myprofile')) as { data: Record<string, string> };
     const stored = backend.ctx.store.uploads;
     const upload = (url: string) => stored.get(decodeURIComponent(url.replace('/uploads/', '')));
     expect(upload(me.data.picture!)).toMatchObject({ contentType: 'image/png', fileName: 'crop.png' });
     expect(upload(me.data.coverPicture!)).toMatchObject({ contentType: 'image/png' });
-    expect(upload(me.data.voiceNote!)).toMatchObject({ contentType: 'audio/mp3', fileName: '1767139200000.mp3' });
+    expect(upload(me.data.voiceNote!)).toMatchObject({
+      contentType: 'audio/mp3',
+      fileName: '1767139200000.mp3',
+    });
   });
 
   it('stores the profile colour and reports the refusal of a bad one', async () => {
