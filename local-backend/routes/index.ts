@@ -4,11 +4,11 @@ import { registerAccountsLoginRoutes } from './accountsLogin';
 import { registerAuthRoutes } from './auth';
 import { registerConnectionRoutes } from './connections';
 import { registerMyProfileRoutes } from './myprofile';
-import { registerProfileEditRoutes } from './profileEdit';
 import { registerProfileRoutes } from './profiles';
 import { registerConfigurationRoutes } from './configurations';
 import { registerNotificationRoutes } from './notifications';
 import { registerSignupRoutes } from './signup';
+import { registerProfileEditRoutes } from './profileEdit';
 
 /** Every feature's REST routes, mounted under "/api/v1/". */
 export const apiRoutes: ((api: Hono<BackendEnv>, ctx: BackendContext) => void)[] = [
@@ -19,9 +19,8 @@ export const apiRoutes: ((api: Hono<BackendEnv>, ctx: BackendContext) => void)[]
   registerSignupRoutes,
   // Before the profile routes, whose "users/" followed by an id would take these paths.
   registerConnectionRoutes,
-  // Before the profile routes: its "users/settings" takes every profile field, the colour too.
-  registerProfileEditRoutes,
   registerProfileRoutes,
   registerConfigurationRoutes,
   registerNotificationRoutes,
+  registerProfileEditRoutes,
 ];

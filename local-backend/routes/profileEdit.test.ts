@@ -78,7 +78,7 @@ describe('users/settings', () => {
   it.each([
     ['an empty name', { name: '', bio: 'x', interests: 'A' }, '"name" is not allowed to be empty'],
     ['a number for a text', { bio: 12 }, '"bio" must be a string'],
-    ['a badly written colour', { color: 'red' }, 'Color must be "0x" followed by eight hexadecimal digits'],
+    ['a badly written colour', { color: 'red' }, '"color" must be 0x and eight hex digits'],
     ['nothing it knows', { email: 'someone@else.app', id: 'u-bram' }, 'Nothing to update'],
   ])('refuses %s', async (_label, body, message) => {
     const { app, token } = await signedIn();
@@ -191,7 +191,7 @@ describe('certificates', () => {
     const list = await listFor(app, token, 'u-ada');
     const added = list.find((c) => c.name === 'First Aid');
     expect(added).toMatchObject({ issueDate: '2024-03-15T00:00:00.000', UserId: 'u-ada' });
-    const file = await app.request(String(added!.picture));
+    const file = await app.request(new URL(String(added!.picture)).pathname);
     expect(file.status).toBe(200);
     expect(file.headers.get('Content-Type')).toBe('application/pdf');
     expect(new Uint8Array(await file.arrayBuffer())).toEqual(PDF);
@@ -265,9 +265,7 @@ describe('certificates', () => {
     );
     expect(put.status).toBe(404);
     expect((await call(app, token, 'DELETE', path)).status).toBe(404);
-    expect((await listFor(app, token, 'u-ada'))[0]).toMatchObject({
-      name: 'Introduction to Machine Learning',
-    });
+    expect((await listFor(app, token, 'u-ada'))[0]).toMatchObject({ name: 'Data Analysis Fundamentals' });
   });
 });
 

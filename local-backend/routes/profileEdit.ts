@@ -2,20 +2,78 @@ import { randomInt, randomUUID } from 'node:crypto';
 import type { Context, Hono } from 'hono';
 import { currentMember, type BackendContext, type BackendEnv } from '../context';
 import { failure, jsonBody, success } from '../envelope';
+import { certificateSeeds, SAMPLE_CERTIFICATE_PDF } from '../fixtures/profileEdit';
+import { certificateSeeds as profileCertificateSeeds, certificatePdf } from '../fixtures/profiles';
 import { hashPassword, verifyPassword } from '../passwords';
 import type { Member, Store } from '../store';
-import { profilesData, type CertificateRow } from './profiles';
+
+export interface CertificateRow {
+  id: string;
+  userId: string;
+  name: string;
+  issueDate: string;
+  /** Served path of the certificate file, or null when none was uploaded. */
+  filePath: string | null;
+  createdAt: string;
+  updatedAt: string;
+}
 
 interface PendingCode {
   code: string;
   expiresAt: number;
 }
 
+interface ProfileEditTables {
+  certificates: Map<string, CertificateRow>;
+  deactivationCodes: Map<string, PendingCode>;
+}
+
 const DEACTIVATION_CODE_TTL_MS = 10 * 60 * 1000;
 
-/** Deactivation codes waiting for confirmation, by member id. */
-function deactivationCodes(store: Store): Map<string, PendingCode> {
-  return store.feature('profileEdit', () => new Map<string, PendingCode>());
+function createTables(store: Store): ProfileEditTables {
+  const certificates = new Map<string, CertificateRow>();
+  for (const seed of certificateSeeds) {
+    const filePath = seed.withFile
+      ? store.saveUpload({
+          bytes: new TextEncoder().encode(SAMPLE_CERTIFICATE_PDF),
+          contentType: 'application/pdf',
+          fileName: `${seed.id}.pdf`,
+        })
+      : null;
+    certificates.set(seed.id, {
+      id: seed.id,
+      userId: seed.userId,
+      name: seed.name,
+      issueDate: seed.issueDate,
+      filePath,
+      createdAt: seed.createdAt,
+      updatedAt: seed.createdAt,
+    });
+  }
+  // The profile pages' sample certificates live in the same table.
+  for (const seed of profileCertificateSeeds) {
+    if (certificates.has(seed.id)) continue;
+    certificates.set(seed.id, {
+      id: seed.id,
+      userId: seed.ownerId,
+      name: seed.name,
+      issueDate: seed.issueDate,
+      filePath: seed.withFile
+        ? store.saveUpload({
+            bytes: certificatePdf(seed.name),
+            contentType: 'application/pdf',
+            fileName: `${seed.id}.pdf`,
+          })
+        : null,
+      createdAt: seed.createdAt,
+      updatedAt: seed.createdAt,
+    });
+  }
+  return { certificates, deactivationCodes: new Map() };
+}
+
+export function profileEditTables(store: Store): ProfileEditTables {
+  return store.feature('profileEdit', createTables);
 }
 
 /**
@@ -84,13 +142,14 @@ function isPdf(bytes: Uint8Array): boolean {
   return bytes.length >= magic.length && magic.every((b, i) => bytes[i] === b);
 }
 
-function certificateJson(row: CertificateRow): Record<string, unknown> {
+export function certificateJson(c: Context, row: CertificateRow): Record<string, unknown> {
+  const origin = new URL(c.req.url).origin;
   return {
     id: row.id,
     name: row.name,
-    issueDate: row.issueDate ?? null,
-    UserId: row.UserId,
-    picture: row.picture ?? null,
+    issueDate: row.issueDate,
+    UserId: row.userId,
+    picture: row.filePath ? `${origin}${row.filePath}` : null,
     createdAt: row.createdAt,
     updatedAt: row.updatedAt,
   };
@@ -125,8 +184,7 @@ export function registerProfileEditRoutes(
   api: Hono<BackendEnv>,
   { store, tokens, requireAuth }: BackendContext,
 ): void {
-  const certificates = () => profilesData(store).certificates;
-  const codes = () => deactivationCodes(store);
+  const tables = () => profileEditTables(store);
 
   api.patch('/users/settings', requireAuth, async (c) => {
     const member = currentMember(c);
@@ -135,13 +193,12 @@ export function registerProfileEditRoutes(
     for (const key of SETTINGS_FIELDS) {
       if (!(key in body)) continue;
       const value = rawText(body, key);
-      if (key === 'color' && (value === undefined || !COLOR_TEXT.test(value))) {
-        return failure(c, 400, 'Color must be "0x" followed by eight hexadecimal digits');
-      }
       if (value === undefined) return failure(c, 400, `"${key}" must be a string`);
       if (REQUIRED_SETTINGS.has(key) && value.trim() === '') {
         return failure(c, 400, `"${key}" is not allowed to be empty`);
       }
+      if (key === 'color' && !COLOR_TEXT.test(value))
+        return failure(c, 400, '"color" must be 0x and eight hex digits');
       changes[key] = key === 'interests' ? splitList(value) : value;
     }
     if (Object.keys(changes).length === 0) return failure(c, 400, 'Nothing to update');
@@ -194,10 +251,12 @@ export function registerProfileEditRoutes(
   api.post('/users/myprofile/work-history', requireAuth, (c) => saveWork(c, undefined));
   api.patch('/users/myprofile/work-history/:id', requireAuth, (c) => saveWork(c, c.req.param('id')));
 
+  // The list of a member's certificates is answered with the profile routes.
+
   const savedFile = (file: { bytes: Uint8Array; fileName: string } | null) =>
     file
       ? store.saveUpload({ bytes: file.bytes, contentType: 'application/pdf', fileName: file.fileName })
-      : undefined;
+      : null;
 
   api.post('/users/myprofile/certificate', requireAuth, async (c) => {
     const member = currentMember(c);
@@ -206,22 +265,21 @@ export function registerProfileEditRoutes(
     const now = new Date().toISOString();
     const row: CertificateRow = {
       id: randomUUID(),
-      UserId: member.profile.id,
+      userId: member.profile.id,
       name: form.name,
       issueDate: form.issueDate,
-      picture: savedFile(form.file),
+      filePath: savedFile(form.file),
       createdAt: now,
       updatedAt: now,
     };
-    certificates().push(row);
-    return success(c, certificateJson(row), 'Certificate added successfully', 201);
+    tables().certificates.set(row.id, row);
+    return success(c, certificateJson(c, row), 'Certificate added successfully', 201);
   });
 
   /** The member's own certificate, or undefined for anyone else's (answered as not found). */
   const ownCertificate = (c: Context<BackendEnv>) => {
-    const id = c.req.param('id') ?? '';
-    const row = certificates().find((cert) => cert.id === id);
-    return row && row.UserId === currentMember(c).profile.id ? row : undefined;
+    const row = tables().certificates.get(c.req.param('id') ?? '');
+    return row && row.userId === currentMember(c).profile.id ? row : undefined;
   };
 
   // A PUT replaces the certificate: a request without a file leaves it without one.
@@ -233,18 +291,17 @@ export function registerProfileEditRoutes(
     Object.assign(row, {
       name: form.name,
       issueDate: form.issueDate,
-      picture: savedFile(form.file),
+      filePath: savedFile(form.file),
       updatedAt: new Date().toISOString(),
     });
-    return success(c, certificateJson(row), 'Certificate updated successfully');
+    return success(c, certificateJson(c, row), 'Certificate updated successfully');
   });
 
   api.delete('/users/myprofile/certificate/:id', requireAuth, (c) => {
     const row = ownCertificate(c);
     if (!row) return failure(c, 404, 'Certificate not found');
-    const list = certificates();
-    list.splice(list.indexOf(row), 1);
-    return success(c, certificateJson(row), 'Certificate deleted successfully');
+    tables().certificates.delete(row.id);
+    return success(c, certificateJson(c, row), 'Certificate deleted successfully');
   });
 
   api.patch('/users/myprofile/update-password', requireAuth, async (c) => {
@@ -265,7 +322,7 @@ export function registerProfileEditRoutes(
   api.get('/users/myprofile/verify-deactivation', requireAuth, (c) => {
     const member = currentMember(c);
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-    codes().set(member.profile.id, {
+    tables().deactivationCodes.set(member.profile.id, {
       code,
       expiresAt: Date.now() + DEACTIVATION_CODE_TTL_MS,
     });
@@ -277,14 +334,14 @@ export function registerProfileEditRoutes(
   api.post('/users/myprofile/deactivate-account', requireAuth, async (c) => {
     const member = currentMember(c);
     const otp = rawText(await jsonBody(c), 'otp') ?? '';
-    const pending = codes().get(member.profile.id);
+    const pending = tables().deactivationCodes.get(member.profile.id);
     if (!pending || pending.expiresAt <= Date.now() || pending.code !== otp.trim()) {
       return failure(c, 400, 'Invalid or expired code');
     }
     const id = member.profile.id;
-    codes().delete(id);
-    const list = certificates();
-    for (let i = list.length - 1; i >= 0; i--) if (list[i]!.UserId === id) list.splice(i, 1);
+    tables().deactivationCodes.delete(id);
+    for (const row of [...tables().certificates.values()])
+      if (row.userId === id) tables().certificates.delete(row.id);
     store.members.delete(id);
     tokens.revokeMember(id);
     return success(c, undefined, 'Account deactivated successfully');
