@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import { apiClientProvider, isApiError } from '../../core/api';
+import { isApiError } from '../../core/api';
 import { fileStoreProvider, mediaPickerProvider } from '../../core/platform';
 import { useContainer } from '../../core/state';
 import {
@@ -13,7 +13,7 @@ import {
   useTextController,
 } from '../../ui_kit';
 import { AuthStepScaffold } from '../ui/AuthStepScaffold';
-import { addCertificate, editCertificate } from '../data/profileEdits';
+import { profileServiceProvider } from '../data/ProfileService';
 import { profileControllerProvider } from '../profile/state/ProfileController';
 import { deviceCertificateFileDeps, type HeldFile } from './certificateFile';
 import { CertificateFormState, type CertificateLike, type PdfPicker } from './CertificateFormState';
@@ -69,11 +69,11 @@ export function AddCertificateScreen({
 
   const save = async () => {
     showLoadingDialog();
-    const api = container.read(apiClientProvider);
+    const service = container.read(profileServiceProvider);
     const upload = { name: form.name, issueDate: form.issueDateText, file: form.held?.file };
     const result = certificate
-      ? await editCertificate(api, certificate.id ?? '', upload)
-      : await addCertificate(api, upload);
+      ? await service.editCertificate(certificate.id ?? '', upload)
+      : await service.addCertificate(upload);
     if (isApiError(result)) {
       closeTopRoute();
       showErrorToast(result.message ?? '');

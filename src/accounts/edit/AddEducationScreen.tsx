@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { apiClientProvider, isApiError } from '../../core/api';
+import { isApiError } from '../../core/api';
 import type { EducationRecord } from '../../core/data';
 import { referenceDataProvider } from '../../core/reference';
 import { sessionProvider } from '../../core/session';
@@ -14,7 +14,7 @@ import {
   useTextController,
 } from '../../ui_kit';
 import { AuthStepScaffold } from '../ui/AuthStepScaffold';
-import { addEducation, editEducation } from '../data/profileEdits';
+import { profileServiceProvider } from '../data/ProfileService';
 import { DateField } from './DateField';
 import {
   canSaveEducation,
@@ -43,10 +43,10 @@ export function AddEducationScreen({ record, back }: { record?: EducationRecord;
 
   const save = async () => {
     showLoadingDialog();
-    const api = container.read(apiClientProvider);
+    const service = container.read(profileServiceProvider);
     const session = container.read(sessionProvider);
     const body = educationBody(draft, session.currentUser?.country);
-    const result = editId ? await editEducation(api, editId, body) : await addEducation(api, body);
+    const result = editId ? await service.editEducation(editId, body) : await service.addEducation(body);
     if (isApiError(result)) {
       closeTopRoute();
       showErrorToast(result.message ?? '');

@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { apiClientProvider, isApiError } from '../../core/api';
+import { isApiError } from '../../core/api';
 import type { WorkHistoryRecord } from '../../core/data';
 import { referenceDataProvider, topicChoices, topicColorsProvider } from '../../core/reference';
 import { sessionProvider } from '../../core/session';
@@ -15,7 +15,7 @@ import {
   showSuccessToast,
   useTextController,
 } from '../../ui_kit';
-import { addWorkHistory, editWorkHistory } from '../data/profileEdits';
+import { profileServiceProvider } from '../data/ProfileService';
 import { DateField } from './DateField';
 import { addDays, dateRangeProblem } from './formDates';
 import type { FormReturn } from './formReturn';
@@ -47,10 +47,10 @@ export function WorkSkillsStep({ draft, back }: { draft: WorkDraft; back: FormRe
 
   const save = async () => {
     showLoadingDialog();
-    const api = container.read(apiClientProvider);
+    const service = container.read(profileServiceProvider);
     const body = workBody(draft, skills);
     const result =
-      draft.id !== '' ? await editWorkHistory(api, draft.id, body) : await addWorkHistory(api, body);
+      draft.id !== '' ? await service.editWorkHistory(draft.id, body) : await service.addWorkHistory(body);
     if (isApiError(result)) {
       closeTopRoute();
       showErrorToast(result.message ?? '');

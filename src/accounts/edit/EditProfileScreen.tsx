@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { apiClientProvider, isApiError } from '../../core/api';
+import { isApiError } from '../../core/api';
 import { User } from '../../core/data';
 import { referenceDataProvider, topicChoices, topicColorsProvider } from '../../core/reference';
 import { sessionProvider, useCurrentUser } from '../../core/session';
@@ -22,7 +22,7 @@ import {
   useTextController,
 } from '../../ui_kit';
 import { validateFullName } from '../signup/validators';
-import { updateSettings } from '../data/profileEdits';
+import { profileServiceProvider } from '../data/ProfileService';
 import { openCertificateForm } from './openForms';
 import { TopicChooser } from './TopicChips';
 import editStyles from './edit.module.css';
@@ -60,7 +60,7 @@ export function EditProfileScreen() {
 
   const save = async () => {
     showLoadingDialog();
-    const result = await updateSettings(container.read(apiClientProvider), {
+    const result = await container.read(profileServiceProvider).updateSettings({
       name: name.text,
       bio: bio.text,
       interests: interests.join(','),
