@@ -50,8 +50,9 @@ export function openDrawerEntry(
 }
 
 /** The main shell's side drawer: the member with points and earnings, and nine entries. */
-export function AppDrawer({ onClose }: { onClose: () => void }) {
+export function AppDrawer({ onClose }: { onClose?: () => void }) {
   const container = useContainer();
+  const close = onClose ?? (() => {});
   const user = useCurrentUser();
   const points = useWatch(drawerPointsProvider);
 
@@ -66,7 +67,7 @@ export function AppDrawer({ onClose }: { onClose: () => void }) {
         >
           <UserAvatar url={user?.picture} size={60} />
         </button>
-        <button type="button" className={styles.iconButton} aria-label="Close menu" onClick={onClose}>
+        <button type="button" className={styles.iconButton} aria-label="Close drawer" onClick={close}>
           <AppIcon name="assets/icons/drawer-close.svg" size={28} />
         </button>
       </div>
@@ -85,7 +86,7 @@ export function AppDrawer({ onClose }: { onClose: () => void }) {
             <button
               type="button"
               className={styles.entry}
-              onClick={() => openDrawerEntry(entry.action, container, onClose)}
+              onClick={() => openDrawerEntry(entry.action, container, close)}
             >
               <AppIcon name={entry.icon} size={24} />
               <span>{entry.label}</span>
