@@ -3,7 +3,6 @@ import type { Context, Hono } from 'hono';
 import { currentMember, type BackendContext, type BackendEnv } from '../context';
 import { failure, jsonBody, success } from '../envelope';
 import { certificateSeeds, SAMPLE_CERTIFICATE_PDF } from '../fixtures/profileEdit';
-import { certificateSeeds as profileCertificateSeeds, certificatePdf } from '../fixtures/profiles';
 import { hashPassword, verifyPassword } from '../passwords';
 import type { Member, Store } from '../store';
 
@@ -46,25 +45,6 @@ function createTables(store: Store): ProfileEditTables {
       name: seed.name,
       issueDate: seed.issueDate,
       filePath,
-      createdAt: seed.createdAt,
-      updatedAt: seed.createdAt,
-    });
-  }
-  // The profile pages' sample certificates live in the same table.
-  for (const seed of profileCertificateSeeds) {
-    if (certificates.has(seed.id)) continue;
-    certificates.set(seed.id, {
-      id: seed.id,
-      userId: seed.ownerId,
-      name: seed.name,
-      issueDate: seed.issueDate,
-      filePath: seed.withFile
-        ? store.saveUpload({
-            bytes: certificatePdf(seed.name),
-            contentType: 'application/pdf',
-            fileName: `${seed.id}.pdf`,
-          })
-        : null,
       createdAt: seed.createdAt,
       updatedAt: seed.createdAt,
     });

@@ -1,3 +1,7 @@
+export * from './profile';
+export { ProfileService, profileServiceProvider, type ProfileUpload } from './data/ProfileService';
+export { Certificate } from './data/Certificate';
+
 // Profile editing, the profile forms, settings, support and resources.
 export { EditProfileScreen } from './edit/EditProfileScreen';
 export { openEducationForm, openWorkHistoryForm, openCertificateForm } from './edit/openForms';

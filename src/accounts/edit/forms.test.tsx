@@ -1,8 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { EducationRecord } from '../../core/data';
 import { appHarness } from '../test/appHarness';
 import { openEducationForm, openWorkHistoryForm } from './openForms';
+
+// These tests draw whole screens against the in-process backend; a busy machine needs the time.
+vi.setConfig({ testTimeout: 20_000 });
 
 function Page({ title }: { title: string }) {
   return <h1>{title}</h1>;

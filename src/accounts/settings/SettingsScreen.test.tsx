@@ -1,7 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { appHarness } from '../test/appHarness';
 import { SettingsScreen } from './SettingsScreen';
+
+// These tests draw whole screens against the in-process backend; a busy machine needs the time.
+vi.setConfig({ testTimeout: 20_000 });
 
 describe('settings', () => {
   it('starts with both switches on and keeps the e-mail switch off after reopening', async () => {

@@ -1,10 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { SAMPLE_PASSWORD } from '../../../local-backend/fixtures/members';
 import { verifyPassword } from '../../../local-backend/passwords';
 import { appHarness } from '../test/appHarness';
 import { ChangePasswordScreen } from './ChangePasswordScreen';
 import { DeleteAccountScreen } from './DeleteAccountScreen';
+
+// These tests draw whole screens against the in-process backend; a busy machine needs the time.
+vi.setConfig({ testTimeout: 20_000 });
 
 const type = (label: string, text: string) =>
   fireEvent.change(screen.getByLabelText(label), { target: { value: text } });

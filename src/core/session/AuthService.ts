@@ -159,19 +159,19 @@ export class AuthService {
   /** Changes the signed-in member's password. */
   async updatePassword(oldPassword: string, newPassword: string): Promise<LoginResponse | ApiError> {
     const reply = await this.api.patch({ oldPassword, newPassword }, 'users/myprofile/update-password');
-    return readReply(reply, LoginResponse.fromJson);
+    return readReply(reply, (r) => LoginResponse.fromJson(r));
   }
 
   /** Asks the backend to mail the member a code that confirms the account's deletion. */
   async requestDeactivationCode(): Promise<DeactivationCheck | ApiError> {
     const reply = await this.api.get('users/myprofile/verify-deactivation');
-    return readReply(reply, DeactivationCheck.fromJson);
+    return readReply(reply, (r) => DeactivationCheck.fromJson(r));
   }
 
   /** Deactivates the account with the mailed code. */
   async deactivateAccount(otp: string): Promise<LoginResponse | ApiError> {
     const reply = await this.api.post({ otp }, 'users/myprofile/deactivate-account');
-    return readReply(reply, LoginResponse.fromJson);
+    return readReply(reply, (r) => LoginResponse.fromJson(r));
   }
 }
 

@@ -6,6 +6,7 @@ import { AppIcon, assetPicture, pushPage, UserAvatar } from '../../ui_kit';
 import { ResourcesScreen, SettingsScreen } from '../../accounts';
 import { CommunityGuidelinesScreen } from './CommunityGuidelinesScreen';
 import { DRAWER_ENTRIES, type DrawerAction } from './drawerEntries';
+import { shellDrawerProvider } from './drawer';
 import { drawerPointsProvider, drawerTargetsProvider } from './drawerTargets';
 import styles from './AppDrawer.module.css';
 
@@ -52,7 +53,7 @@ export function openDrawerEntry(
 /** The main shell's side drawer: the member with points and earnings, and nine entries. */
 export function AppDrawer({ onClose }: { onClose?: () => void }) {
   const container = useContainer();
-  const close = onClose ?? (() => {});
+  const close = onClose ?? (() => container.read(shellDrawerProvider).closeDrawer());
   const user = useCurrentUser();
   const points = useWatch(drawerPointsProvider);
 
