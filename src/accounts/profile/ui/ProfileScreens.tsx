@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
 import { isApiError } from '../../../core/api/results';
 import type { User } from '../../../core/data/User';
-import { colorFromText, cssColor } from '../../../core/formatting';
 import { debugLog } from '../../../core/log';
 import { sessionProvider, useCurrentUser } from '../../../core/session';
 import { shareServiceProvider } from '../../../core/sharing';
@@ -9,7 +8,7 @@ import { appProviderContainer, type ProviderContainer } from '../../../core/stat
 import { profileServiceProvider } from '../../data/ProfileService';
 import { profileControllerProvider } from '../state/ProfileController';
 import { EducationOverviewScreen, UserEducationOverview } from './EducationOverview';
-import { openPage, pushPage, useRead } from './kit';
+import { memberAccent, openPage, pushPage, useRead } from './kit';
 import { ProfileActivityTab } from './ProfileActivityTab';
 import { ProfileColorSheet } from './ProfileColorSheet';
 import { CountsLine, ProfileFrame, frameStyles, type ProfileTab } from './ProfileFrame';
@@ -43,7 +42,7 @@ export function MyProfileScreen() {
   }, [session, profiles]);
 
   if (!user) return <div className={frameStyles.page} />;
-  const color = cssColor(colorFromText(user.color));
+  const color = memberAccent(user.color);
   const renderTab = (tab: ProfileTab) =>
     tab === 'About' ? <EducationOverviewScreen /> : <ProfileActivityTab tab={tab} memberId={user.id} />;
 
@@ -85,7 +84,7 @@ export function UserProfileScreen({ member }: { member: User }) {
     if (member.id) profiles.loadAll({ userId: member.id });
   }, [member.id, profiles]);
 
-  const color = cssColor(colorFromText(member.color));
+  const color = memberAccent(member.color);
   const connected = hasConnectionWithMe(member, me?.id);
   const renderTab = (tab: ProfileTab) =>
     tab === 'About' ? (
