@@ -2,14 +2,9 @@ import type { Context, Hono } from 'hono';
 import type { BackendContext, BackendEnv } from '../context';
 import { currentMember } from '../context';
 import { failure, success } from '../envelope';
-import {
-  commentSeeds,
-  pictureSvg,
-  postSeeds,
-  toneWav,
-  voiceNoteOwners,
-} from '../fixtures/profiles';
+import { commentSeeds, pictureSvg, postSeeds, toneWav, voiceNoteOwners } from '../fixtures/profiles';
 import { readMultipart } from '../multipart';
+import { certificateJson, profileEditTables } from './profileEdit';
 import type { Member, Store } from '../store';
 
 export interface PostRow {
@@ -28,7 +23,7 @@ export interface CommentRow {
   createdAt?: string;
 }
 
-/** The profile feature's tables: members' posts and comments. */
+/** The profile feature's tables: members' posts and comments (certificates are the edit routes'). */
 export interface ProfilesData {
   posts: PostRow[];
   comments: CommentRow[];
@@ -61,7 +56,7 @@ function createProfilesData(store: Store): ProfilesData {
   return { posts, comments: commentSeeds.map((seed) => ({ ...seed })) };
 }
 
-/** The profile activity tables of `store`. */
+/** The profile tables of `store`. */
 export function profilesData(store: Store): ProfilesData {
   return store.feature('profiles', createProfilesData);
 }
@@ -109,11 +104,7 @@ function commentJson(store: Store, comment: CommentRow): Record<string, unknown>
 }
 
 /** The member named by a query value, or a refusal. */
-function memberFromQuery(
-  c: Context<BackendEnv>,
-  store: Store,
-  key: string,
-): Member | Response {
+function memberFromQuery(c: Context<BackendEnv>, store: Store, key: string): Member | Response {
   const id = (c.req.query(key) ?? '').trim();
   if (!id) return failure(c, 400, `"${key}" is required`);
   const member = store.members.get(id);
@@ -133,6 +124,16 @@ const newestFirst = <T extends { createdAt?: string }>(a: T, b: T) =>
 export function registerProfileRoutes(api: Hono<BackendEnv>, { store, requireAuth }: BackendContext): void {
   // Seeds the tables (and the sample voice notes) before the first request.
   profilesData(store);
+
+  api.get('/users/myprofile/certificate', requireAuth, (c) => {
+    const member = memberFromQuery(c, store, 'user');
+    if (member instanceof Response) return member;
+    const list = [...profileEditTables(store).certificates.values()]
+      .filter((cert) => cert.userId === member.profile.id)
+      .sort(newestFirst)
+      .map((cert) => certificateJson(c, cert));
+    return success(c, list, 'Certificates fetched');
+  });
 
   api.get('/posts/fetch', requireAuth, (c) => {
     const member = memberFromQuery(c, store, 'user');
@@ -177,8 +178,8 @@ export function registerProfileRoutes(api: Hono<BackendEnv>, { store, requireAut
     return success(c, store.memberJson(member), 'Voice note uploaded');
   });
 
-  const pictureUpload = (key: 'picture' | 'coverPicture', message: string) =>
-    async (c: Context<BackendEnv>) => {
+  const pictureUpload =
+    (key: 'picture' | 'coverPicture', message: string) => async (c: Context<BackendEnv>) => {
       const member = currentMember(c);
       const { files } = await readMultipart(c, store);
       const file = files.image?.[0];
@@ -188,7 +189,11 @@ export function registerProfileRoutes(api: Hono<BackendEnv>, { store, requireAut
       return success(c, store.memberJson(member), message);
     };
   api.post('/users/myprofile/add-picture', requireAuth, pictureUpload('picture', 'Profile picture updated'));
-  api.post('/users/myprofile/add-cover-picture', requireAuth, pictureUpload('coverPicture', 'Cover picture updated'));
+  api.post(
+    '/users/myprofile/add-cover-picture',
+    requireAuth,
+    pictureUpload('coverPicture', 'Cover picture updated'),
+  );
 
   // Registered after the fixed "users/..." paths of this file; other fixed paths fall through.
   api.get('/users/:id', requireAuth, async (c, next) => {
