@@ -6,7 +6,6 @@ import { User } from '../../../core/data/User';
 import { sessionProvider } from '../../../core/session';
 import { appProviderContainer } from '../../../core/state';
 import { profileServiceProvider } from '../../data/ProfileService';
-import { defaultProfileActions, profileActionsProvider } from './profileActions';
 import { MemojiPickerSheet } from './ProfilePictures';
 import { ProfileColorSheet } from './ProfileColorSheet';
 import { MyProfileScreen, UserProfileScreen, openUserProfile } from './ProfileScreens';
@@ -91,14 +90,13 @@ describe('other member profile', () => {
     }
   });
 
-  it('shows "Pending" for a member already asked', async () => {
-    await signedInApp();
-    appProviderContainer.override(profileActionsProvider, {
-      ...defaultProfileActions,
-      isPending: (m) => m.id === 'u-chen',
-    });
+  it('asks to connect and then shows "Pending"', async () => {
+    const { backend } = await signedInApp();
     act(() => pushTestPage(<UserProfileScreen member={member({ id: 'u-chen', name: 'Chen' })} />));
-    expect(screen.getByRole('button', { name: 'Pending' })).toBeInTheDocument();
+    await user().click(await screen.findByRole('button', { name: 'Connect' }));
+    expect(await screen.findByText('Invitation sent successfully!')).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: 'Pending' })).toBeInTheDocument();
+    expect(backend.calls).toContain('POST connections');
   });
 
   it('opens from an id with that member’s own lists, and asks for nothing without an id', async () => {
@@ -107,7 +105,8 @@ describe('other member profile', () => {
     expect(await screen.findByRole('heading', { name: 'Bram Visser' })).toBeInTheDocument();
     expect(await screen.findByText(/regional housing prices/)).toBeInTheDocument();
     expect(screen.queryByText(/hackathon/)).not.toBeInTheDocument();
-    expect(backend.calls).toEqual([
+    const profileCalls = () => backend.calls.filter((c) => !c.startsWith('GET connections'));
+    expect(profileCalls()).toEqual([
       'GET users/u-bram',
       'GET posts/fetch',
       'GET posts/comments/fetch',
@@ -119,7 +118,7 @@ describe('other member profile', () => {
     await act(() => openUserProfile('  '));
     act(() => pushTestPage(<UserProfileScreen member={member({ name: 'No Id' })} />));
     expect(await screen.findByText('No post currently available!')).toBeInTheDocument();
-    expect(backend.calls).toEqual([]);
+    expect(profileCalls()).toEqual([]);
   });
 
   it('keeps my own profile’s posts mine after another member’s profile loaded over it', async () => {

@@ -8,7 +8,8 @@ import { appProviderContainer, type ProviderContainer } from '../../../core/stat
 import { profileServiceProvider } from '../../data/ProfileService';
 import { profileControllerProvider } from '../state/ProfileController';
 import { EducationOverviewScreen, UserEducationOverview } from './EducationOverview';
-import { memberAccent, openPage, pushPage, useRead } from './kit';
+import { connectionsProvider, isPendingRequestFor } from '../../../messaging';
+import { memberAccent, openPage, pushPage, useRead, useWatch } from './kit';
 import { ProfileActivityTab } from './ProfileActivityTab';
 import { ProfileColorSheet } from './ProfileColorSheet';
 import { CountsLine, ProfileFrame, frameStyles, type ProfileTab } from './ProfileFrame';
@@ -77,12 +78,18 @@ export function UserProfileScreen({ member }: { member: User }) {
   const me = useCurrentUser();
   const profiles = useRead(profileControllerProvider);
   const actions = useRead(profileActionsProvider);
+  const connections = useWatch(connectionsProvider);
   const share = useShare();
 
   useEffect(() => {
     // A member record without an id has nothing to load; its tabs stay empty.
     if (member.id) profiles.loadAll({ userId: member.id });
   }, [member.id, profiles]);
+
+  useEffect(() => {
+    // The sent requests decide between "Connect" and "Pending".
+    void connections.loadSentRequests();
+  }, [connections]);
 
   const color = memberAccent(member.color);
   const connected = hasConnectionWithMe(member, me?.id);
@@ -107,9 +114,9 @@ export function UserProfileScreen({ member }: { member: User }) {
             <button
               type="button"
               className={frameStyles.pill}
-              onClick={() => actions.connect(member.id ?? '')}
+              onClick={() => void connections.connect(member.id ?? '')}
             >
-              {actions.isPending(member) ? 'Pending' : 'Connect'}
+              {isPendingRequestFor(member, connections.sentRequests) ? 'Pending' : 'Connect'}
             </button>
           )}
           {member.id !== me?.id && (

@@ -21,10 +21,6 @@ export interface ProfileActions {
   viewCertificate(url: string, title: string): void;
   openConnections(): void;
   openConversation(member: User): void;
-  /** Asks the member to connect. */
-  connect(memberId: string): void;
-  /** Whether the signed-in member's request to `member` is still open. */
-  isPending(member: User): boolean;
 }
 
 /** A plain page with a back button and a title. */
@@ -56,8 +52,6 @@ export const defaultProfileActions: ProfileActions = {
     plain(title, <iframe className={styles.document} src={url} title={title} />)(),
   openConnections: plain('Connections'),
   openConversation: (member) => plain(member.name ?? 'Message')(),
-  connect: () => plain('Connections')(),
-  isPending: () => false,
 };
 
 export const profileActionsProvider = provider<ProfileActions>(() => defaultProfileActions, {
