@@ -1,5 +1,6 @@
 import { debugLog } from '../log';
 import { BarePage } from '../shell/BarePage';
+import { openUserProfile } from '../../accounts/profile';
 import { pushPage } from '../../ui_kit';
 import type { DeepLinkTargets } from './handleDeepLink';
 
@@ -12,7 +13,7 @@ const bare = (title: string, id: string, fullScreen = false) =>
  */
 export const defaultDeepLinkTargets: DeepLinkTargets = {
   applyReferral: (code) => debugLog('Referral code kept for sign-up', code.length),
-  openProfile: (id) => bare('Profile', id),
+  openProfile: (id) => void openUserProfile(id),
   openPost: (id) => bare('Post', id, true),
   openEvent: (id) => bare('Event', id),
   joinForum: (id) => bare('Community', id),
