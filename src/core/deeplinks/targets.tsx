@@ -1,8 +1,9 @@
-import { debugLog } from '../log';
+import { signUpDraftProvider } from '../../accounts/signup/SignUpDraft';
+import { appProviderContainer } from '../state';
 import { BarePage } from '../shell/BarePage';
 import { openUserProfile } from '../../accounts/profile';
 import { pushPage } from '../../ui_kit';
-import type { DeepLinkTargets } from './handleDeepLink';
+import { REFERRAL_INTERESTS, type DeepLinkTargets } from './handleDeepLink';
 
 const bare = (title: string, id: string, fullScreen = false) =>
   void pushPage(<BarePage title={title} detail={`Opened from a link: ${id}`} />, fullScreen, `${title}Page`);
@@ -12,7 +13,12 @@ const bare = (title: string, id: string, fullScreen = false) =>
  * that has been read from the link; the feature's service encodes it into its request path.
  */
 export const defaultDeepLinkTargets: DeepLinkTargets = {
-  applyReferral: (code) => debugLog('Referral code kept for sign-up', code.length),
+  applyReferral: (code) => {
+    // The draft is changed in place; the sign-up steps read it when they open.
+    const draft = appProviderContainer.read(signUpDraftProvider);
+    draft.interests = REFERRAL_INTERESTS;
+    draft.refCode = code;
+  },
   openProfile: (id) => void openUserProfile(id),
   openPost: (id) => bare('Post', id, true),
   openEvent: (id) => bare('Event', id),
