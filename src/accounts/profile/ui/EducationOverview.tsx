@@ -8,7 +8,7 @@ import { institutionLogoUrl } from '../data/institutionLogo';
 import { profileControllerProvider } from '../state/ProfileController';
 import { AppIcon, AppText, closeTopRoute, pushPage, showAnimatedDialog, useRead, useWatch } from './kit';
 import { profileActionsProvider, type ProfileActions } from './profileActions';
-import { ConfirmDialog } from '../../../ui_kit';
+import { ConfirmDialog, InfoCard } from '../../../ui_kit';
 import { HiddenOnError } from './ProfilePicture';
 import styles from './EducationOverview.module.css';
 
@@ -146,18 +146,15 @@ interface PromptCardProps {
 
 function PromptCard({ fill, buttonFill, picture, title, description, buttonLabel, onTap }: PromptCardProps) {
   return (
-    <div className={styles.card} style={{ background: fill }}>
-      <div className={styles.cardTop}>
-        <div>
-          <AppText text={title} weight={500} size={16} lineHeight={18} color="var(--near-black)" />
-          <AppText className={styles.cardDescription} text={description} size={14} lineHeight={18} color="var(--grey-5)" maxLines={4} />
-        </div>
-        <AppIcon name={picture} size={56} />
-      </div>
-      <button type="button" className={styles.cardButton} style={{ background: buttonFill }} onClick={onTap}>
-        {buttonLabel}
-      </button>
-    </div>
+    <InfoCard
+      fillColor={fill}
+      title={title}
+      description={description}
+      picture={<AppIcon name={picture} size={56} />}
+      buttonLabel={buttonLabel}
+      buttonFill={buttonFill}
+      onButtonTap={onTap}
+    />
   );
 }
 
