@@ -42,7 +42,8 @@ export class ProfileService {
     if (isBlankId(id)) return blankId();
     const reply = await this.api.get(apiPath('users', id));
     // The client's own failures count as failures; otherwise the presence of "data" decides.
-    if (!isJsonMap(reply) || 'error' in reply || reply.code === '00') return replyFailure(reply) ?? new ApiError();
+    if (!isJsonMap(reply) || 'error' in reply || reply.code === '00')
+      return replyFailure(reply) ?? new ApiError();
     if (reply.data === undefined || reply.data === null) {
       return new ApiError(typeof reply.message === 'string' ? reply.message : undefined);
     }
@@ -77,7 +78,11 @@ export class ProfileService {
 
   /** Uploads the recorded voice note; `null` on success. */
   async uploadVoiceNote(file: ProfileUpload): Promise<ApiError | null> {
-    const reply = await this.api.upload({}, [part(file, 'voiceNote', 'audio', 'mp3')], 'users/myprofile/upload-vn');
+    const reply = await this.api.upload(
+      {},
+      [part(file, 'voiceNote', 'audio', 'mp3')],
+      'users/myprofile/upload-vn',
+    );
     return replyFailure(reply) ?? null;
   }
 
@@ -102,7 +107,10 @@ export class ProfileService {
     return readReply(reply, (r) => LoginResponse.fromJson(r));
   }
 
-  private async sendProfilePictureUpload(file: ProfileUpload, path: string): Promise<LoginResponse | ApiError> {
+  private async sendProfilePictureUpload(
+    file: ProfileUpload,
+    path: string,
+  ): Promise<LoginResponse | ApiError> {
     const reply = await this.api.upload({}, [part(file, 'image', 'image', 'png')], path);
     return readReply(reply, (r) => LoginResponse.fromJson(r));
   }
