@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { EducationRecord, User, WorkHistoryRecord } from '../../../core/data/User';
 import { provider } from '../../../core/state';
 import type { Certificate } from '../../data/Certificate';
+import { PdfViewerScreen } from '../../../ui_kit';
 import { AppText, closeTopRoute, pushPage } from './kit';
 import styles from './profileActions.module.css';
 
@@ -48,8 +49,7 @@ export const defaultProfileActions: ProfileActions = {
   editWorkExperience: (entry) => plain('Work Experience', <AppText text={entry.company ?? ''} size={14} />)(),
   addCertificate: plain('Add Certification?'),
   editCertificate: (c) => plain('Add Certification?', <AppText text={c.name ?? ''} size={14} />)(),
-  viewCertificate: (url, title) =>
-    plain(title, <iframe className={styles.document} src={url} title={title} />)(),
+  viewCertificate: (url, title) => void pushPage(<PdfViewerScreen url={url} title={title} />, false, 'PdfViewerScreen'),
   openConnections: plain('Connections'),
   openConversation: (member) => plain(member.name ?? 'Message')(),
 };
