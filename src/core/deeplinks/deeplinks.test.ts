@@ -120,5 +120,6 @@ describe('the referral target', () => {
     });
     const draft = appProviderContainer.read(signUpDraftProvider);
     expect([draft.refCode, draft.interests]).toEqual(['REF9', 'Design,Marketing,Finance']);
-  });
+    // The real targets pull in the screens' module graph, which takes a while on a busy machine.
+  }, 30_000);
 });

@@ -1,6 +1,7 @@
 import { signUpDraftProvider } from '../../accounts/signup/SignUpDraft';
 import { appProviderContainer } from '../state';
 import { BarePage } from '../shell/BarePage';
+import { openUserProfile } from '../../accounts/profile';
 import { pushPage } from '../../ui_kit';
 import { REFERRAL_INTERESTS, type DeepLinkTargets } from './handleDeepLink';
 
@@ -18,7 +19,7 @@ export const defaultDeepLinkTargets: DeepLinkTargets = {
     draft.interests = REFERRAL_INTERESTS;
     draft.refCode = code;
   },
-  openProfile: (id) => bare('Profile', id),
+  openProfile: (id) => void openUserProfile(id),
   openPost: (id) => bare('Post', id, true),
   openEvent: (id) => bare('Event', id),
   joinForum: (id) => bare('Community', id),

@@ -1,4 +1,5 @@
 import { BarePage } from '../shell/BarePage';
+import { openUserProfile } from '../../accounts/profile';
 import { pushPage } from '../../ui_kit';
 import type { NotificationTargets } from './openNotificationTarget';
 
@@ -19,7 +20,7 @@ export const defaultNotificationTargets: NotificationTargets = {
     return true;
   },
   openPostDetails: () => void bare('Post', lastPostId, true),
-  openUserProfile: (id) => void bare('Profile', id),
+  openUserProfile: (id) => void openUserProfile(id),
   openEventById: (id) => void bare('Event', id),
   openForumWithDialog: async (id) => ({ id }),
   openForumChat: (forum) => void bare('Community', (forum as { id: string }).id),
