@@ -1,8 +1,11 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { setDebugLogging } from '../log';
 import { DeepLinkService } from './DeepLinkService';
 import { handleDeepLink, type DeepLinkTargets } from './handleDeepLink';
 import { FakeLinkSource, PlatformLinkSource } from './linkSource';
 import { parseDeepLink } from './parse';
+
+beforeAll(() => setDebugLogging(false));
 
 function fakeTargets() {
   return {
@@ -83,9 +86,11 @@ describe('DeepLinkService', () => {
   it('goes on after a failing link or a failing source', async () => {
     const handled: string[] = [];
     const service = new DeepLinkService();
-    service.setHandler(async (link) => {
+    // A handler that throws before it returns a promise, too.
+    service.setHandler((link) => {
       if (link === 'bad') throw new Error('boom');
       handled.push(link);
+      return Promise.resolve();
     });
     const source = new FakeLinkSource();
     source.initialLink = () => Promise.reject(new Error('no launch link'));
