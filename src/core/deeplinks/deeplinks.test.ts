@@ -1,5 +1,8 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { setDebugLogging } from '../log';
+import { appProviderContainer } from '../state';
+import { signUpDraftProvider } from '../../accounts/signup/SignUpDraft';
+import { defaultDeepLinkTargets } from './targets';
 import { DeepLinkService } from './DeepLinkService';
 import { handleDeepLink, type DeepLinkTargets } from './handleDeepLink';
 import { FakeLinkSource, PlatformLinkSource } from './linkSource';
@@ -116,9 +119,6 @@ describe('the browser link source', () => {
 
 describe('the referral target', () => {
   it('keeps the code and the starting interests in the sign-up draft', async () => {
-    const { appProviderContainer } = await import('../state');
-    const { signUpDraftProvider } = await import('../../accounts/signup/SignUpDraft');
-    const { defaultDeepLinkTargets } = await import('./targets');
     await handleDeepLink('https://app.test/?type=referral&referralCode=REF9', {
       targets: defaultDeepLinkTargets,
       isSignedIn: () => false,
