@@ -15,6 +15,14 @@ export function registerDevRoutes(dev: Hono<BackendEnv>, { store, tokens }: Back
     return success(c, undefined, 'Access tokens expired');
   });
 
+  // Ends every session of a member, as a password change elsewhere or a ban would.
+  dev.post('/revoke-sessions', (c) => {
+    const member = store.memberByEmail((c.req.query('email') ?? '').trim());
+    if (!member) return failure(c, 404, 'No such member');
+    tokens.revokeMember(member.profile.id);
+    return success(c, undefined, 'Sessions revoked');
+  });
+
   dev.post('/verify-member', async (c) => {
     const email = (c.req.query('email') ?? '').trim();
     const member = store.memberByEmail(email);

@@ -2,8 +2,13 @@ import type { Hono } from 'hono';
 import type { BackendContext, BackendEnv } from '../context';
 import { registerAccountsLoginRoutes } from './accountsLogin';
 import { registerAuthRoutes } from './auth';
+import { registerConnectionRoutes } from './connections';
 import { registerMyProfileRoutes } from './myprofile';
 import { registerProfileRoutes } from './profiles';
+import { registerConfigurationRoutes } from './configurations';
+import { registerNotificationRoutes } from './notifications';
+import { registerSignupRoutes } from './signup';
+import { registerProfileEditRoutes } from './profileEdit';
 
 /** Every feature's REST routes, mounted under "/api/v1/". */
 export const apiRoutes: ((api: Hono<BackendEnv>, ctx: BackendContext) => void)[] = [
@@ -11,5 +16,11 @@ export const apiRoutes: ((api: Hono<BackendEnv>, ctx: BackendContext) => void)[]
   registerMyProfileRoutes,
   // Before the sign-up routes: its code resend hands on what is not a password reset.
   registerAccountsLoginRoutes,
+  registerSignupRoutes,
+  // Before the profile routes, whose "users/" followed by an id would take these paths.
+  registerConnectionRoutes,
   registerProfileRoutes,
+  registerConfigurationRoutes,
+  registerNotificationRoutes,
+  registerProfileEditRoutes,
 ];

@@ -4,7 +4,6 @@ import {
   BRAND_BLUE,
   capitalizeWords,
   colorFromText,
-  cssColor,
   educationHeadline,
   firstWordOf,
   formatAmount,
@@ -223,11 +222,6 @@ describe('colorFromText', () => {
     [null, BRAND_BLUE],
   ])('%j gives %d', (text, expected) => {
     expect(colorFromText(text)).toBe(expected);
-  });
-
-  it('turns an ARGB number into a CSS colour', () => {
-    expect(cssColor(0xff0148d9)).toBe('rgb(1, 72, 217)');
-    expect(cssColor(0x19d15757)).toBe('rgba(209, 87, 87, 0.098)');
   });
 });
 

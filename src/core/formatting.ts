@@ -202,16 +202,6 @@ export function colorFromText(text: string | null | undefined): number {
   return BRAND_BLUE;
 }
 
-/** An ARGB colour number as a CSS colour. */
-export function cssColor(argb: number): string {
-  const value = argb >>> 0;
-  const a = (value >>> 24) & 0xff;
-  const r = (value >>> 16) & 0xff;
-  const g = (value >>> 8) & 0xff;
-  const b = value & 0xff;
-  return a === 0xff ? `rgb(${r}, ${g}, ${b})` : `rgba(${r}, ${g}, ${b}, ${Number((a / 255).toFixed(3))})`;
-}
-
 /**
  * A copy of `items` ordered by their time-stamp texts, the greatest (newest) first. Items without a
  * time stamp come last; items with equal stamps keep their order.

@@ -35,6 +35,14 @@ describe('redact', () => {
     expect(redact('Authorization: Bearer eyJhbGciOi')).not.toContain('eyJhbGciOi');
     expect(redact('auth/reset?token=abc&email=a@b.c')).toBe(`auth/reset?token=${REDACTED}&email=a@b.c`);
   });
+
+  it('redacts JSON nested inside a text line and keeps the words around it', () => {
+    const line = redact('Status Code:200\n Response : {"data":{"id":"u1","accessToken":"a-1","user":{"otp":"9"}}}');
+    expect(line).toBe(
+      `Status Code:200\n Response : {"data":{"id":"u1","accessToken":"${REDACTED}","user":{"otp":"${REDACTED}"}}}`,
+    );
+    expect(redact('verify?code=123456')).toBe(`verify?code=${REDACTED}`);
+  });
 });
 
 describe('debugLog', () => {

@@ -21,7 +21,9 @@ export function isSecretKey(key: string): boolean {
 
 const BEARER = /(Bearer\s+)[^\s"',}]+/gi;
 // "key": "value" or key=value pairs inside text that is not JSON (query strings, form bodies).
-const KEYED_TEXT = /(["']?)([A-Za-z_][\w-]*)\1(\s*[:=]\s*)("(?:[^"\\]|\\.)*"|[^\s&,;}]+)/g;
+// A value that opens an object or list is not taken whole, so the keys inside it are looked at too.
+const KEYED_TEXT = /(["']?)([A-Za-z_][\w-]*)\1(\s*[:=]\s*)("(?:[^"\\]|\\.)*"|[^\s&,;{}[\]]+)/g;
+const BARE_WORDS = /^(pin|code)$/i;
 
 function redactText(text: string): string {
   const trimmed = text.trim();
@@ -37,9 +39,12 @@ function redactText(text: string): string {
   }
   return text
     .replace(BEARER, `$1${REDACTED}`)
-    .replace(KEYED_TEXT, (whole, quote: string, key: string, sep: string) =>
-      isSecretKey(key) ? `${quote}${key}${quote}${sep}${quote ? `"${REDACTED}"` : REDACTED}` : whole,
-    );
+    .replace(KEYED_TEXT, (whole, quote: string, key: string, sep: string) => {
+      if (!isSecretKey(key)) return whole;
+      // In prose ("Status Code:200") a bare "code" is no secret; quoted or "code=" it is.
+      if (!quote && sep.trim() === ':' && BARE_WORDS.test(key)) return whole;
+      return `${quote}${key}${quote}${sep}${quote ? `"${REDACTED}"` : REDACTED}`;
+    });
 }
 
 /** A copy of `value` with every secret-named key's value replaced, at any depth. */

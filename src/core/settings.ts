@@ -70,4 +70,12 @@ export const settings = {
   mailPublicKey: setting('VITE_MAIL_PUBLIC_KEY', ''),
   /** The Google sign-in client id; empty means the local stand-in is used. */
   googleClientId: setting('VITE_GOOGLE_CLIENT_ID', ''),
+  /** The address endings a new account may use, each with its leading "@", comma-separated. */
+  signUpEmailSuffixes: setting('VITE_SIGNUP_EMAIL_SUFFIXES', '@gmail.com,@yahoo.com')
+    .split(',')
+    .map((x) => x.trim())
+    .filter((x) => x !== ''),
+  /** Sample values shown as hints in the sign-up form. */
+  sampleNameHint: setting('VITE_SAMPLE_NAME_HINT', 'Ada Okafor'),
+  sampleReferralHint: setting('VITE_SAMPLE_REFERRAL_HINT', 'ADA2026'),
 } as const;

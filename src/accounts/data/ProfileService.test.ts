@@ -119,6 +119,6 @@ describe('ProfileService', () => {
     expect(await service.updateProfileColor('0xffe48900')).toBeNull();
     expect(((await api.get('users/myprofile')) as { data: { color: string } }).data.color).toBe('0xffe48900');
     const refused = await service.updateProfileColor('orange');
-    expect(isApiError(refused) && refused.message).toMatch(/eight hexadecimal digits/);
+    expect(isApiError(refused) && refused.message).toMatch(/eight hex digits/);
   });
 });

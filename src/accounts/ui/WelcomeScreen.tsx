@@ -1,8 +1,25 @@
-/** The first screen without a session: create an account or log in. */
+import { pushPage } from '../../ui_kit';
+import { PrimaryAction, SecondaryAction } from './authButtons';
+import { LoginScreen } from './LoginScreen';
+import styles from './WelcomeScreen.module.css';
+
+/** The entry for everyone without a session: create an account or log in. */
 export function WelcomeScreen() {
+  const createAccount = () => {
+    // The sign-up wizard opens here once it is on main.
+  };
   return (
-    <main>
-      <h1>Welcome</h1>
+    <main className={styles.page}>
+      <img className={styles.picture} src="assets/images/login_new_image.png" alt="" draggable={false} />
+      <h1 className={styles.title}>Welcome to Tavolen</h1>
+      <p className={styles.subtitle}>A world of limitless opportunities where all your dreams come true.</p>
+      <div className={styles.actions}>
+        <PrimaryAction label="Create Account" onPressed={createAccount} />
+        <SecondaryAction
+          label="Log in"
+          onPressed={() => void pushPage(<LoginScreen />, false, 'LoginScreen')}
+        />
+      </div>
     </main>
   );
 }

@@ -1,7 +1,7 @@
 import { apiBaseUrl } from '../settings';
 import { debugLog } from '../log';
 import { isJsonMap, type JsonMap } from '../json';
-import { provider } from '../state';
+import { provider, type ProviderContainer } from '../state';
 import { sessionProvider } from '../session/SessionController';
 import { isSendablePath } from './apiPath';
 import { appFetch } from './http';
@@ -172,7 +172,12 @@ export class ApiClient {
   }
 
   post(body: JsonMap, path: string, options: { auth?: boolean } = {}): Promise<ApiReply> {
-    return this.request('POST', path, { auth: options.auth ?? true, resend: true, body, dataLabel: 'POST---DATA---' });
+    return this.request('POST', path, {
+      auth: options.auth ?? true,
+      resend: true,
+      body,
+      dataLabel: 'POST---DATA---',
+    });
   }
 
   patch(body: JsonMap, path: string, options: { auth?: boolean } = {}): Promise<ApiReply> {
@@ -185,7 +190,12 @@ export class ApiClient {
   }
 
   delete(path: string, options: { data?: JsonMap } = {}): Promise<ApiReply> {
-    return this.request('DELETE', path, { auth: true, resend: false, body: options.data, dataLabel: '---DATA---' });
+    return this.request('DELETE', path, {
+      auth: true,
+      resend: false,
+      body: options.data,
+      dataLabel: '---DATA---',
+    });
   }
 
   patchWithoutBody(path: string): Promise<ApiReply> {
@@ -203,7 +213,11 @@ export class ApiClient {
   }
 
   /** A multipart PATCH; every field must already be text. */
-  uploadPatch(fields: Record<string, unknown>, files: readonly UploadFile[], path: string): Promise<ApiReply> {
+  uploadPatch(
+    fields: Record<string, unknown>,
+    files: readonly UploadFile[],
+    path: string,
+  ): Promise<ApiReply> {
     return this.multipart('PATCH', fields, files, path, false);
   }
 
@@ -228,16 +242,23 @@ export class ApiClient {
     try {
       debugLog(`POST---${url}`);
       debugLog('POST---DATA---', body);
-      const answer = await this.send('POST', url, { 'Content-Type': 'application/json' }, JSON.stringify(body), undefined);
+      const answer = await this.send(
+        'POST',
+        url,
+        { 'Content-Type': 'application/json' },
+        JSON.stringify(body),
+        undefined,
+      );
       // A log-out or a new log-in while the renewal ran: its answer belongs to no one.
       if (this.refresh !== sentRefresh) return 'failed';
       if (answer.status === 200) {
         const json: unknown = JSON.parse(answer.text);
         const access = isJsonMap(json) ? json.accessToken : undefined;
         if (typeof access !== 'string' || access === '') return 'failed';
-        const rotated = isJsonMap(json) && typeof json.refreshToken === 'string' && json.refreshToken !== ''
-          ? json.refreshToken
-          : undefined;
+        const rotated =
+          isJsonMap(json) && typeof json.refreshToken === 'string' && json.refreshToken !== ''
+            ? json.refreshToken
+            : undefined;
         this.access = access;
         if (rotated) this.refresh = rotated;
         this.hooks.tokensRenewed?.(access, this.refresh);
@@ -285,7 +306,12 @@ export class ApiClient {
     return { status: response.status, text, tokenUsed };
   }
 
-  private async sendJson(method: string, url: string, auth: boolean, body: JsonMap | undefined): Promise<Answer> {
+  private async sendJson(
+    method: string,
+    url: string,
+    auth: boolean,
+    body: JsonMap | undefined,
+  ): Promise<Answer> {
     const headers = this.headers(auth);
     debugLog('HEADER---', Object.keys(headers));
     const answer = await this.send(
@@ -389,15 +415,23 @@ export class ApiClient {
   }
 }
 
-/** The process's one client; it reaches the session through the container it lives in. */
-export const apiClientProvider = provider(
-  (container) =>
-    new ApiClient({
-      hooks: {
-        currentEmail: () => container.read(sessionProvider).currentUser?.email,
-        sessionEnded: () => container.read(sessionProvider).endSession(),
-        tokensRenewed: (access, refresh) => container.read(sessionProvider).onTokensRenewed(access, refresh),
-      },
-    }),
-  { name: 'apiClient', keepOnReset: true },
-);
+/** A client wired to the session held in `container` (tests give their own transport). */
+export function createApiClient(
+  container: ProviderContainer,
+  options: Omit<ApiClientOptions, 'hooks'> = {},
+): ApiClient {
+  return new ApiClient({
+    ...options,
+    hooks: {
+      currentEmail: () => container.read(sessionProvider).currentUser?.email,
+      sessionEnded: () => container.read(sessionProvider).endSession(),
+      tokensRenewed: (access, refresh) => container.read(sessionProvider).onTokensRenewed(access, refresh),
+    },
+  });
+}
+
+/** The process's one client. */
+export const apiClientProvider = provider((container) => createApiClient(container), {
+  name: 'apiClient',
+  keepOnReset: true,
+});

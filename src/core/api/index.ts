@@ -1,6 +1,7 @@
 export {
   ApiClient,
   apiClientProvider,
+  createApiClient,
   type UploadFile,
   type ApiClientHooks,
   type ApiClientOptions,

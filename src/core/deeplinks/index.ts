@@ -8,3 +8,4 @@ export {
 export { DeepLinkService, deepLinkServiceProvider } from './DeepLinkService';
 export { PlatformLinkSource, FakeLinkSource, type LinkSource } from './linkSource';
 export { defaultDeepLinkTargets } from './targets';
+export { startDeepLinks, appLinkSource } from './startDeepLinks';

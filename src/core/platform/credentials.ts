@@ -12,7 +12,11 @@ export interface CredentialStore {
 interface PasswordCredentialLike extends Credential {
   password?: string;
 }
-type PasswordCredentialConstructor = new (data: { id: string; password: string; name?: string }) => Credential;
+type PasswordCredentialConstructor = new (data: {
+  id: string;
+  password: string;
+  name?: string;
+}) => Credential;
 
 // A silent read never shows anything; a browser that does not answer in time counts as "nothing".
 const READ_TIME_LIMIT_MS = 1500;
@@ -24,7 +28,8 @@ const READ_TIME_LIMIT_MS = 1500;
 export class WebCredentialStore implements CredentialStore {
   private get api(): { ctor: PasswordCredentialConstructor; container: CredentialsContainer } | undefined {
     if (typeof window === 'undefined' || typeof navigator === 'undefined') return undefined;
-    const ctor = (window as unknown as { PasswordCredential?: PasswordCredentialConstructor }).PasswordCredential;
+    const ctor = (window as unknown as { PasswordCredential?: PasswordCredentialConstructor })
+      .PasswordCredential;
     const container = navigator.credentials as CredentialsContainer | undefined;
     return ctor && container ? { ctor, container } : undefined;
   }

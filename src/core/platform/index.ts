@@ -4,7 +4,37 @@ export {
   preferenceStoreProvider,
   type PreferenceStore,
 } from './preferences';
-export { clipboardProvider, DeviceClipboard, MemoryClipboard, type ClipboardService } from './clipboard';
+export {
+  WebCredentialStore,
+  MemoryCredentialStore,
+  credentialStoreProvider,
+  type CredentialStore,
+} from './credentials';
+export {
+  NoPushService,
+  RecordingPushService,
+  pushServiceProvider,
+  type PushService,
+  type PushSubscriptionState,
+} from './push';
+export {
+  DeviceConnectivity,
+  FakeConnectivity,
+  connectivityProvider,
+  onlineProvider,
+  checkOnline,
+  refreshOnlineFlag,
+  type Connectivity,
+  type ConnectivityKind,
+} from './connectivity';
+export {
+  WebFirebaseApp,
+  initializeFirebase,
+  firebaseAppProvider,
+  firebaseReadyProvider,
+  type FirebaseApp,
+} from './firebase';
+export { allowPortraitOnly, setTransparentStatusBar } from './systemChrome';
 export {
   DeviceHaptics,
   FakeHaptics,
@@ -48,14 +78,4 @@ export {
   type PickedFile,
   type ImageSource,
 } from './camera';
-export {
-  BrowserAudioOutput,
-  FakeAudioOutput,
-  FakePlayer,
-  audioOutputProvider,
-  assetUrl,
-  type AudioOutput,
-  type Player,
-  type PlayerSource,
-  type PlayerState,
-} from './audio';
+export { clipboardProvider, DeviceClipboard, MemoryClipboard, type ClipboardService } from './clipboard';

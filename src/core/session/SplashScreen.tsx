@@ -1,9 +1,11 @@
 import { useEffect } from 'react';
 import { sessionRepositoryProvider } from '../data/SessionRepository';
+import { deepLinkServiceProvider } from '../deeplinks/DeepLinkService';
 import { debugLog } from '../log';
 import type { Route, RouteSpec } from '../navigation/AppNavigator';
 import { navigatorProvider } from '../navigation/rootNavigator';
 import { useRoute } from '../navigation/RouteContext';
+import { referenceDataProvider } from '../reference/ReferenceDataController';
 import { LogoView } from '../shell/LogoView';
 import { useContainer, type ProviderContainer } from '../state';
 import { sessionProvider } from './SessionController';
@@ -35,11 +37,14 @@ export async function decideRoute(
   delayMs = SPLASH_DELAY_MS,
 ): Promise<FirstScreen | undefined> {
   let next: FirstScreen;
+  let restore: Promise<void> = Promise.resolve();
   try {
+    // Creating the reference data starts its loads while the splash waits.
+    container.read(referenceDataProvider);
     const session = container.read(sessionProvider);
     const repository = container.read(sessionRepositoryProvider);
     const stored = repository.readSession();
-    void session.restoreSession().catch((error: unknown) => debugLog('Session restore failed', error));
+    restore = session.restoreSession().catch((error: unknown) => debugLog('Session restore failed', error));
     const introCompleted = await repository.readIntroCompleted();
     const hasStoredSession = (await stored) !== undefined;
     await wait(delayMs);
@@ -49,9 +54,12 @@ export async function decideRoute(
     debugLog('Splash failed', error);
     next = 'welcome';
   }
-  if (!stillShown()) return undefined;
-  void container.read(navigatorProvider).pushAndClear(routeFor[next]());
-  return next;
+  // Links that arrived during start-up open now, over the first screen, once the stored
+  // session's tokens are in place.
+  const shown = stillShown();
+  if (shown) void container.read(navigatorProvider).pushAndClear(routeFor[next]());
+  void restore.finally(() => container.read(deepLinkServiceProvider).markReady());
+  return shown ? next : undefined;
 }
 
 // A splash route decides once, even when its effect runs twice.

@@ -1,7 +1,7 @@
 import { debugLog, isDebugLogging } from '../log';
 import { pushServiceProvider, type PushService, type PushSubscriptionState } from '../platform/push';
 import { settings } from '../settings';
-import type { ProviderContainer } from '../state';
+import { provider, type ProviderContainer } from '../state';
 
 const VERBOSE = 6;
 
@@ -18,8 +18,12 @@ export async function setUpPush(service: PushService, appId: string): Promise<vo
   service.addSubscriptionObserver(onPushSubscriptionChanged);
 }
 
+/** The push service's application id (a build setting); empty keeps push off. */
+export const pushAppIdProvider = provider(() => settings.pushAppId, { name: 'pushAppId', keepOnReset: true });
+
 /** Starts the push set-up without waiting for it. Without an application id push stays off. */
-export function startPush(container: ProviderContainer, appId: string = settings.pushAppId): void {
+export function startPush(container: ProviderContainer): void {
+  const appId = container.read(pushAppIdProvider);
   if (!appId) return;
   void setUpPush(container.read(pushServiceProvider), appId).catch((error: unknown) => {
     debugLog('Push set-up failed', error);

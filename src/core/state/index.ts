@@ -1,4 +1,5 @@
 export { Notifier, StateNotifier, type Listener } from './Notifier';
+export { LoadingNotifier } from './LoadingNotifier';
 export {
   provider,
   ProviderContainer,

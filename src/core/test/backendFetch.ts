@@ -1,7 +1,7 @@
 import { createBackend } from '../../../local-backend/app';
 import { testConfig } from '../../../local-backend/config';
 
-export const TEST_BASE_URL = 'http://backend.test/api/v1/';
+export { TEST_BASE_URL } from './testContainer';
 
 /** The local backend in-process, with a `fetch` that reaches it and a count of requests by path. */
 export function inProcessBackend(clock: { now: number } = { now: Date.now() }) {

@@ -1,1 +1,1 @@
-export {};
+export { SearchField, FilterSearchField, type SearchFieldProps, type FilterSearchFieldProps } from './SearchField';

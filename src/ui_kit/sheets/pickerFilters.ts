@@ -25,6 +25,10 @@ export class SearchQuery extends StateNotifier<string> {
   constructor() {
     super('');
   }
+
+  set(text: string): void {
+    this.state = text;
+  }
 }
 
 export const schoolSearchQueryProvider = provider(() => new SearchQuery(), { name: 'schoolSearchQuery' });

@@ -1,0 +1,67 @@
+import { useState } from 'react';
+import { isApiError } from '../../core/api';
+import { authServiceProvider } from '../../core/session/AuthService';
+import { settings } from '../../core/settings';
+import { useContainer } from '../../core/state';
+import { closeTopRoute, pushPage, showErrorToast, showLoadingDialog } from '../../ui_kit';
+import { AuthField } from './authFields';
+import { AuthStepScaffold } from './AuthStepScaffold';
+import { PrimaryAction } from './authButtons';
+import { showMailNotice } from './mailNotice';
+import { hideKeyboard } from './signInFlow';
+import { VerifyResetCodeScreen } from './VerifyResetCodeScreen';
+import styles from './resetScreens.module.css';
+
+/** The address a reset works with: the typed text without any blanks. */
+export function resetAddress(typed: string): string {
+  return typed.replace(/\s+/g, '');
+}
+
+/** Asks for a password-reset code by e-mail. */
+export function ForgotPasswordScreen() {
+  const container = useContainer();
+  const [email, setEmail] = useState('');
+
+  const submit = async () => {
+    hideKeyboard();
+    // The same address serves the request, the code check, a resend and the reset.
+    const address = resetAddress(email);
+    if (address === '') {
+      showErrorToast('Field is empty');
+      return;
+    }
+    showLoadingDialog();
+    const result = await container.read(authServiceProvider).requestPasswordReset(address);
+    closeTopRoute();
+    if (isApiError(result)) {
+      showErrorToast(result.message ?? '');
+      return;
+    }
+    void showMailNotice({
+      title: 'Check your Mail',
+      message: 'We’ve sent an OTP code to your email for verification',
+      onPressed: () => {
+        closeTopRoute();
+        void pushPage(<VerifyResetCodeScreen email={address} />, false, 'VerifyResetCodeScreen');
+      },
+    });
+  };
+
+  return (
+    <AuthStepScaffold
+      title="Forgot Password"
+      subtitle="Enter your email address to get a code to reset your password."
+    >
+      <AuthField
+        label="Email Address"
+        hint={settings.sampleEmailHint}
+        kind="email"
+        value={email}
+        onChange={setEmail}
+      />
+      <div className={styles.action}>
+        <PrimaryAction label="Send Code" onPressed={email !== '' ? () => void submit() : undefined} />
+      </div>
+    </AuthStepScaffold>
+  );
+}

@@ -1,0 +1,58 @@
+import { apiClientProvider, type ApiClient } from '../../core/api/ApiClient';
+import { ApiError, dataOf, readReply } from '../../core/api/results';
+import { ConnectionEntry, User } from '../../core/data/User';
+import { readRecordList } from '../../core/json';
+import { provider } from '../../core/state';
+
+/** The only page the lists ask for: the backend's answer is the whole list. */
+const ALL = 'page=1&size=9000';
+const FIRST_TWENTY = 'page=1&size=20';
+
+/** The fixed refusal of a second request to the same member. */
+export const REQUEST_ALREADY_SENT_MESSAGE =
+  'You already sent a connection request to this user,please wait for them to accept your connection request';
+
+/** Connection requests and the members offered to connect with. */
+export class ConnectionService {
+  constructor(private readonly api: ApiClient) {}
+
+  async fetchConnections(): Promise<User[] | ApiError> {
+    const reply = await this.api.get(`connections?${ALL}`);
+    return readReply(reply, (r) => readRecordList(dataOf(r), 'connections', (u) => User.fromJson(u)) ?? []);
+  }
+
+  async fetchSentConnectionRequests(): Promise<ConnectionEntry[] | ApiError> {
+    const reply = await this.api.get(`connections/sent-requests?${ALL}`);
+    return readReply(
+      reply,
+      (r) => readRecordList(dataOf(r), 'connectionRequests', ConnectionEntry.fromJson) ?? [],
+    );
+  }
+
+  /** Asks `userId` to connect; the answer carries nothing the app keeps. */
+  async sendConnectionRequest(userId: string): Promise<User | ApiError> {
+    const reply = await this.api.post({ userId }, 'connections');
+    return readReply(reply, () => new User());
+  }
+
+  fetchPopular(): Promise<User[] | ApiError> {
+    return this.recommended(`users/popular-connections?${FIRST_TWENTY}`);
+  }
+
+  fetchSuggested(): Promise<User[] | ApiError> {
+    return this.recommended(`users/suggested-connections?${FIRST_TWENTY}`);
+  }
+
+  private async recommended(path: string): Promise<User[] | ApiError> {
+    const reply = await this.api.get(path);
+    return readReply(
+      reply,
+      (r) => readRecordList(dataOf(r), 'recommendedUsers', (u) => User.fromJson(u)) ?? [],
+    );
+  }
+}
+
+export const connectionServiceProvider = provider((c) => new ConnectionService(c.read(apiClientProvider)), {
+  name: 'connectionService',
+  keepOnReset: true,
+});

@@ -1,0 +1,7 @@
+export {
+  ConnectionsController,
+  connectionsProvider,
+  connectToUser,
+  isPendingRequestFor,
+} from './state/ConnectionsController';
+export { ConnectionService, connectionServiceProvider } from './data/ConnectionService';

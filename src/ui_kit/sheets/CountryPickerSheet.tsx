@@ -1,0 +1,104 @@
+import { useEffect, useMemo } from 'react';
+import { Virtuoso } from 'react-virtuoso';
+import { useRead, useWatch } from '../../core/state';
+import { closeTopRoute } from '../navigationHelpers';
+import { useTextController } from '../fields/TextController';
+import { dialCodeCountries, type DialCodeCountry } from '../fields/phone';
+import { SearchField } from '../search/SearchField';
+import { CountryFlag } from './CountryFlag';
+import { countrySearchQueryProvider, filterCountries, filterByPrefix, type PickerCountry } from './pickerFilters';
+import { SheetFrame } from './SheetFrame';
+import styles from './sheets.module.css';
+
+export interface CountryPickerSheetProps<C extends PickerCountry> {
+  /** The word after "Search for " ("Country"). */
+  kind?: string;
+  /** The countries of the reference data, in their stored order. */
+  countries: readonly C[];
+  onSelected: (name: string, code: string) => void;
+}
+
+/** Picks a country, narrowed by the start of its name as the member types. */
+export function CountryPickerSheet<C extends PickerCountry>({ kind = 'Country', countries, onSelected }: CountryPickerSheetProps<C>) {
+  const search = useTextController();
+  const query = useRead(countrySearchQueryProvider);
+  const text = useWatch(countrySearchQueryProvider);
+  useEffect(() => {
+    query.set('');
+  }, [query]);
+  const filtered = useMemo(() => filterCountries(countries, text), [countries, text]);
+  return (
+    <SheetFrame height={552} title="Country">
+      <SearchField
+        hint={`Search for ${kind}`}
+        controller={search}
+        onChanged={(t) => {
+          query.set(t);
+        }}
+      />
+      <div className={styles.list}>
+        <Virtuoso
+          data={filtered}
+          initialItemCount={Math.min(filtered.length, 30)}
+          computeItemKey={(i, c) => `${i}:${c.code ?? ''}`}
+          itemContent={(_i, c) => (
+            <button
+              type="button"
+              className={styles.row}
+              onClick={() => {
+                onSelected(c.name ?? '', c.code ?? '');
+                closeTopRoute();
+              }}
+            >
+              <CountryFlag code={c.code} />
+              <span className={styles.rowText}>{c.name ?? ''}</span>
+            </button>
+          )}
+        />
+      </div>
+    </SheetFrame>
+  );
+}
+
+/** The phone field's dial-code picker: every country with its code, narrowed by name. */
+export function DialCodePickerSheet({ onSelected }: { onSelected: (country: DialCodeCountry) => void }) {
+  const search = useTextController();
+  const text = useWatch(countrySearchQueryProvider);
+  const query = useRead(countrySearchQueryProvider);
+  useEffect(() => {
+    query.set('');
+  }, [query]);
+  const filtered = useMemo(() => filterByPrefix(dialCodeCountries(), text, (c) => c.name), [text]);
+  return (
+    <SheetFrame height={552} title="Country code">
+      <SearchField
+        hint="Search for Country"
+        controller={search}
+        onChanged={(t) => {
+          query.set(t);
+        }}
+      />
+      <div className={styles.list}>
+        <Virtuoso
+          data={filtered}
+          initialItemCount={Math.min(filtered.length, 30)}
+          computeItemKey={(_i, c) => c.code}
+          itemContent={(_i, c) => (
+            <button
+              type="button"
+              className={styles.row}
+              onClick={() => {
+                onSelected(c);
+                closeTopRoute();
+              }}
+            >
+              <CountryFlag code={c.code} />
+              <span className={styles.rowText}>{c.name}</span>
+              <span className={styles.dial}>+{c.dialCode}</span>
+            </button>
+          )}
+        />
+      </div>
+    </SheetFrame>
+  );
+}
