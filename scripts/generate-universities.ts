@@ -47,7 +47,7 @@ export function buildUniversityList(domainsDir: string): UniversityEntry[] {
       .split(sep);
     // Sub-domains of one institution ("student.aul.edu.ng") repeat its name.
     if (labels.length > 3) continue;
-    const domain = [...labels].reverse().join('.');
+    const domain = [...labels].reverse().join('.').toLowerCase();
     const country = countryOfDomain(domain);
     const name = (readFileSync(file, 'utf8').split(/\r?\n/)[0] ?? '').replace(/\s+/g, ' ').trim();
     if (!country || !name || !INSTITUTION.test(name)) continue;

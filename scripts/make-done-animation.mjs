@@ -37,7 +37,14 @@ const layer = (ind, nm, ks, shapes) => ({
   ty: 4,
   nm,
   sr: 1,
-  ks: { o: still(100), r: still(0), p: still([100, 100, 0]), a: still([0, 0, 0]), s: still([100, 100, 100]), ...ks },
+  ks: {
+    o: still(100),
+    r: still(0),
+    p: still([100, 100, 0]),
+    a: still([0, 0, 0]),
+    s: still([100, 100, 100]),
+    ...ks,
+  },
   ao: 0,
   shapes: [{ ty: 'gr', nm: `${nm} shapes`, it: [...shapes, groupTransform] }],
   ip: 0,
@@ -53,23 +60,78 @@ const tick = layer(1, 'tick', {}, [
   {
     ty: 'sh',
     nm: 'tick path',
-    ks: still({ i: [[0, 0], [0, 0], [0, 0]], o: [[0, 0], [0, 0], [0, 0]], v: [[-32, 2], [-10, 24], [34, -20]], c: false }),
+    ks: still({
+      i: [
+        [0, 0],
+        [0, 0],
+        [0, 0],
+      ],
+      o: [
+        [0, 0],
+        [0, 0],
+        [0, 0],
+      ],
+      v: [
+        [-32, 2],
+        [-10, 24],
+        [34, -20],
+      ],
+      c: false,
+    }),
   },
   { ty: 'st', nm: 'tick stroke', c: still(WHITE), o: still(100), w: still(13), lc: 2, lj: 2, ml: 4 },
-  { ty: 'tm', nm: 'draw', s: still(0), e: moving([[22, [0]], [50, [100]]], smooth), o: still(0), m: 1 },
+  {
+    ty: 'tm',
+    nm: 'draw',
+    s: still(0),
+    e: moving(
+      [
+        [22, [0]],
+        [50, [100]],
+      ],
+      smooth,
+    ),
+    o: still(0),
+    m: 1,
+  },
 ]);
 
-const disc = layer(2, 'disc', { s: moving([[0, [0, 0, 100]], [26, [100, 100, 100]]], overshoot) }, [
-  { ty: 'el', nm: 'disc shape', p: still([0, 0]), s: still([140, 140]) },
-  { ty: 'fl', nm: 'disc fill', c: still(BLUE), o: still(100), r: 1 },
-]);
+const disc = layer(
+  2,
+  'disc',
+  {
+    s: moving(
+      [
+        [0, [0, 0, 100]],
+        [26, [100, 100, 100]],
+      ],
+      overshoot,
+    ),
+  },
+  [
+    { ty: 'el', nm: 'disc shape', p: still([0, 0]), s: still([140, 140]) },
+    { ty: 'fl', nm: 'disc fill', c: still(BLUE), o: still(100), r: 1 },
+  ],
+);
 
 const ring = layer(
   3,
   'ring',
   {
-    s: moving([[18, [100, 100, 100]], [60, [135, 135, 100]]], smooth),
-    o: moving([[18, [80]], [60, [0]]], smooth),
+    s: moving(
+      [
+        [18, [100, 100, 100]],
+        [60, [135, 135, 100]],
+      ],
+      smooth,
+    ),
+    o: moving(
+      [
+        [18, [80]],
+        [60, [0]],
+      ],
+      smooth,
+    ),
   },
   [
     { ty: 'el', nm: 'ring shape', p: still([0, 0]), s: still([140, 140]) },

@@ -18,7 +18,7 @@ async function main(): Promise<void> {
   const firebaseReady = await initializeFirebase(appProviderContainer.read(firebaseAppProvider));
   appProviderContainer.read(firebaseReadyProvider).state = firebaseReady;
   // Links are taken from now on; they wait in the service until the splash has opened the first screen.
-  startDeepLinks().catch((error: unknown) => debugLog('Deep Link Error: ', error));
+  startDeepLinks(appProviderContainer).catch((error: unknown) => debugLog('Deep Link Error: ', error));
   // Views that fail to build show as empty boxes (EmptyOnError around the root and every route).
   allowPortraitOnly();
   setTransparentStatusBar();

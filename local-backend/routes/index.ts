@@ -5,9 +5,10 @@ import { registerAuthRoutes } from './auth';
 import { registerConnectionRoutes } from './connections';
 import { registerMyProfileRoutes } from './myprofile';
 import { registerProfileRoutes } from './profiles';
-import { registerSignupRoutes } from './signup';
 import { registerConfigurationRoutes } from './configurations';
 import { registerNotificationRoutes } from './notifications';
+import { registerSignupRoutes } from './signup';
+import { registerProfileEditRoutes } from './profileEdit';
 
 /** Every feature's REST routes, mounted under "/api/v1/". */
 export const apiRoutes: ((api: Hono<BackendEnv>, ctx: BackendContext) => void)[] = [
@@ -21,4 +22,5 @@ export const apiRoutes: ((api: Hono<BackendEnv>, ctx: BackendContext) => void)[]
   registerProfileRoutes,
   registerConfigurationRoutes,
   registerNotificationRoutes,
+  registerProfileEditRoutes,
 ];

@@ -58,7 +58,7 @@ describe('profile routes', () => {
     }
   });
 
-  it('lists each member’s own posts, media, comments and certificates, newest first', async () => {
+  it('lists each member’s own posts, media and comments, newest first', async () => {
     const { call } = await signedIn();
     const posts = (await call('posts/fetch?user=u-ada&page=1&size=50')).json.data as { posts: Json[] };
     expect(posts.posts.map((p) => p.id)).toEqual(['p-ada-2', 'p-ada-3', 'p-ada-1']);
@@ -72,12 +72,6 @@ describe('profile routes', () => {
     expect(comments.comments.map((c) => c.id)).toEqual(['c-bram-1']);
     expect(comments.comments[0]!.User).toMatchObject({ id: 'u-bram', name: 'Bram Visser' });
 
-    const certificates = (await call('users/myprofile/certificate?user=u-bram')).json.data as Json[];
-    expect(certificates).toHaveLength(1);
-    expect(Object.keys(certificates[0]!)).toEqual([
-      'id', 'name', 'issueDate', 'UserId', 'picture', 'createdAt', 'updatedAt',
-    ]);
-    expect(certificates[0]).toMatchObject({ UserId: 'u-bram', name: 'Applied Econometrics' });
   });
 
   it('pages the posts and refuses bad paging and missing or unknown members', async () => {
@@ -91,21 +85,12 @@ describe('profile routes', () => {
       'posts/fetch?user=&page=1&size=50',
       'posts/comments/fetch?userId=',
       'posts/fetch-media',
-      'users/myprofile/certificate?user=',
     ]) {
       const res = await call(path);
       expect(res.status, path).toBe(400);
       expect(res.json, path).toMatchObject({ status: 'error', isError: true });
     }
     expect((await call('posts/fetch-media?user=nobody')).status).toBe(404);
-  });
-
-  it('serves the seeded certificate file as a PDF', async () => {
-    const { app, call } = await signedIn();
-    const [cert] = (await call('users/myprofile/certificate?user=u-ada')).json.data as { picture: string }[];
-    const file = await app.request(cert!.picture);
-    expect(file.headers.get('Content-Type')).toBe('application/pdf');
-    expect(new TextDecoder().decode((await file.arrayBuffer()).slice(0, 5))).toBe('%PDF-');
   });
 
   it.each([
@@ -132,24 +117,5 @@ describe('profile routes', () => {
     const res = await call(path, init);
     expect(res.status).toBe(400);
     expect(res.json).toMatchObject({ status: 'error', isError: true });
-  });
-
-  it('stores a well-formed profile colour and refuses any other text', async () => {
-    const { call } = await signedIn();
-    const patch = (body: unknown) =>
-      call('users/settings', {
-        method: 'PATCH',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify(body),
-      });
-    expect((await patch({ color: '0xffe48900' })).status).toBe(200);
-    expect(((await call('users/u-ada')).json.data as Json).color).toBe('0xffe48900');
-
-    for (const color of ['ffe48900', '0xffe4890', '0xZZe48900', 42, null]) {
-      const res = await patch({ color });
-      expect(res.status, String(color)).toBe(400);
-    }
-    expect((await patch({})).status).toBe(400);
-    expect(((await call('users/u-ada')).json.data as Json).color).toBe('0xffe48900');
   });
 });

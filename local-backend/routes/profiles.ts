@@ -1,17 +1,10 @@
 import type { Context, Hono } from 'hono';
 import type { BackendContext, BackendEnv } from '../context';
 import { currentMember } from '../context';
-import { failure, jsonBody, success } from '../envelope';
-import {
-  certificatePdf,
-  certificateSeeds,
-  commentSeeds,
-  pictureSvg,
-  postSeeds,
-  toneWav,
-  voiceNoteOwners,
-} from '../fixtures/profiles';
+import { failure, success } from '../envelope';
+import { commentSeeds, pictureSvg, postSeeds, toneWav, voiceNoteOwners } from '../fixtures/profiles';
 import { readMultipart } from '../multipart';
+import { certificateJson, profileEditTables } from './profileEdit';
 import type { Member, Store } from '../store';
 
 export interface PostRow {
@@ -30,21 +23,10 @@ export interface CommentRow {
   createdAt?: string;
 }
 
-export interface CertificateRow {
-  id: string;
-  UserId: string;
-  name: string;
-  issueDate?: string;
-  picture?: string;
-  createdAt: string;
-  updatedAt: string;
-}
-
-/** The profile feature's tables: members' posts, comments and certificates. */
+/** The profile feature's tables: members' posts and comments (certificates are the edit routes'). */
 export interface ProfilesData {
   posts: PostRow[];
   comments: CommentRow[];
-  certificates: CertificateRow[];
 }
 
 function createProfilesData(store: Store): ProfilesData {
@@ -61,21 +43,6 @@ function createProfilesData(store: Store): ProfilesData {
       }),
     ),
   }));
-  const certificates = certificateSeeds.map((seed) => ({
-    id: seed.id,
-    UserId: seed.ownerId,
-    name: seed.name,
-    issueDate: seed.issueDate,
-    picture: seed.withFile
-      ? store.saveUpload({
-          bytes: certificatePdf(seed.name),
-          contentType: 'application/pdf',
-          fileName: `${seed.id}.pdf`,
-        })
-      : undefined,
-    createdAt: seed.createdAt,
-    updatedAt: seed.createdAt,
-  }));
   for (const id of voiceNoteOwners) {
     const member = store.members.get(id);
     if (member && member.profile.voiceNote === undefined) {
@@ -86,10 +53,10 @@ function createProfilesData(store: Store): ProfilesData {
       });
     }
   }
-  return { posts, comments: commentSeeds.map((seed) => ({ ...seed })), certificates };
+  return { posts, comments: commentSeeds.map((seed) => ({ ...seed })) };
 }
 
-/** The profile tables of `store` (the certificate routes of the edit forms share them). */
+/** The profile tables of `store`. */
 export function profilesData(store: Store): ProfilesData {
   return store.feature('profiles', createProfilesData);
 }
@@ -137,11 +104,7 @@ function commentJson(store: Store, comment: CommentRow): Record<string, unknown>
 }
 
 /** The member named by a query value, or a refusal. */
-function memberFromQuery(
-  c: Context<BackendEnv>,
-  store: Store,
-  key: string,
-): Member | Response {
+function memberFromQuery(c: Context<BackendEnv>, store: Store, key: string): Member | Response {
   const id = (c.req.query(key) ?? '').trim();
   if (!id) return failure(c, 400, `"${key}" is required`);
   const member = store.members.get(id);
@@ -158,8 +121,6 @@ function positiveInt(raw: string | undefined, fallback: number, max: number): nu
 const newestFirst = <T extends { createdAt?: string }>(a: T, b: T) =>
   (b.createdAt ?? '').localeCompare(a.createdAt ?? '');
 
-const COLOR_TEXT = /^0x[0-9a-f]{8}$/i;
-
 export function registerProfileRoutes(api: Hono<BackendEnv>, { store, requireAuth }: BackendContext): void {
   // Seeds the tables (and the sample voice notes) before the first request.
   profilesData(store);
@@ -167,18 +128,10 @@ export function registerProfileRoutes(api: Hono<BackendEnv>, { store, requireAut
   api.get('/users/myprofile/certificate', requireAuth, (c) => {
     const member = memberFromQuery(c, store, 'user');
     if (member instanceof Response) return member;
-    const list = profilesData(store)
-      .certificates.filter((cert) => cert.UserId === member.profile.id)
+    const list = [...profileEditTables(store).certificates.values()]
+      .filter((cert) => cert.userId === member.profile.id)
       .sort(newestFirst)
-      .map((cert) => ({
-        id: cert.id,
-        name: cert.name,
-        issueDate: cert.issueDate ?? null,
-        UserId: cert.UserId,
-        picture: cert.picture ?? null,
-        createdAt: cert.createdAt,
-        updatedAt: cert.updatedAt,
-      }));
+      .map((cert) => certificateJson(c, cert));
     return success(c, list, 'Certificates fetched');
   });
 
@@ -225,8 +178,8 @@ export function registerProfileRoutes(api: Hono<BackendEnv>, { store, requireAut
     return success(c, store.memberJson(member), 'Voice note uploaded');
   });
 
-  const pictureUpload = (key: 'picture' | 'coverPicture', message: string) =>
-    async (c: Context<BackendEnv>) => {
+  const pictureUpload =
+    (key: 'picture' | 'coverPicture', message: string) => async (c: Context<BackendEnv>) => {
       const member = currentMember(c);
       const { files } = await readMultipart(c, store);
       const file = files.image?.[0];
@@ -236,22 +189,11 @@ export function registerProfileRoutes(api: Hono<BackendEnv>, { store, requireAut
       return success(c, store.memberJson(member), message);
     };
   api.post('/users/myprofile/add-picture', requireAuth, pictureUpload('picture', 'Profile picture updated'));
-  api.post('/users/myprofile/add-cover-picture', requireAuth, pictureUpload('coverPicture', 'Cover picture updated'));
-
-  api.patch('/users/settings', requireAuth, async (c) => {
-    const member = currentMember(c);
-    const body = await jsonBody(c);
-    const changes: Record<string, unknown> = {};
-    if ('color' in body) {
-      if (typeof body.color !== 'string' || !COLOR_TEXT.test(body.color)) {
-        return failure(c, 400, 'Color must be "0x" followed by eight hexadecimal digits');
-      }
-      changes.color = body.color;
-    }
-    if (Object.keys(changes).length === 0) return failure(c, 400, 'Nothing to update');
-    Object.assign(member.profile, changes);
-    return success(c, store.memberJson(member), 'Settings updated');
-  });
+  api.post(
+    '/users/myprofile/add-cover-picture',
+    requireAuth,
+    pictureUpload('coverPicture', 'Cover picture updated'),
+  );
 
   // Registered after the fixed "users/..." paths of this file; other fixed paths fall through.
   api.get('/users/:id', requireAuth, async (c, next) => {

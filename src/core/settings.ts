@@ -78,4 +78,9 @@ export const settings = {
   /** Sample values shown as hints in the sign-up form. */
   sampleNameHint: setting('VITE_SAMPLE_NAME_HINT', 'Ada Okafor'),
   sampleReferralHint: setting('VITE_SAMPLE_REFERRAL_HINT', 'ADA2026'),
+  /**
+   * The logo picture service: its base address, followed by a school's host name, gives that
+   * school's logo. Empty means schools show the default education picture.
+   */
+  logoServiceUrl: setting('VITE_LOGO_SERVICE_URL', ''),
 } as const;

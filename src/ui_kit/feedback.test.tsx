@@ -44,7 +44,8 @@ describe('toasts', () => {
       showToast('error', 'lower case');
       showToast('Success', 'saved');
     });
-    const colour = (text: string) => screen.getByText(text).closest<HTMLElement>('[role=status]')!.style.background;
+    const colour = (text: string) =>
+      screen.getByText(text).closest<HTMLElement>('[role=status]')!.style.background;
     expect(colour('failed')).toBe('rgb(244, 67, 54)');
     expect(colour('lower case')).toBe('rgb(1, 72, 217)');
     expect(colour('saved')).toBe('rgb(1, 72, 217)');
@@ -92,7 +93,9 @@ describe('toasts', () => {
 describe('dialogs and sheets', () => {
   const tapBarrier = async () => {
     const top = rootNavigator().top!;
-    const layer = [...document.querySelectorAll(`[data-route="${top.name}"]`)].find((el) => !el.hasAttribute('inert'))!;
+    const layer = [...document.querySelectorAll(`[data-route="${top.name}"]`)].find(
+      (el) => !el.hasAttribute('inert'),
+    )!;
     await act(async () => {
       fireEvent.click(layer.querySelector(':scope > button')!);
     });

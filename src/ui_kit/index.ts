@@ -152,7 +152,12 @@ export {
   type SegmentedTabsProps,
   type SelectFieldProps,
 } from './components/misc';
-export { WizardProgressBar, WizardStepFrame, WIZARD_STEPS, type WizardStepFrameProps } from './wizard/WizardStepFrame';
+export {
+  WizardProgressBar,
+  WizardStepFrame,
+  WIZARD_STEPS,
+  type WizardStepFrameProps,
+} from './wizard/WizardStepFrame';
 export {
   assetPicture,
   buildAssetImage,

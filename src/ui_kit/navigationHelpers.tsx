@@ -45,7 +45,10 @@ export interface OpenPageOptions {
 }
 
 /** Shows `component` in a modal sheet that rises from the bottom edge; resolves with its result. */
-export function openPage<R = unknown>(component: ReactNode, options: OpenPageOptions = {}): Promise<R | undefined> {
+export function openPage<R = unknown>(
+  component: ReactNode,
+  options: OpenPageOptions = {},
+): Promise<R | undefined> {
   return rootNavigator().push<R>({
     kind: 'sheet',
     name: options.name ?? pageName(component),

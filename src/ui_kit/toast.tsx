@@ -112,8 +112,22 @@ function ToastView({ toast, controller }: { toast: Toast; controller: ToastContr
       onPointerUp={onPointerEnd}
       onPointerCancel={onPointerEnd}
     >
-      <AppText text={toast.title} weight={600} size={14} lineHeight={17.71} color={AppColors.white} align="start" />
-      <AppText text={toast.message} weight={400} size={14} lineHeight={17.71} color={AppColors.white} align="start" />
+      <AppText
+        text={toast.title}
+        weight={600}
+        size={14}
+        lineHeight={17.71}
+        color={AppColors.white}
+        align="start"
+      />
+      <AppText
+        text={toast.message}
+        weight={400}
+        size={14}
+        lineHeight={17.71}
+        color={AppColors.white}
+        align="start"
+      />
     </div>
   );
 }

@@ -41,17 +41,14 @@ describe('ProfileService', () => {
     const posts = await service.fetchUserPosts('u-bram');
     const comments = await service.fetchUserComments('u-bram');
     const media = await service.fetchUserMedia('u-bram');
-    const certificates = await service.fetchCertificates('u-bram');
     expect(isApiError(posts) ? posts : posts.map((p) => p.id)).toEqual(['p-bram-1', 'p-bram-2']);
     expect(isApiError(comments) ? comments : comments.map((c) => c.User?.name)).toEqual(['Bram Visser']);
     expect(isApiError(media) ? media : media.map((p) => p.coverImages?.length)).toEqual([1]);
-    expect(isApiError(certificates) ? certificates : certificates.map((c) => c.name)).toEqual(['Applied Econometrics']);
     expect(backend.calls).toEqual([
       'GET users/u-bram',
       'GET posts/fetch',
       'GET posts/comments/fetch',
       'GET posts/fetch-media',
-      'GET users/myprofile/certificate',
     ]);
   });
 
@@ -114,11 +111,40 @@ describe('ProfileService', () => {
     expect(upload(me.data.voiceNote!)).toMatchObject({ contentType: 'audio/mp3', fileName: '1767139200000.mp3' });
   });
 
-  it('stores the profile colour and reports the refusal of a bad one', async () => {
-    const { service, api } = await signedInService();
+  it('reads certificates from the "data" list and sends the colour and deletions where they belong', async () => {
+    const seen: string[] = [];
+    const replies: unknown[] = [
+      {
+        status: 'success',
+        isError: false,
+        data: [{ id: 'c1', name: 'ML', issueDate: '2025-06-14', UserId: 'u-x', picture: '/f.pdf', createdAt: 'x' }],
+      },
+      { status: 'success', isError: false, message: 'Settings updated' },
+      { status: 'error', isError: true, message: 'Color must be "0x" followed by eight hexadecimal digits' },
+      { status: 'success', isError: false, message: 'Certificate deleted' },
+    ];
+    const api = new ApiClient({
+      baseUrl: () => TEST_BASE_URL,
+      fetch: async (input, init) => {
+        const request = new Request(input, init);
+        seen.push(`${request.method} ${request.url.replace(TEST_BASE_URL, '')} ${request.body ? await request.text() : ''}`.trim());
+        return new Response(JSON.stringify(replies.shift()), { headers: { 'Content-Type': 'application/json' } });
+      },
+    });
+    const service = new ProfileService(api);
+    const certificates = await service.fetchCertificates('u-x');
+    expect(isApiError(certificates) ? certificates : certificates.map((c) => c.toJson())).toEqual([
+      { id: 'c1', name: 'ML', issueDate: '2025-06-14', UserId: 'u-x', picture: '/f.pdf', createdAt: 'x', updatedAt: null },
+    ]);
     expect(await service.updateProfileColor('0xffe48900')).toBeNull();
-    expect(((await api.get('users/myprofile')) as { data: { color: string } }).data.color).toBe('0xffe48900');
     const refused = await service.updateProfileColor('orange');
     expect(isApiError(refused) && refused.message).toMatch(/eight hexadecimal digits/);
+    expect(isApiError(await service.deleteCertificate('c/1'))).toBe(false);
+    expect(seen).toEqual([
+      'GET users/myprofile/certificate?user=u-x',
+      'PATCH users/settings {"color":"0xffe48900"}',
+      'PATCH users/settings {"color":"orange"}',
+      'DELETE users/myprofile/certificate/c%2F1',
+    ]);
   });
 });

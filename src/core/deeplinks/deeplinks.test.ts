@@ -108,3 +108,17 @@ describe('the browser link source', () => {
     expect(window.history.state).toEqual({ navDepth: 0 });
   });
 });
+
+describe('the referral target', () => {
+  it('keeps the code and the starting interests in the sign-up draft', async () => {
+    const { appProviderContainer } = await import('../state');
+    const { signUpDraftProvider } = await import('../../accounts/signup/SignUpDraft');
+    const { defaultDeepLinkTargets } = await import('./targets');
+    await handleDeepLink('https://app.test/?type=referral&referralCode=REF9', {
+      targets: defaultDeepLinkTargets,
+      isSignedIn: () => false,
+    });
+    const draft = appProviderContainer.read(signUpDraftProvider);
+    expect([draft.refCode, draft.interests]).toEqual(['REF9', 'Design,Marketing,Finance']);
+  });
+});

@@ -1,7 +1,8 @@
-import { debugLog } from '../log';
+import { signUpDraftProvider } from '../../accounts/signup/SignUpDraft';
+import { appProviderContainer } from '../state';
 import { BarePage } from '../shell/BarePage';
 import { pushPage } from '../../ui_kit';
-import type { DeepLinkTargets } from './handleDeepLink';
+import { REFERRAL_INTERESTS, type DeepLinkTargets } from './handleDeepLink';
 
 const bare = (title: string, id: string, fullScreen = false) =>
   void pushPage(<BarePage title={title} detail={`Opened from a link: ${id}`} />, fullScreen, `${title}Page`);
@@ -11,7 +12,12 @@ const bare = (title: string, id: string, fullScreen = false) =>
  * that has been read from the link; the feature's service encodes it into its request path.
  */
 export const defaultDeepLinkTargets: DeepLinkTargets = {
-  applyReferral: (code) => debugLog('Referral code kept for sign-up', code.length),
+  applyReferral: (code) => {
+    // The draft is changed in place; the sign-up steps read it when they open.
+    const draft = appProviderContainer.read(signUpDraftProvider);
+    draft.interests = REFERRAL_INTERESTS;
+    draft.refCode = code;
+  },
   openProfile: (id) => bare('Profile', id),
   openPost: (id) => bare('Post', id, true),
   openEvent: (id) => bare('Event', id),

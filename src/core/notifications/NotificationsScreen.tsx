@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type TouchEvent } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { colorFromText, formatTimeAgo } from '../formatting';
 import { useRead, useWatch } from '../state';
-import { AppIcon, argbToCss, closeTopRoute, showAnimatedDialog } from '../../ui_kit';
+import { AppIcon, argbToCss, closeTopRoute, ConfirmDialog, NetworkImage, openPage } from '../../ui_kit';
 import type { AppNotification } from './AppNotification';
 import { notificationsProvider } from './NotificationsController';
 import { openNotificationTarget, type NotificationTargets } from './openNotificationTarget';
@@ -11,41 +11,29 @@ import styles from './NotificationsScreen.module.css';
 
 const PULL_TRIGGER = 64;
 
-/** Asks before deleting; resolves with the member's answer. */
-function ConfirmDelete({ onAnswer }: { onAnswer: (yes: boolean) => void }) {
-  return (
-    <div className={styles.dialog} role="alertdialog" aria-label="Delete notification">
-      <p className={styles.dialogText}>Are you sure you want to delete this notification</p>
-      <div className={styles.dialogActions}>
-        <button type="button" onClick={() => onAnswer(false)}>
-          Cancel
-        </button>
-        <button type="button" className={styles.confirm} onClick={() => onAnswer(true)}>
-          Delete
-        </button>
-      </div>
-    </div>
-  );
-}
-
 export async function confirmDeleteNotification(): Promise<boolean> {
-  const answer = await showAnimatedDialog<boolean>(
-    <ConfirmDelete onAnswer={(yes) => closeTopRoute(yes)} />,
-    'ConfirmDeleteNotification',
+  const answer = await openPage<boolean>(
+    <ConfirmDialog
+      message="Are you sure you want to delete this notification"
+      onConfirm={() => closeTopRoute(true)}
+    />,
+    { dismissible: false, name: 'ConfirmDeleteNotification' },
   );
   return answer === true;
 }
 
 function Picture({ notification }: { notification: AppNotification }) {
-  const [failed, setFailed] = useState(false);
-  const color = argbToCss(colorFromText(notification.color));
   const image = notification.image;
-  if (image && /^(https?:|\/|data:image\/)/i.test(image) && !failed) {
-    return <img className={styles.picture} src={image} alt="" onError={() => setFailed(true)} />;
+  if (image && /^(https?:|\/|data:image\/)/i.test(image)) {
+    return <NetworkImage url={image} shape="circle" size={44} />;
   }
   const initial = Array.from(notification.message?.trim() ?? '')[0]?.toUpperCase() ?? '';
   return (
-    <span className={styles.picture} style={{ background: color }} aria-hidden>
+    <span
+      className={styles.picture}
+      style={{ background: argbToCss(colorFromText(notification.color)) }}
+      aria-hidden
+    >
       {initial}
     </span>
   );

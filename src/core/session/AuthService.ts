@@ -1,6 +1,7 @@
 import { apiClientProvider, type ApiClient } from '../api/ApiClient';
 import { withQuery } from '../api/apiPath';
 import { ApiError, dataOf, LoginResponse, readReply, replyFailure } from '../api/results';
+import { isJsonMap, readText } from '../json';
 import { User } from '../data/User';
 import {
   sessionRepositoryProvider,
@@ -13,6 +14,13 @@ import {
   type WelcomeMailer,
 } from '../platform/welcomeMailer';
 import { provider } from '../state';
+
+/** What `signUpWithGoogle` needs of Google Sign-In (the accounts feature provides it). */
+export interface GoogleSignInPort {
+  signIn(scopes: readonly ['email']): Promise<{
+    authentication(): Promise<{ accessToken: string | null }>;
+  } | null>;
+}
 
 /** What the sign-up form sends to create an account. */
 export interface SignUpRequest {
@@ -30,13 +38,6 @@ export interface SignUpRequest {
   graduationYear: number;
   deviceId: string;
   referralCode: string;
-}
-
-/** What `signUpWithGoogle` needs of Google Sign-In (the accounts feature provides it). */
-export interface GoogleSignInPort {
-  signIn(scopes: readonly ['email']): Promise<{
-    authentication(): Promise<{ accessToken: string | null }>;
-  } | null>;
 }
 
 /** The member's own account: the profile of the signed-in member and the remembered log-in. */
@@ -147,12 +148,39 @@ export class AuthService {
   /** Checks the mailed code; a success holds the signed-in member with both tokens. */
   async verifyEmail(code: string, email: string): Promise<LoginResponse | ApiError> {
     const reply = await this.api.post({ email, otp: code }, 'auth/verify-email', { auth: false });
-    return readReply(reply, LoginResponse.fromJson);
+    return readReply(reply, (r) => LoginResponse.fromJson(r));
   }
 
   /** Starts the welcome mail; nothing waits for it and a failure is never shown. */
   sendWelcomeMail(email: string, name: string): void {
     this.mailer.send(email, name);
+  }
+
+  /** Changes the signed-in member's password. */
+  async updatePassword(oldPassword: string, newPassword: string): Promise<LoginResponse | ApiError> {
+    const reply = await this.api.patch({ oldPassword, newPassword }, 'users/myprofile/update-password');
+    return readReply(reply, (r) => LoginResponse.fromJson(r));
+  }
+
+  /** Asks the backend to mail the member a code that confirms the account's deletion. */
+  async requestDeactivationCode(): Promise<DeactivationCheck | ApiError> {
+    const reply = await this.api.get('users/myprofile/verify-deactivation');
+    return readReply(reply, (r) => DeactivationCheck.fromJson(r));
+  }
+
+  /** Deactivates the account with the mailed code. */
+  async deactivateAccount(otp: string): Promise<LoginResponse | ApiError> {
+    const reply = await this.api.post({ otp }, 'users/myprofile/deactivate-account');
+    return readReply(reply, (r) => LoginResponse.fromJson(r));
+  }
+}
+
+/** The answer to a deactivation code request: the text to show the member. */
+export class DeactivationCheck {
+  constructor(readonly message?: string) {}
+
+  static fromJson(json: unknown): DeactivationCheck {
+    return new DeactivationCheck(isJsonMap(json) ? readText(json, 'message') : undefined);
   }
 }
 

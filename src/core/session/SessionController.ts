@@ -3,6 +3,7 @@ import { isApiError, LoginResponse } from '../api/results';
 import type { User } from '../data/User';
 import { sessionRepositoryProvider, type SavedCredentials } from '../data/SessionRepository';
 import { POSTS_CACHE_KEY, POSTS_EXPIRY_KEY, sessionStoreProvider } from '../data/SessionStore';
+import { colorFromText } from '../formatting';
 import { debugLog } from '../log';
 import { navigatorProvider } from '../navigation/rootNavigator';
 import { provider, StateNotifier, type ProviderContainer } from '../state';
@@ -28,6 +29,11 @@ export class SessionController extends StateNotifier<LoginResponse | null> {
   /** The signed-in member, when there is one. */
   get currentUser(): User | undefined {
     return this.state?.user;
+  }
+
+  /** The signed-in member's colour as ARGB; the brand blue without a member or a readable colour. */
+  get userColor(): number {
+    return colorFromText(this.state?.user?.color);
   }
 
   private get api() {

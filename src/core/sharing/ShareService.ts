@@ -1,4 +1,5 @@
 import { debugLog } from '../log';
+import { clipboardProvider } from '../platform/clipboard';
 import { shareSheetProvider, type ShareOutcome } from '../platform/share';
 import { settings } from '../settings';
 import { Notifier, provider, type ProviderContainer } from '../state';
@@ -11,12 +12,6 @@ export type ShareResult = ShareOutcome | 'copied' | 'nothing';
 
 const FOOTER = '\n\nJoin the movement.\n';
 
-/** Copies text where there is no share sheet. */
-export type CopyText = (text: string) => Promise<void>;
-
-async function browserCopy(text: string): Promise<void> {
-  await navigator.clipboard.writeText(text);
-}
 
 export const shareTexts = {
   post: (content: string, link: string, site: string) => `${content}\n${link}\n\n${FOOTER}${site}`,
@@ -33,10 +28,7 @@ const tagsOf = (hashtags: readonly string[]) => hashtags.map(hashtagText).join('
  * platform has no share sheet, the text is copied and the member is told so.
  */
 export class ShareService extends Notifier {
-  constructor(
-    private readonly container: ProviderContainer,
-    private readonly copyText: CopyText = browserCopy,
-  ) {
+  constructor(private readonly container: ProviderContainer) {
     super();
   }
 
@@ -114,7 +106,7 @@ export class ShareService extends Notifier {
     let outcome: ShareResult = await this.container.read(shareSheetProvider).share({ text, subject });
     if (outcome === 'unavailable') {
       try {
-        await this.copyText(text);
+        await this.container.read(clipboardProvider).setText(text);
         showSuccessToast('Copied to clipboard');
         outcome = 'copied';
       } catch (error) {

@@ -12,7 +12,6 @@ export {
   shareServiceProvider,
   shareTexts,
   type ShareResult,
-  type CopyText,
 } from './ShareService';
 export {
   openUrl,

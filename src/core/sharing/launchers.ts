@@ -1,4 +1,6 @@
 import { debugLog } from '../log';
+import { navigatorProvider } from '../navigation/rootNavigator';
+import { mainShellRoute } from '../session/sessionRoutes';
 import { urlLauncherProvider } from '../platform/launcher';
 import { settings } from '../settings';
 import { appProviderContainer, type ProviderContainer } from '../state';
@@ -63,16 +65,16 @@ export interface Cancellable {
 }
 
 /**
- * Closes the top route, opens the members' messaging group and, 2 seconds later, shows the main
- * shell (`openShell`) so that a member who comes back finds the app.
+ * Closes the top route, opens the members' messaging group and, 2 seconds later, pushes the main
+ * shell, so that a member who comes back from the messaging app finds the app.
  */
 export function openMessagingGroupInvite(
-  closeTop: () => void,
-  openShell: () => void,
-  container: ProviderContainer = appProviderContainer,
+  options: { closeTop?: () => void; openShell?: () => void; container?: ProviderContainer } = {},
 ): Cancellable {
-  closeTop();
+  const container = options.container ?? appProviderContainer;
+  (options.closeTop ?? (() => container.read(navigatorProvider).pop()))();
   void openUrl(settings.messagingGroupInvite, container);
+  const openShell = options.openShell ?? (() => void container.read(navigatorProvider).push(mainShellRoute()));
   const timer = setTimeout(openShell, 2000);
   return { cancel: () => clearTimeout(timer) };
 }

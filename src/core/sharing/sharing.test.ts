@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { clipboardProvider, MemoryClipboard } from '../platform/clipboard';
 import { FakeShareSheet, shareSheetProvider } from '../platform/share';
 import { FakeUrlLauncher, urlLauncherProvider } from '../platform/launcher';
 import { settings } from '../settings';
@@ -30,11 +31,10 @@ function setUp(options: { link?: ShortLinkBuilder; outcome?: 'success' | 'dismis
   const container = new ProviderContainer()
     .override(shareSheetProvider, sheet)
     .override(shortLinkBuilderProvider, builder);
-  const copied: string[] = [];
-  const service = new ShareService(container, async (t) => {
-    copied.push(t);
-  });
-  return { sheet, builder, service, copied, container };
+  const clipboard = new MemoryClipboard();
+  container.override(clipboardProvider, clipboard);
+  const service = new ShareService(container);
+  return { sheet, builder, service, clipboard, container };
 }
 
 describe('share texts', () => {
@@ -100,10 +100,10 @@ describe('sharing outcomes', () => {
   });
 
   it('copies the text and says so where there is no share sheet', async () => {
-    const { service, copied } = setUp({ outcome: 'unavailable' });
+    const { service, clipboard } = setUp({ outcome: 'unavailable' });
     const onShared = vi.fn();
     expect(await service.sharePost('p1', 'Hi', { onShared })).toBe('copied');
-    expect(copied).toEqual([`Hi\n${LINK}\n\n\n\nJoin the movement.\n${SITE}`]);
+    expect(clipboard.text).toBe(`Hi\n${LINK}\n\n\n\nJoin the movement.\n${SITE}`);
     expect(appProviderContainer.read(toastProvider).state.map((t) => [t.title, t.message])).toEqual([
       ['Success', 'Copied to clipboard'],
     ]);
@@ -177,15 +177,17 @@ describe('launchers', () => {
     ]);
   });
 
-  it('opens the group invite and shows the shell two seconds later', () => {
+  it('opens the group invite and shows the shell two seconds later', async () => {
     vi.useFakeTimers();
-    const closeTop = vi.fn();
-    const openShell = vi.fn();
-    openMessagingGroupInvite(closeTop, openShell, container);
-    expect(closeTop).toHaveBeenCalledOnce();
-    vi.advanceTimersByTime(1999);
-    expect(openShell).not.toHaveBeenCalled();
-    vi.advanceTimersByTime(1);
-    expect(openShell).toHaveBeenCalledOnce();
+    const nav = container.read(navigatorProvider);
+    void nav.push({ kind: 'page', name: 'Welcome', build: () => null });
+    void nav.push({ kind: 'page', name: 'SuggestedAccounts', build: () => null });
+    openMessagingGroupInvite({ container });
+    expect(nav.routes.map((r) => r.name)).toEqual(['Welcome']);
+    await vi.advanceTimersByTimeAsync(1999);
+    expect(launcher.launched.map((l) => l.url)).toEqual([settings.messagingGroupInvite]);
+    expect(nav.routes.map((r) => r.name)).toEqual(['Welcome']);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(nav.routes.map((r) => r.name)).toEqual(['Welcome', 'MainShell']);
   });
 });

@@ -1,8 +1,112 @@
-/** The main shell with its tabs. */
-export function MainShell() {
+import { Suspense, useEffect, useMemo } from 'react';
+import { useRoute } from '../navigation/RouteContext';
+import { hapticHeavyImpact, hapticLightImpact } from '../platform/haptics';
+import { sessionProvider } from '../session/SessionController';
+import { useContainer, useWatch } from '../state';
+import { AppIcon, argbToCss } from '../../ui_kit';
+import { AppDrawer } from './AppDrawer';
+import { BackPressPolicy, guardShellBack } from './backPress';
+import { bottomNavProvider, CREATE_BUTTON_ICONS } from './BottomNavController';
+import { countForumsWithUnread, joinedCommunitiesUnreadProvider } from './communitiesBadge';
+import { shellDrawerProvider } from './drawer';
+import { defaultShellTargets, type ShellTargets } from './shellTargets';
+import styles from './MainShell.module.css';
+
+const COMMUNITIES_TAB = 2;
+
+/** The screen a signed-in member lives in: five tabs, the create button and the drawer. */
+export function MainShell({ targets = defaultShellTargets }: { targets?: ShellTargets }) {
+  const container = useContainer();
+  const nav = useWatch(bottomNavProvider);
+  const unread = useWatch(joinedCommunitiesUnreadProvider);
+  const drawerOpen = useWatch(shellDrawerProvider);
+  const drawer = container.read(shellDrawerProvider);
+  useWatch(sessionProvider);
+  const memberColor = argbToCss(container.read(sessionProvider).userColor);
+  const badge = countForumsWithUnread(unread);
+  const index = nav.currentIndex;
+  const Page = targets.tabPages[index];
+
+  // The policy belongs to this opening of the shell.
+  const backPolicy = useMemo(() => new BackPressPolicy(), []);
+  const { route, navigator } = useRoute();
+  useEffect(
+    () =>
+      guardShellBack({
+        navigator,
+        route,
+        onBackPress: () => {
+          // A press with the drawer open only closes the drawer.
+          if (container.read(shellDrawerProvider).state) {
+            container.read(shellDrawerProvider).closeDrawer();
+            return false;
+          }
+          return backPolicy.shouldExitOnBackPress();
+        },
+      }),
+    [navigator, route, backPolicy, container],
+  );
+
+  const selectTab = async (i: number) => {
+    await hapticLightImpact(container);
+    container.read(bottomNavProvider).selectTab(i);
+  };
+
+  const openCreatePage = async () => {
+    const current = container.read(bottomNavProvider).currentIndex;
+    await hapticHeavyImpact(container);
+    targets.create[current]?.();
+  };
+
   return (
-    <main>
-      <h1>Home</h1>
-    </main>
+    <div className={styles.shell}>
+      <div className={styles.page}>
+        <Suspense fallback={null}>{Page && <Page key={index} />}</Suspense>
+      </div>
+      <button
+        type="button"
+        className={styles.create}
+        style={{ background: memberColor }}
+        aria-label="Create"
+        onClick={() => void openCreatePage()}
+      >
+        <AppIcon name={CREATE_BUTTON_ICONS[index] ?? CREATE_BUTTON_ICONS[0]!} size={28} color="#FFFFFF" />
+      </button>
+      <nav className={styles.bar} aria-label="Main">
+        {nav.tabs.map((tab, i) => {
+          const selected = i === index;
+          const color = selected ? memberColor : undefined;
+          return (
+            <button
+              key={tab.label}
+              type="button"
+              className={styles.tab}
+              style={color ? { color } : undefined}
+              aria-current={selected ? 'page' : undefined}
+              onClick={() => void selectTab(i)}
+            >
+              <span className={styles.icon}>
+                <AppIcon name={selected ? tab.selectedIcon : tab.unselectedIcon} size={24} />
+                {i === COMMUNITIES_TAB && badge >= 1 && <span className={styles.badge}>{badge}</span>}
+              </span>
+              <span className={styles.label}>{tab.label}</span>
+            </button>
+          );
+        })}
+      </nav>
+      {drawerOpen && (
+        <>
+          <button
+            type="button"
+            className={styles.scrim}
+            aria-label="Close menu"
+            onClick={() => drawer.closeDrawer()}
+          />
+          <aside className={styles.drawer}>
+            <AppDrawer />
+          </aside>
+        </>
+      )}
+    </div>
   );
 }

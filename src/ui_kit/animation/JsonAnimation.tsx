@@ -19,7 +19,14 @@ export function assetUrl(path: string): string {
 }
 
 /** Plays a vector animation stored as JSON; the player is loaded on first use. */
-export function JsonAnimation({ asset, imagesDir, fit = 'cover', width, height, loop = false }: JsonAnimationProps) {
+export function JsonAnimation({
+  asset,
+  imagesDir,
+  fit = 'cover',
+  width,
+  height,
+  loop = false,
+}: JsonAnimationProps) {
   const box = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const container = box.current;
@@ -56,5 +63,13 @@ export function playJsonAnimation(props: JsonAnimationProps) {
 
 /** The done animation, fitted to cover its box. */
 export function buildDoneAnimation(width: number, height: number) {
-  return <JsonAnimation asset="assets/json/done_dialog.json" imagesDir="assets/json" fit="cover" width={width} height={height} />;
+  return (
+    <JsonAnimation
+      asset="assets/json/done_dialog.json"
+      imagesDir="assets/json"
+      fit="cover"
+      width={width}
+      height={height}
+    />
+  );
 }

@@ -60,7 +60,14 @@ export function OutlinedAppButton({ onPressed, label, width, height = 52 }: Outl
         height: scaleHeight(scale, height),
       }}
     >
-      <AppText text={label} weight={500} size={16} lineHeight={20} color={AppColors.brandBlue} align="center" />
+      <AppText
+        text={label}
+        weight={500}
+        size={16}
+        lineHeight={20}
+        color={AppColors.brandBlue}
+        align="center"
+      />
     </button>
   );
 }
@@ -101,7 +108,15 @@ export function PillButton({
     margin: margin?.css,
   };
   const text = (
-    <AppText text={label} size={labelSize} weight={weight} lineHeight={16} color={textColor} align="center" maxLines={2} />
+    <AppText
+      text={label}
+      size={labelSize}
+      weight={weight}
+      lineHeight={16}
+      color={textColor}
+      align="center"
+      maxLines={2}
+    />
   );
   if (!onTap)
     return (
@@ -137,7 +152,14 @@ export function ChoiceChip({ label, selected, onTap }: ChoiceChipProps) {
           : { background: AppColors.white, borderColor: AppColors.white }
       }
     >
-      <AppText text={label} size={16} lineHeight={20.1} weight={selected ? 500 : 400} color={memberColor} align="center" />
+      <AppText
+        text={label}
+        size={16}
+        lineHeight={20.1}
+        weight={selected ? 500 : 400}
+        color={memberColor}
+        align="center"
+      />
     </button>
   );
 }
@@ -189,7 +211,15 @@ export function InfoTag({ text, icon }: InfoTagProps) {
   return (
     <span className={styles.infoTag}>
       {icon && <AppIcon name={icon} size={16} color={AppColors.nearBlack} />}
-      <AppText text={text} weight={400} size={12} lineHeight={16} color={AppColors.nearBlack} align="center" maxLines={2} />
+      <AppText
+        text={text}
+        weight={400}
+        size={12}
+        lineHeight={16}
+        color={AppColors.nearBlack}
+        align="center"
+        maxLines={2}
+      />
     </span>
   );
 }

@@ -19,7 +19,14 @@ export interface LineDividerProps {
 export function LineDivider({ spacing = 0, thickness = 1, color = grey(4) }: LineDividerProps) {
   const scale = useScreenScale();
   return (
-    <div role="separator" style={{ padding: scaledSymmetricInsets(scale, { vertical: spacing }).css, width: '100%', boxSizing: 'border-box' }}>
+    <div
+      role="separator"
+      style={{
+        padding: scaledSymmetricInsets(scale, { vertical: spacing }).css,
+        width: '100%',
+        boxSizing: 'border-box',
+      }}
+    >
       <div style={{ height: thickness, background: color }} />
     </div>
   );
@@ -35,7 +42,12 @@ export function CountryFlag({ code, size = 34 }: { code: string; size?: number }
     emoji = '';
   }
   return (
-    <span className={styles.flag} role="img" aria-label={`Flag ${upper}`} style={{ width: size, height: size, fontSize: size * 1.2 }}>
+    <span
+      className={styles.flag}
+      role="img"
+      aria-label={`Flag ${upper}`}
+      style={{ width: size, height: size, fontSize: size * 1.2 }}
+    >
       {emoji}
     </span>
   );
@@ -56,13 +68,31 @@ export function SelectField({ label, text, chosen, countryCode, onTap }: SelectF
   const scale = useScreenScale();
   return (
     <button type="button" className={styles.select} onClick={onTap}>
-      <AppText text={label} weight={400} size={14} lineHeight={20.1} color={chosen ? AppColors.nearBlack : AppColors.bodyText} />
+      <AppText
+        text={label}
+        weight={400}
+        size={14}
+        lineHeight={20.1}
+        color={chosen ? AppColors.nearBlack : AppColors.bodyText}
+      />
       <VerticalGap value={6} />
       <span className={styles.selectBox}>
         {countryCode && <CountryFlag code={countryCode} />}
-        <AppText text={text} weight={500} size={14} lineHeight={20} color={chosen ? AppColors.nearBlack : grey(3)} maxLines={1} />
+        <AppText
+          text={text}
+          weight={500}
+          size={14}
+          lineHeight={20}
+          color={chosen ? AppColors.nearBlack : grey(3)}
+          maxLines={1}
+        />
         <span className={styles.spacer} />
-        <AppIcon name="assets/icons/down_arrow.svg" width={scaleWidth(scale, 24)} height={scaleHeight(scale, 24)} color={AppColors.nearBlack} />
+        <AppIcon
+          name="assets/icons/down_arrow.svg"
+          width={scaleWidth(scale, 24)}
+          height={scaleHeight(scale, 24)}
+          color={AppColors.nearBlack}
+        />
       </span>
     </button>
   );
@@ -89,7 +119,15 @@ export function SegmentedTabs({ labels, selected, onSelect }: SegmentedTabsProps
             className={`${styles.tab} ${isSelected ? styles.tabSelected : ''}`}
             onClick={isSelected ? undefined : () => onSelect?.(i)}
           >
-            <AppText text={label} weight={500} size={16} lineHeight={20} align="center" color={isSelected ? AppColors.nearBlack : grey(4)} maxLines={1} />
+            <AppText
+              text={label}
+              weight={500}
+              size={16}
+              lineHeight={20}
+              align="center"
+              color={isSelected ? AppColors.nearBlack : grey(4)}
+              maxLines={1}
+            />
           </button>
         );
       })}
@@ -118,11 +156,22 @@ export function EmptyStateView({ what }: { what: string }) {
   return (
     <div
       className={styles.column}
-      style={{ alignItems: 'center', justifyContent: 'center', padding: scaledSymmetricInsets(scale, { vertical: 50, horizontal: 22 }).css }}
+      style={{
+        alignItems: 'center',
+        justifyContent: 'center',
+        padding: scaledSymmetricInsets(scale, { vertical: 50, horizontal: 22 }).css,
+      }}
     >
       <AppIcon name="assets/icons/no_events.svg" />
       <VerticalGap value={5} />
-      <AppText text={`No ${what}!`} weight={500} size={14} lineHeight={17.43} color={AppColors.nearBlack} align="center" />
+      <AppText
+        text={`No ${what}!`}
+        weight={500}
+        size={14}
+        lineHeight={17.43}
+        color={AppColors.nearBlack}
+        align="center"
+      />
     </div>
   );
 }
@@ -132,7 +181,15 @@ export function AvatarStack({ children, spacing = 0 }: { children: ReactNode; sp
   return (
     <div className={styles.avatarStack}>
       {Children.toArray(children).map((child, i) => (
-        <span key={i} style={{ marginLeft: i === 0 ? 0 : spacing, display: 'inline-flex', position: 'relative', zIndex: i }}>
+        <span
+          key={i}
+          style={{
+            marginLeft: i === 0 ? 0 : spacing,
+            display: 'inline-flex',
+            position: 'relative',
+            zIndex: i,
+          }}
+        >
           {child}
         </span>
       ))}

@@ -27,8 +27,20 @@ export function UserTile({ user }: { user: TileMember }) {
         <UserAvatar url={user.picture} size={37} />
         <HorizontalGap value={12} />
         <div className={styles.column}>
-          <AppText text={user.name ?? ''} weight={700} size={14} lineHeight={17} color={AppColors.nearBlack} />
-          <AppText text={user.fieldOfStudy ?? ''} weight={400} size={12} lineHeight={14} color={AppColors.bodyText} />
+          <AppText
+            text={user.name ?? ''}
+            weight={700}
+            size={14}
+            lineHeight={17}
+            color={AppColors.nearBlack}
+          />
+          <AppText
+            text={user.fieldOfStudy ?? ''}
+            weight={400}
+            size={12}
+            lineHeight={14}
+            color={AppColors.bodyText}
+          />
         </div>
       </div>
       <VerticalGap value={13} />
@@ -111,7 +123,16 @@ export interface InfoCardProps {
 }
 
 /** A coloured card with a title, a short description, a picture and a pill button. */
-export function InfoCard({ fillColor, title, description, picture, buttonLabel, buttonFill, onButtonTap, margin }: InfoCardProps) {
+export function InfoCard({
+  fillColor,
+  title,
+  description,
+  picture,
+  buttonLabel,
+  buttonFill,
+  onButtonTap,
+  margin,
+}: InfoCardProps) {
   const scale = useScreenScale();
   return (
     <div className={styles.infoCard} style={{ background: fillColor, margin }}>
@@ -152,7 +173,12 @@ export function DeleteActionRow({ onTap }: { onTap?: () => void }) {
   const scale = useScreenScale();
   return (
     <button type="button" className={`${styles.tap} ${styles.tapInline}`} onClick={onTap}>
-      <AppIcon name="assets/icons/delete.svg" width={scaleWidth(scale, 20)} height={scaleHeight(scale, 20)} color={AppColors.danger} />
+      <AppIcon
+        name="assets/icons/delete.svg"
+        width={scaleWidth(scale, 20)}
+        height={scaleHeight(scale, 20)}
+        color={AppColors.danger}
+      />
       <HorizontalGap value={10} />
       <AppText text="Delete" weight={500} size={14} lineHeight={16.15} color={AppColors.danger} />
     </button>

@@ -17,13 +17,25 @@ export interface ConfirmDialogProps {
 }
 
 /** Asks the member to confirm: a warning picture, the message, cancel and a red confirm button. */
-export function ConfirmDialog({ message, onConfirm, confirmLabel = 'Confirm', cancelLabel = 'Cancel' }: ConfirmDialogProps) {
+export function ConfirmDialog({
+  message,
+  onConfirm,
+  confirmLabel = 'Confirm',
+  cancelLabel = 'Cancel',
+}: ConfirmDialogProps) {
   const scale = useScreenScale();
   return (
     <div className={styles.confirmSurface} role="alertdialog" aria-label={message}>
       <div className={`${styles.card} ${styles.confirmCard}`}>
         <AppIcon name="assets/icons/alert.svg" />
-        <AppText text={message} weight={500} size={15} lineHeight={20} color={AppColors.dialogText} align="center" />
+        <AppText
+          text={message}
+          weight={500}
+          size={15}
+          lineHeight={20}
+          color={AppColors.dialogText}
+          align="center"
+        />
         <VerticalGap value={50} />
         <div className={styles.buttons}>
           <button
@@ -32,10 +44,21 @@ export function ConfirmDialog({ message, onConfirm, confirmLabel = 'Confirm', ca
             onClick={() => closeTopRoute()}
             style={{ padding: scaledSymmetricInsets(scale, { vertical: 16 }).css }}
           >
-            <AppText text={cancelLabel} weight={500} size={16} lineHeight={20.24} color={AppColors.brandBlue} align="center" />
+            <AppText
+              text={cancelLabel}
+              weight={500}
+              size={16}
+              lineHeight={20.24}
+              color={AppColors.brandBlue}
+              align="center"
+            />
           </button>
           <HorizontalGap value={16} />
-          <PrimaryButton label={confirmLabel} color={AppColors.danger} onPressed={onConfirm ?? (() => undefined)} />
+          <PrimaryButton
+            label={confirmLabel}
+            color={AppColors.danger}
+            onPressed={onConfirm ?? (() => undefined)}
+          />
         </div>
       </div>
     </div>

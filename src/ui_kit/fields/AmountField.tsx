@@ -17,7 +17,14 @@ export interface AmountFieldProps {
 }
 
 /** A small box for a money amount, beside a currency drop-down. */
-export function AmountField({ label = '', hint = '0.00', width = 112, controller: given, inputFormatters = [], onChanged }: AmountFieldProps) {
+export function AmountField({
+  label = '',
+  hint = '0.00',
+  width = 112,
+  controller: given,
+  inputFormatters = [],
+  onChanged,
+}: AmountFieldProps) {
   const own = useTextController();
   const controller = given ?? own;
   const { text } = useControllerValue(controller);

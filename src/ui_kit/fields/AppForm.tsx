@@ -1,4 +1,12 @@
-import { createContext, useContext, useEffect, useRef, useState, type FormEvent, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  type FormEvent,
+  type ReactNode,
+} from 'react';
 
 export type Validator = (text: string) => string | null | undefined;
 
@@ -28,7 +36,7 @@ export class FormController {
   }
 
   /** Once on, every field validates again on each change (after a first submit, say). */
-  set validateOnChange(on: boolean) {
+  setValidateOnChange(on: boolean): void {
     this.autoValidate = on;
     for (const l of this.changeListeners) l();
   }

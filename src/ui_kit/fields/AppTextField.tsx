@@ -91,7 +91,11 @@ export function AppTextField({
   const { own: ownNode, inUse, ownFocused, inUseFocused } = useFieldFocus(focusNode);
   const [obscured, setObscured] = useState(kind === 'password');
   const readOnly = locked || kind === 'dob' || kind === 'upload';
-  const bind = useFormattedInput<HTMLInputElement & HTMLTextAreaElement>(controller, inputFormatters, onChanged);
+  const bind = useFormattedInput<HTMLInputElement & HTMLTextAreaElement>(
+    controller,
+    inputFormatters,
+    onChanged,
+  );
   const error = useFieldValidation(validator, text);
   const id = useId();
   const hasText = text !== '';
@@ -101,13 +105,7 @@ export function AppTextField({
     return () => inUse.attach(null);
   }, [inUse, bind.ref]);
 
-  const outline = error
-    ? 'error'
-    : inUseFocused
-      ? ownFocused || hasText
-        ? 'brand'
-        : 'strong'
-      : 'plain';
+  const outline = error ? 'error' : inUseFocused ? (ownFocused || hasText ? 'brand' : 'strong') : 'plain';
 
   const focusHandlers = {
     onFocus: () => {

@@ -1,10 +1,5 @@
 import { debugLog } from '../../core/log';
-import {
-  EMPTY_RANGE,
-  isComposing,
-  type TextEditingValue,
-  type TextInputFormatter,
-} from './editingValue';
+import { EMPTY_RANGE, isComposing, type TextEditingValue, type TextInputFormatter } from './editingValue';
 
 const LETTERS = 'abcdefghijklmnopqrstuvwxyz';
 const DIGITS = '1234567890';
@@ -93,7 +88,11 @@ export class MaskInputFormatter implements TextInputFormatter {
         return oldValue;
       }
       if (oldLength >= this.maskLength && newLength >= this.maskLength) return oldValue;
-      if (isComposing(newValue) && !(lastTyped !== undefined && isLetter(lastTyped)) && newLength > this.maskLength) {
+      if (
+        isComposing(newValue) &&
+        !(lastTyped !== undefined && isLetter(lastTyped)) &&
+        newLength > this.maskLength
+      ) {
         newText = newText.slice(0, this.maskLength);
       }
     }

@@ -13,7 +13,12 @@ export interface MessageInputFieldProps {
 }
 
 /** The composer line of chats: one to five lines. */
-export function MessageInputField({ hint = 'Write a message', controller: given, onChanged, autoGrow = true }: MessageInputFieldProps) {
+export function MessageInputField({
+  hint = 'Write a message',
+  controller: given,
+  onChanged,
+  autoGrow = true,
+}: MessageInputFieldProps) {
   const own = useTextController();
   const controller = given ?? own;
   const { text } = useControllerValue(controller);

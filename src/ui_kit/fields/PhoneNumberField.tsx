@@ -48,14 +48,16 @@ export function PhoneNumberField({
         {label}
       </label>
       <div className={styles.phoneRow}>
-        <button type="button" className={styles.dialCode} onClick={onDialCodeTap} aria-label={`Dial code +${dialCode}`}>
+        <button
+          type="button"
+          className={styles.dialCode}
+          onClick={onDialCodeTap}
+          aria-label={`Dial code +${dialCode}`}
+        >
           <span>+{dialCode}</span>
           <FieldIcon path="assets/icons/arrow_dropdown.svg" size={16} />
         </button>
-        <div
-          className={`${styles.box} ${styles.phoneBox}`}
-          data-outline={error ? 'error' : 'plain'}
-        >
+        <div className={`${styles.box} ${styles.phoneBox}`} data-outline={error ? 'error' : 'plain'}>
           <input
             {...bind}
             id={id}

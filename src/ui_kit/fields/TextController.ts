@@ -17,6 +17,10 @@ export class TextController extends StateNotifier<TextEditingValue> {
     if (text !== this.state.text) this.state = editingValue(text);
   }
 
+  setText(text: string): void {
+    this.text = text;
+  }
+
   get value(): TextEditingValue {
     return this.state;
   }

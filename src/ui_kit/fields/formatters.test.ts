@@ -11,7 +11,10 @@ function type(f: TextInputFormatter, keys: string, start: TextEditingValue = edi
     const caret = value.selection.end;
     const next =
       key === '\b'
-        ? editingValue(value.text.slice(0, Math.max(0, caret - 1)) + value.text.slice(caret), Math.max(0, caret - 1))
+        ? editingValue(
+            value.text.slice(0, Math.max(0, caret - 1)) + value.text.slice(caret),
+            Math.max(0, caret - 1),
+          )
         : editingValue(value.text.slice(0, caret) + key + value.text.slice(caret), caret + 1);
     value = f.formatEditUpdate(value, next);
   }

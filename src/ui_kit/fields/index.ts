@@ -5,12 +5,7 @@ export { TextController, useTextController, useControllerValue } from './TextCon
 export { FocusNode, useFocusNode, useHasFocus } from './FocusNode';
 export { AppForm, FormController, useFormController, useFieldValidation, type Validator } from './AppForm';
 export { lengthLimitFormatter } from './useFormattedInput';
-export {
-  AppTextField,
-  type AppTextFieldProps,
-  type TextFieldKind,
-  type KeyboardType,
-} from './AppTextField';
+export { AppTextField, type AppTextFieldProps, type TextFieldKind, type KeyboardType } from './AppTextField';
 export { AmountField, type AmountFieldProps } from './AmountField';
 export { MessageInputField, type MessageInputFieldProps } from './MessageInputField';
 export { BioField, BIO_MAX_LENGTH, type BioFieldProps } from './BioField';

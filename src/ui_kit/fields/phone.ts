@@ -26,7 +26,14 @@ export function dialCodeCountries(): DialCodeCountry[] {
     .flatMap((code) => {
       const data = countryData[code as TCountryCode] as { name: string } | undefined;
       if (!data) return [];
-      return [{ name: data.name, code, dialCode: getCountryCallingCode(code), emoji: getEmojiFlag(code as TCountryCode) }];
+      return [
+        {
+          name: data.name,
+          code,
+          dialCode: getCountryCallingCode(code),
+          emoji: getEmojiFlag(code as TCountryCode),
+        },
+      ];
     })
     .sort((a, b) => a.name.localeCompare(b.name));
   return cached;
@@ -46,7 +53,9 @@ export function internationalPhoneNumber(dialCode: string, typed: string): strin
   const raw = typed.trim();
   if (raw === '') return undefined;
   const digits = raw.replace(/[^\d+]/g, '');
-  const full = digits.startsWith('+') ? digits : `+${dialCode.replace(/\D/g, '')}${digits.replace(/^0+/, '')}`;
+  const full = digits.startsWith('+')
+    ? digits
+    : `+${dialCode.replace(/\D/g, '')}${digits.replace(/^0+/, '')}`;
   const parsed = parsePhoneNumberFromString(full);
   return parsed?.isPossible() ? parsed.number : undefined;
 }
@@ -63,7 +72,10 @@ export function phoneInputFormatter(country?: string): TextInputFormatter {
       const plus = next.text.trimStart().startsWith('+') ? '+' : '';
       const digits = next.text.replace(/\D/g, '');
       const digitsBeforeCaret = before.replace(/\D/g, '').length;
-      const text = digits === '' ? plus : new AsYouType(country?.toUpperCase() as CountryCode | undefined).input(plus + digits);
+      const text =
+        digits === ''
+          ? plus
+          : new AsYouType(country?.toUpperCase() as CountryCode | undefined).input(plus + digits);
       let position = plus.length;
       for (let seen = 0; position < text.length && seen < digitsBeforeCaret; position++) {
         if (/\d/.test(text[position] ?? '')) seen++;

@@ -23,8 +23,10 @@ const reported = new Set<string>();
 export function AppIcon({ name, size, width, height, color, label, className, style }: AppIconProps) {
   const entry = iconEntry(name);
   const natural = entry ? naturalSize(entry) : { width: 24, height: 24 };
-  const w = size ?? width ?? (height !== undefined ? (height * natural.width) / natural.height : natural.width);
-  const h = size ?? height ?? (width !== undefined ? (width * natural.height) / natural.width : natural.height);
+  const w =
+    size ?? width ?? (height !== undefined ? (height * natural.width) / natural.height : natural.width);
+  const h =
+    size ?? height ?? (width !== undefined ? (width * natural.height) / natural.width : natural.height);
   const a11y = label ? { role: 'img', 'aria-label': label } : { 'aria-hidden': true as const };
   const boxStyle: CSSProperties = { display: 'block', flexShrink: 0, ...style };
 
@@ -33,7 +35,9 @@ export function AppIcon({ name, size, width, height, color, label, className, st
       reported.add(name);
       debugLog('No icon registered for', name);
     }
-    return <span className={className} style={{ ...boxStyle, width: w, height: h }} data-icon={name} {...a11y} />;
+    return (
+      <span className={className} style={{ ...boxStyle, width: w, height: h }} data-icon={name} {...a11y} />
+    );
   }
 
   const tint = color ?? 'currentColor';

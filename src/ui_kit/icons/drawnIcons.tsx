@@ -16,8 +16,25 @@ export const backButton: DrawnIcon = {
   height: 48,
   draw: (c) => (
     <>
-      <rect x="1" y="1" width="46" height="46" rx="14" fill="none" stroke={c} strokeOpacity="0.25" strokeWidth="1.5" />
-      <path d="M27 16l-8 8 8 8" fill="none" stroke={c} strokeWidth="2.4" strokeLinecap="round" strokeLinejoin="round" />
+      <rect
+        x="1"
+        y="1"
+        width="46"
+        height="46"
+        rx="14"
+        fill="none"
+        stroke={c}
+        strokeOpacity="0.25"
+        strokeWidth="1.5"
+      />
+      <path
+        d="M27 16l-8 8 8 8"
+        fill="none"
+        stroke={c}
+        strokeWidth="2.4"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </>
   ),
 };
@@ -30,7 +47,14 @@ export const whiteBackButton: DrawnIcon = {
   draw: (c) => (
     <>
       <rect x="1" y="1" width="46" height="46" rx="14" fill={c} fillOpacity="0.18" />
-      <path d="M27 16l-8 8 8 8" fill="none" stroke={c} strokeWidth="2.4" strokeLinecap="round" strokeLinejoin="round" />
+      <path
+        d="M27 16l-8 8 8 8"
+        fill="none"
+        stroke={c}
+        strokeWidth="2.4"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </>
   ),
 };
@@ -105,7 +129,12 @@ export const emptyNotificationsIllustration: DrawnIcon = {
       />
       <path d="M51 82a9 9 0 0 0 18 0z" fill="#004BAA" />
       <circle cx="60" cy="25" r="4" fill="#004BAA" />
-      <path d="M88 30l8-6M92 42h9M32 30l-8-6M28 42h-9" stroke="#80B7FF" strokeWidth="3" strokeLinecap="round" />
+      <path
+        d="M88 30l8-6M92 42h9M32 30l-8-6M28 42h-9"
+        stroke="#80B7FF"
+        strokeWidth="3"
+        strokeLinecap="round"
+      />
     </>
   ),
 };
@@ -147,7 +176,14 @@ export const checkBadge: DrawnIcon = {
   draw: (c) => (
     <>
       <circle cx="12" cy="12" r="11" fill={c} />
-      <path d="M7 12.5l3.2 3.2L17 9" fill="none" stroke="#FFFFFF" strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />
+      <path
+        d="M7 12.5l3.2 3.2L17 9"
+        fill="none"
+        stroke="#FFFFFF"
+        strokeWidth="2.2"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </>
   ),
 };

@@ -276,5 +276,7 @@ export function iconEntry(name: string): IconEntry | undefined {
 
 /** The size an icon is drawn at when the caller gives none. */
 export function naturalSize(entry: IconEntry): { width: number; height: number } {
-  return entry.kind === 'drawn' ? { width: entry.icon.width, height: entry.icon.height } : { width: 24, height: 24 };
+  return entry.kind === 'drawn'
+    ? { width: entry.icon.width, height: entry.icon.height }
+    : { width: 24, height: 24 };
 }

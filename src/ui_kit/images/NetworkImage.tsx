@@ -53,7 +53,16 @@ export interface NetworkImageProps {
  * A picture from the network, kept by the browser's cache and loaded lazily. While it loads a small
  * indicator shows; when it fails the person outline shows in its place.
  */
-export function NetworkImage({ url, shape = 'rectangle', size, radius, fit = 'cover', width, height, alt = '' }: NetworkImageProps) {
+export function NetworkImage({
+  url,
+  shape = 'rectangle',
+  size,
+  radius,
+  fit = 'cover',
+  width,
+  height,
+  alt = '',
+}: NetworkImageProps) {
   const [state, setState] = useLoadState(url);
   const w = size ?? width;
   const h = size ?? height;
@@ -85,7 +94,14 @@ export function NetworkImage({ url, shape = 'rectangle', size, radius, fit = 'co
           <span className={styles.activity} role="progressbar" aria-label="Loading picture" />
         </span>
       )}
-      {state === 'failed' && <AppIcon name="assets/icons/user.svg" size={20} color={AppColors.bodyText} label="Picture unavailable" />}
+      {state === 'failed' && (
+        <AppIcon
+          name="assets/icons/user.svg"
+          size={20}
+          color={AppColors.bodyText}
+          label="Picture unavailable"
+        />
+      )}
     </span>
   );
 }
@@ -107,7 +123,14 @@ export interface PictureViewProps {
 }
 
 /** A picture clipped to its corners, with a progress ring while loading and a broken-picture mark on failure. */
-export function PictureView({ url, height, width, fit = 'cover', radius = 5, alignment = 'top center' }: PictureViewProps) {
+export function PictureView({
+  url,
+  height,
+  width,
+  fit = 'cover',
+  radius = 5,
+  alignment = 'top center',
+}: PictureViewProps) {
   const [state, setState] = useLoadState(url);
   const box: CSSProperties = {
     width: width ?? '100%',
@@ -135,7 +158,9 @@ export function PictureView({ url, height, width, fit = 'cover', radius = 5, ali
           <span className={styles.progress} role="progressbar" aria-label="Loading picture" />
         </span>
       )}
-      {state === 'failed' && <AppIcon name={GlyphIcons.brokenImage} size={28} color={AppColors.bodyText} label="Broken picture" />}
+      {state === 'failed' && (
+        <AppIcon name={GlyphIcons.brokenImage} size={28} color={AppColors.bodyText} label="Broken picture" />
+      )}
     </span>
   );
 }

@@ -14,7 +14,15 @@ export function gridRowHeight(screenHeight: number): number {
   return Math.min(300, Math.max(200, 0.35 * screenHeight));
 }
 
-function Tile({ entry, index, onTap }: { entry: PictureEntry; index: number; onTap?: (index: number) => void }) {
+function Tile({
+  entry,
+  index,
+  onTap,
+}: {
+  entry: PictureEntry;
+  index: number;
+  onTap?: (index: number) => void;
+}) {
   return (
     <button
       type="button"
@@ -42,7 +50,13 @@ export function PostImageGrid({ entries, onTap }: PostImageGridProps) {
   const first = entries[0]!;
   if (entries.length === 1) {
     return (
-      <button type="button" className={styles.tap} aria-label="Picture 1" onClick={() => onTap?.(0)} style={{ width: '100%' }}>
+      <button
+        type="button"
+        className={styles.tap}
+        aria-label="Picture 1"
+        onClick={() => onTap?.(0)}
+        style={{ width: '100%' }}
+      >
         <img
           src={first.url}
           alt=""
@@ -84,7 +98,13 @@ export interface SinglePictureTileProps {
 /** One picture in a box of its own size; a tap reports index 0. */
 export function SinglePictureTile({ entry, onTap, width, height }: SinglePictureTileProps) {
   return (
-    <button type="button" className={styles.tap} aria-label="Picture" onClick={() => onTap?.(0)} style={{ width, height, overflow: 'hidden' }}>
+    <button
+      type="button"
+      className={styles.tap}
+      aria-label="Picture"
+      onClick={() => onTap?.(0)}
+      style={{ width, height, overflow: 'hidden' }}
+    >
       <PictureView url={entry.url} fit="cover" alignment="top center" height={height} />
     </button>
   );

@@ -12,17 +12,26 @@ export const DEFAULT_AVATAR = 'assets/images/profile_pic_1.png';
 export const DEFAULT_EVENT_COVER = 'assets/images/events_generic.png';
 
 function AssetPicture({ path, style }: { path: string; style: CSSProperties }) {
-  return <img src={assetPicture(path)} alt="" draggable={false} style={{ display: 'block', objectFit: 'cover', flexShrink: 0, ...style }} />;
+  return (
+    <img
+      src={assetPicture(path)}
+      alt=""
+      draggable={false}
+      style={{ display: 'block', objectFit: 'cover', flexShrink: 0, ...style }}
+    />
+  );
 }
 
-const present = (url: string | null | undefined): url is string => typeof url === 'string' && url.trim() !== '';
+const present = (url: string | null | undefined): url is string =>
+  typeof url === 'string' && url.trim() !== '';
 
 /** A member's round picture, or the default picture when there is none. */
 export function UserAvatar({ url, size = 40 }: { url?: string | null; size?: number }) {
   const scale = useScreenScale();
   const w = scaleWidth(scale, size);
   const h = scaleHeight(scale, size);
-  if (!present(url)) return <AssetPicture path={DEFAULT_AVATAR} style={{ width: w, height: h, borderRadius: '50%' }} />;
+  if (!present(url))
+    return <AssetPicture path={DEFAULT_AVATAR} style={{ width: w, height: h, borderRadius: '50%' }} />;
   return (
     <span className={styles.box} style={{ width: w, height: h, borderRadius: '50%' }}>
       <NetworkImage url={url} shape="circle" width={w} height={h} fit="cover" />
@@ -35,14 +44,20 @@ export function FramedProfilePicture({ url }: { url?: string | null }) {
   const scale = useScreenScale();
   const w = scaleWidth(scale, 96);
   const h = scaleHeight(scale, 88);
-  if (!present(url)) return <AssetPicture path={DEFAULT_AVATAR} style={{ width: w, height: h, borderRadius: 4 }} />;
+  if (!present(url))
+    return <AssetPicture path={DEFAULT_AVATAR} style={{ width: w, height: h, borderRadius: 4 }} />;
   return <NetworkImage url={url} width={w} height={h} radius={4} fit="cover" />;
 }
 
 /** The default picture in a 37 by 37 circle. */
 export function DefaultAvatarCircle() {
   const scale = useScreenScale();
-  return <AssetPicture path={DEFAULT_AVATAR} style={{ width: scaleWidth(scale, 37), height: scaleHeight(scale, 37), borderRadius: '50%' }} />;
+  return (
+    <AssetPicture
+      path={DEFAULT_AVATAR}
+      style={{ width: scaleWidth(scale, 37), height: scaleHeight(scale, 37), borderRadius: '50%' }}
+    />
+  );
 }
 
 export interface EventCoverImageProps {
@@ -58,12 +73,25 @@ export function EventCoverImage({ url, height, width, fit }: EventCoverImageProp
   if (!present(url)) {
     const h = scaleHeight(scale, height ?? 175);
     const w = width !== undefined ? scaleWidth(scale, width) : '100%';
-    return <AssetPicture path={DEFAULT_EVENT_COVER} style={{ width: w, height: h, objectFit: fit === undefined ? 'cover' : undefined }} />;
+    return (
+      <AssetPicture
+        path={DEFAULT_EVENT_COVER}
+        style={{ width: w, height: h, objectFit: fit === undefined ? 'cover' : undefined }}
+      />
+    );
   }
   const h = scaleHeight(scale, height ?? 220);
   return (
-    <span className={styles.box} style={{ width: width !== undefined ? scaleWidth(scale, width) : '100%', height: h }}>
-      <NetworkImage url={url} width={width !== undefined ? scaleWidth(scale, width) : undefined} height={h} fit={fit ?? 'fill'} />
+    <span
+      className={styles.box}
+      style={{ width: width !== undefined ? scaleWidth(scale, width) : '100%', height: h }}
+    >
+      <NetworkImage
+        url={url}
+        width={width !== undefined ? scaleWidth(scale, width) : undefined}
+        height={h}
+        fit={fit ?? 'fill'}
+      />
     </span>
   );
 }
@@ -108,10 +136,24 @@ export function MemberCard({ name, subtitle, trailing, pictureUrl, colorText, on
       </span>
       <HorizontalGap value={12} />
       <span className={styles.column} style={{ flex: 1 }}>
-        <AppText text={name} weight={600} size={14} lineHeight={17.43} color={AppColors.nearBlack} maxLines={1} />
+        <AppText
+          text={name}
+          weight={600}
+          size={14}
+          lineHeight={17.43}
+          color={AppColors.nearBlack}
+          maxLines={1}
+        />
         <VerticalGap value={10} />
         <span className={styles.row}>
-          <AppText text={subtitle} weight={500} size={14} lineHeight={15.43} color={AppColors.bodyText} maxLines={1} />
+          <AppText
+            text={subtitle}
+            weight={500}
+            size={14}
+            lineHeight={15.43}
+            color={AppColors.bodyText}
+            maxLines={1}
+          />
           <span className={styles.spacer} />
           {typeof trailing === 'string' || typeof trailing === 'number' ? (
             <AppText text={trailing} weight={500} size={14} lineHeight={15.43} color={AppColors.nearBlack} />
@@ -137,21 +179,36 @@ export interface SvgIconButtonProps {
 /** A readable name for an icon asset, such as "back button" for "assets/back_button.svg". */
 export function labelOfAsset(asset: string): string {
   const file = asset.split('/').pop() ?? asset;
-  return file.replace(/\.[a-z]+$/i, '').replace(/[_-]+/g, ' ').trim();
+  return file
+    .replace(/\.[a-z]+$/i, '')
+    .replace(/[_-]+/g, ' ')
+    .trim();
 }
 
 /** A vector icon that is tappable over its whole box, transparent parts included. */
 export function SvgIconButton({ asset, onTap, width = 24, height = 24, color, label }: SvgIconButtonProps) {
   return (
-    <button type="button" className={styles.iconButton} onClick={onTap} aria-label={label ?? labelOfAsset(asset)} style={{ width, height }}>
+    <button
+      type="button"
+      className={styles.iconButton}
+      onClick={onTap}
+      aria-label={label ?? labelOfAsset(asset)}
+      style={{ width, height }}
+    >
       <AppIcon name={asset} width={width} height={height} color={color} />
     </button>
   );
 }
 
 /** A box that shimmers while a list loads. */
-export function ShimmerBox({ width, height, decoration }: { width?: number | string; height?: number | string; decoration?: CSSProperties }) {
+export function ShimmerBox({
+  width,
+  height,
+  decoration,
+}: {
+  width?: number | string;
+  height?: number | string;
+  decoration?: CSSProperties;
+}) {
   return <div className={styles.shimmer} aria-hidden="true" style={{ width, height, ...decoration }} />;
 }
-
-

@@ -1,4 +1,12 @@
-import { useEffect, useId, useRef, useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
+import {
+  useEffect,
+  useId,
+  useRef,
+  useState,
+  type CSSProperties,
+  type KeyboardEvent,
+  type ReactNode,
+} from 'react';
 import { FieldIcon } from '../fields/FieldIcon';
 import styles from './dropdown.module.css';
 
@@ -20,7 +28,12 @@ interface MenuProps<V> {
 
 function Menu<V>({ id, items, selected, dividers, onChoose, onClose }: MenuProps<V>) {
   const ref = useRef<HTMLUListElement>(null);
-  const [active, setActive] = useState(() => Math.max(0, items.findIndex((i) => i.value === selected)));
+  const [active, setActive] = useState(() =>
+    Math.max(
+      0,
+      items.findIndex((i) => i.value === selected),
+    ),
+  );
   useEffect(() => {
     ref.current?.focus();
     const onDown = (e: PointerEvent) => {
@@ -96,7 +109,11 @@ export function DropdownField({ hint, selectedValue, items, onChanged, label }: 
   };
   return (
     <div className={styles.field}>
-      <span id={`${id}-label`} className={styles.label} data-active={active || selectedValue != null || undefined}>
+      <span
+        id={`${id}-label`}
+        className={styles.label}
+        data-active={active || selectedValue != null || undefined}
+      >
         {label}
       </span>
       <div className={styles.anchor}>
@@ -148,7 +165,14 @@ export interface CurrencyDropdownFieldProps<V> {
 }
 
 /** The small currency drop-down beside an amount field. */
-export function CurrencyDropdownField<V>({ prefix = '$', label, value, onChanged, items, width = 52 }: CurrencyDropdownFieldProps<V>) {
+export function CurrencyDropdownField<V>({
+  prefix = '$',
+  label,
+  value,
+  onChanged,
+  items,
+  width = 52,
+}: CurrencyDropdownFieldProps<V>) {
   const [open, setOpen] = useState(false);
   const [focused, setFocused] = useState(false);
   const id = useId();

@@ -1,4 +1,12 @@
-import { useLayoutEffect, useMemo, useRef, useState, type ChangeEvent, type CSSProperties, type KeyboardEvent } from 'react';
+import {
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ChangeEvent,
+  type CSSProperties,
+  type KeyboardEvent,
+} from 'react';
 import { useSyncExternalStore } from 'react';
 import type { KeyboardType } from '../fields/AppTextField';
 import { lengthLimitFormatter } from '../fields/useFormattedInput';
@@ -58,7 +66,10 @@ export function MentionInput({
   const [query, setQuery] = useState<MentionQuery | undefined>();
   const [highlighted, setHighlighted] = useState(0);
   const limit = useMemo(() => (maxLength ? lengthLimitFormatter(maxLength) : undefined), [maxLength]);
-  const offered = useMemo(() => (query ? matchSuggestions(suggestions, query.query) : []), [query, suggestions]);
+  const offered = useMemo(
+    () => (query ? matchSuggestions(suggestions, query.query) : []),
+    [query, suggestions],
+  );
 
   useLayoutEffect(() => {
     const input = ref.current;

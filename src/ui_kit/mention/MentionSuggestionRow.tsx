@@ -1,3 +1,4 @@
+import { UserAvatar } from '../images/avatars';
 import type { MentionSuggestion } from './mentionMarkup';
 import styles from './mention.module.css';
 
@@ -23,9 +24,7 @@ export function MentionSuggestionRow({
         if (e.key === 'Enter') onChoose();
       }}
     >
-      <span className={styles.avatar} aria-hidden="true">
-        {suggestion.photo ? <img src={suggestion.photo} alt="" /> : (suggestion.display[0] ?? '').toUpperCase()}
-      </span>
+      <UserAvatar url={suggestion.photo} size={35} />
       <span className={styles.name}>{suggestion.display}</span>
     </li>
   );

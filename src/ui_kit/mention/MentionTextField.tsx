@@ -17,8 +17,16 @@ export interface MentionTextFieldProps {
 }
 
 /** The forum and post composer's field: members of the community are offered above it. */
-export function MentionTextField({ mentionKey, onChanged, members, signedInMemberId }: MentionTextFieldProps) {
-  const suggestions = useMemo(() => communitySuggestions(members, signedInMemberId), [members, signedInMemberId]);
+export function MentionTextField({
+  mentionKey,
+  onChanged,
+  members,
+  signedInMemberId,
+}: MentionTextFieldProps) {
+  const suggestions = useMemo(
+    () => communitySuggestions(members, signedInMemberId),
+    [members, signedInMemberId],
+  );
   return (
     <MentionInput
       controller={mentionKey}

@@ -28,7 +28,11 @@ function mention(value: MentionText, query: string, who: MentionSuggestion) {
 describe('mention markup', () => {
   it('writes the markup form and reads the ids back', () => {
     expect(mentionMarkup('u1', 'Ada Lovelace')).toBe('@[__u1__](__Ada Lovelace__)');
-    expect(extractMentionIds('hi @[__u1__](__Ada__) and @[____](____) and @[__u3__](__Zoë__)')).toEqual(['u1', '', 'u3']);
+    expect(extractMentionIds('hi @[__u1__](__Ada__) and @[____](____) and @[__u3__](__Zoë__)')).toEqual([
+      'u1',
+      '',
+      'u3',
+    ]);
     expect(extractMentionIds('no mentions @ here [__x__]')).toEqual([]);
   });
 
@@ -71,7 +75,12 @@ describe('mention markup', () => {
   });
 
   it('leaves the signed-in member out of a community composer and keeps nameless members', () => {
-    const members = [{ id: 'me', name: 'Me' }, { id: 'u9' }, null, { id: 'u1', name: 'Ada', picture: 'p.png' }];
+    const members = [
+      { id: 'me', name: 'Me' },
+      { id: 'u9' },
+      null,
+      { id: 'u1', name: 'Ada', picture: 'p.png' },
+    ];
     expect(communitySuggestions(members, 'me')).toEqual([
       { id: 'u9', display: '', photo: '' },
       { id: 'u1', display: 'Ada', photo: 'p.png' },

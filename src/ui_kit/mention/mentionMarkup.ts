@@ -154,13 +154,17 @@ export function insertMention(
 }
 
 /** A member (any record with id, name and picture) as a suggestion row. */
-export function toSuggestion(member: { id?: string | null; name?: string | null; picture?: string | null } | null | undefined): MentionSuggestion {
+export function toSuggestion(
+  member: { id?: string | null; name?: string | null; picture?: string | null } | null | undefined,
+): MentionSuggestion {
   return { id: member?.id ?? null, display: member?.name ?? '', photo: member?.picture ?? '' };
 }
 
 /** The members offered in a community's composer: everyone but the signed-in member. */
 export function communitySuggestions(
-  members: readonly ({ id?: string | null; name?: string | null; picture?: string | null } | null | undefined)[],
+  members: readonly (
+    { id?: string | null; name?: string | null; picture?: string | null } | null | undefined
+  )[],
   signedInId: string | null | undefined,
 ): MentionSuggestion[] {
   return members

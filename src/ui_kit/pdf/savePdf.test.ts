@@ -38,7 +38,10 @@ describe('savePdfToDocuments', () => {
       const r = responses[url];
       return r instanceof Error || !r ? Promise.reject(r ?? new Error('offline')) : Promise.resolve(r);
     }) as unknown as typeof globalThis.fetch;
-    return { store, save: (url: string, title?: string) => savePdfToDocuments(url, { title, container, fetch }) };
+    return {
+      store,
+      save: (url: string, title?: string) => savePdfToDocuments(url, { title, container, fetch }),
+    };
   }
 
   it('keeps every saved document, under its own name', async () => {

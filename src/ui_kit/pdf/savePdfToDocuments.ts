@@ -17,7 +17,10 @@ export interface SavePdfOptions {
  * Downloads the document and stores it under its own name; a name already taken gets " (n)". The
  * member hears of both outcomes. Resolves with the saved path, or undefined on failure.
  */
-export async function savePdfToDocuments(url: string, options: SavePdfOptions = {}): Promise<string | undefined> {
+export async function savePdfToDocuments(
+  url: string,
+  options: SavePdfOptions = {},
+): Promise<string | undefined> {
   const container = options.container ?? appProviderContainer;
   const get = options.fetch ?? fetch;
   try {

@@ -128,7 +128,7 @@ export function FilterSearchField({
       data-outline={ownFocused ? (text !== '' || ownFocused ? 'brand' : 'strong') : 'plain'}
     >
       <span className={styles.filterPrefix}>
-        <FieldIcon path={SEARCH_ICON} size={20} />
+        <FieldIcon path={SEARCH_ICON} size={20} color="var(--white)" />
       </span>
       <input
         {...bind}

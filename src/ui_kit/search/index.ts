@@ -1,1 +1,6 @@
-export { SearchField, FilterSearchField, type SearchFieldProps, type FilterSearchFieldProps } from './SearchField';
+export {
+  SearchField,
+  FilterSearchField,
+  type SearchFieldProps,
+  type FilterSearchFieldProps,
+} from './SearchField';

@@ -1,5 +1,4 @@
 import { getEmojiFlag, type TCountryCode } from 'countries-list';
-import styles from './sheets.module.css';
 
 /** The flag picture of a two-letter country code (empty for an unknown code). */
 export function loadCountryFlag(code: string | null | undefined): string {
@@ -9,13 +8,4 @@ export function loadCountryFlag(code: string | null | undefined): string {
   } catch {
     return '';
   }
-}
-
-/** A round flag, `size` design pixels wide. */
-export function CountryFlag({ code, size = 34 }: { code: string | null | undefined; size?: number }) {
-  return (
-    <span className={styles.flag} style={{ width: size, height: size, fontSize: size * 0.9 }} aria-hidden="true">
-      {loadCountryFlag(code)}
-    </span>
-  );
 }

@@ -5,28 +5,38 @@ import { closeTopRoute } from '../navigationHelpers';
 import { useTextController } from '../fields/TextController';
 import { dialCodeCountries, type DialCodeCountry } from '../fields/phone';
 import { SearchField } from '../search/SearchField';
-import { CountryFlag } from './CountryFlag';
-import { countrySearchQueryProvider, filterCountries, filterByPrefix, type PickerCountry } from './pickerFilters';
+import { CountryFlag } from '../components/misc';
+import {
+  countrySearchQueryProvider,
+  filterByPrefix,
+  filterCountries,
+  ReferenceCountries,
+  useFilteredEntries,
+  type PickerCountry,
+} from './pickerFilters';
 import { SheetFrame } from './SheetFrame';
 import styles from './sheets.module.css';
 
 export interface CountryPickerSheetProps<C extends PickerCountry> {
   /** The word after "Search for " ("Country"). */
   kind?: string;
-  /** The countries of the reference data, in their stored order. */
-  countries: readonly C[];
+  /** The countries to pick from, in their stored order; the reference data's when absent. */
+  countries?: readonly C[];
   onSelected: (name: string, code: string) => void;
 }
 
 /** Picks a country, narrowed by the start of its name as the member types. */
-export function CountryPickerSheet<C extends PickerCountry>({ kind = 'Country', countries, onSelected }: CountryPickerSheetProps<C>) {
+export function CountryPickerSheet<C extends PickerCountry>({
+  kind = 'Country',
+  countries,
+  onSelected,
+}: CountryPickerSheetProps<C>) {
   const search = useTextController();
   const query = useRead(countrySearchQueryProvider);
   const text = useWatch(countrySearchQueryProvider);
   useEffect(() => {
     query.set('');
   }, [query]);
-  const filtered = useMemo(() => filterCountries(countries, text), [countries, text]);
   return (
     <SheetFrame height={552} title="Country">
       <SearchField
@@ -37,24 +47,32 @@ export function CountryPickerSheet<C extends PickerCountry>({ kind = 'Country', 
         }}
       />
       <div className={styles.list}>
-        <Virtuoso
-          data={filtered}
-          initialItemCount={Math.min(filtered.length, 30)}
-          computeItemKey={(i, c) => `${i}:${c.code ?? ''}`}
-          itemContent={(_i, c) => (
-            <button
-              type="button"
-              className={styles.row}
-              onClick={() => {
-                onSelected(c.name ?? '', c.code ?? '');
-                closeTopRoute();
-              }}
-            >
-              <CountryFlag code={c.code} />
-              <span className={styles.rowText}>{c.name ?? ''}</span>
-            </button>
-          )}
-        />
+        {useFilteredEntries<PickerCountry>(
+          countries,
+          text,
+          filterCountries,
+          ReferenceCountries,
+          (filtered) => (
+            <Virtuoso
+              data={filtered}
+              initialItemCount={Math.min(filtered.length, 30)}
+              computeItemKey={(i, c) => `${i}:${c.code ?? ''}`}
+              itemContent={(_i, c) => (
+                <button
+                  type="button"
+                  className={styles.row}
+                  onClick={() => {
+                    onSelected(c.name ?? '', c.code ?? '');
+                    closeTopRoute();
+                  }}
+                >
+                  <CountryFlag code={c.code ?? ''} />
+                  <span className={styles.rowText}>{c.name ?? ''}</span>
+                </button>
+              )}
+            />
+          ),
+        )}
       </div>
     </SheetFrame>
   );

@@ -1,19 +1,24 @@
-import { useEffect, useMemo } from 'react';
+import { useEffect } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { useRead, useWatch } from '../../core/state';
 import { closeTopRoute, openPage } from '../navigationHelpers';
 import { useTextController } from '../fields/TextController';
 import { SearchField } from '../search/SearchField';
-import { SheetPrimaryButton } from './SheetPrimaryButton';
-import { filterSchools, schoolSearchQueryProvider } from './pickerFilters';
+import { PrimaryButton } from '../components/buttons';
+import {
+  ReferenceSchools,
+  filterSchools,
+  schoolSearchQueryProvider,
+  useFilteredEntries,
+} from './pickerFilters';
 import { SheetFrame } from './SheetFrame';
 import styles from './sheets.module.css';
 
 export interface SchoolPickerSheetProps {
   /** The word after "Search for " ("School"). */
   kind?: string;
-  /** The school names of the reference data. */
-  schools: readonly string[];
+  /** The school names to pick from; the reference data's when absent. */
+  schools?: readonly string[];
   onSelected: (name: string) => void;
 }
 
@@ -26,7 +31,6 @@ export function SchoolPickerSheet({ kind = 'School', schools, onSelected }: Scho
   useEffect(() => {
     query.set('');
   }, [query]);
-  const filtered = useMemo(() => filterSchools(schools, text), [schools, text]);
 
   const addOther = () => {
     void openPage(
@@ -49,30 +53,30 @@ export function SchoolPickerSheet({ kind = 'School', schools, onSelected }: Scho
           query.set(t);
         }}
       />
-      <div className={styles.others}>
+      <button type="button" className={styles.others} onClick={addOther}>
         <span className={styles.othersTitle}>Others</span>
-        <button type="button" className={styles.addLink} onClick={addOther}>
-          School not found? Add
-        </button>
-      </div>
+        <span className={styles.addLink}>School not found? Add</span>
+      </button>
       <div className={styles.list}>
-        <Virtuoso
-          data={filtered}
-          initialItemCount={Math.min(filtered.length, 30)}
-          computeItemKey={(i, name) => `${i}:${name}`}
-          itemContent={(_i, name) => (
-            <button
-              type="button"
-              className={styles.row}
-              onClick={() => {
-                onSelected(name);
-                closeTopRoute();
-              }}
-            >
-              {name}
-            </button>
-          )}
-        />
+        {useFilteredEntries(schools, text, filterSchools, ReferenceSchools, (filtered) => (
+          <Virtuoso
+            data={filtered}
+            initialItemCount={Math.min(filtered.length, 30)}
+            computeItemKey={(i, name) => `${i}:${name}`}
+            itemContent={(_i, name) => (
+              <button
+                type="button"
+                className={styles.row}
+                onClick={() => {
+                  onSelected(name);
+                  closeTopRoute();
+                }}
+              >
+                {name}
+              </button>
+            )}
+          />
+        ))}
       </div>
     </SheetFrame>
   );
@@ -85,9 +89,9 @@ export function SchoolNameEntrySheet({ onSubmit }: { onSubmit: (name: string) =>
     <SheetFrame height={300} title="School name">
       <SearchField hint="Enter school name" controller={name} />
       <div className={styles.gap32} />
-      <SheetPrimaryButton
-        text="Add"
-        onTap={() => {
+      <PrimaryButton
+        label="Add"
+        onPressed={() => {
           onSubmit(name.text);
           closeTopRoute();
         }}

@@ -1,5 +1,5 @@
 export * from './pickerFilters';
-export { loadCountryFlag, CountryFlag } from './CountryFlag';
+export { loadCountryFlag } from './CountryFlag';
 export { SchoolPickerSheet, SchoolNameEntrySheet, type SchoolPickerSheetProps } from './SchoolPickerSheet';
 export { CountryPickerSheet, DialCodePickerSheet, type CountryPickerSheetProps } from './CountryPickerSheet';
 export { SheetFrame } from './SheetFrame';

@@ -22,3 +22,27 @@ describe('picker filters', () => {
     expect(filterCountries(countries, '')).toHaveLength(3);
   });
 });
+
+describe('filtered reference lists', () => {
+  it('follow the query and the reference data as either changes', async () => {
+    const { ProviderContainer, Notifier } = await import('../../core/state');
+    const { referenceDataProvider } = await import('../../core/reference/ReferenceDataController');
+    const { filteredSchoolsProvider, schoolSearchQueryProvider } = await import('./pickerFilters');
+    class FakeReference extends Notifier {
+      universities: string[] = [];
+      countries = [];
+      load(list: string[]) {
+        this.universities = list;
+        this.notifyListeners();
+      }
+    }
+    const reference = new FakeReference();
+    const c = new ProviderContainer().override(referenceDataProvider, reference as never);
+    const filtered = c.read(filteredSchoolsProvider);
+    expect(filtered.state).toEqual([]);
+    reference.load(schools);
+    expect(filtered.state).toEqual(schools);
+    c.read(schoolSearchQueryProvider).set('lagos');
+    expect(filtered.state).toEqual(['Lagos State University']);
+  });
+});

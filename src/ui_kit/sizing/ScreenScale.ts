@@ -148,5 +148,6 @@ export function scaleCssVariables(media: MediaData): Record<string, string> {
     '--scale-h': String(media.height / DESIGN_HEIGHT),
     '--screen-width': `${media.width}px`,
     '--screen-height': `${media.height}px`,
+    '--text-scale': String(media.textScaleFactor),
   };
 }

@@ -6,7 +6,8 @@ const ada = { id: 'u1', name: 'Ada Lovelace' };
 const zoe = { id: 'u2', name: 'Zoë' };
 
 /** The links of `text` as "kind:text" for compact tables. */
-const links = (text: string, members = [ada, zoe]) => findLinks(text, members).map((l) => `${l.kind}:${l.text}`);
+const links = (text: string, members = [ada, zoe]) =>
+  findLinks(text, members).map((l) => `${l.kind}:${l.text}`);
 
 async function tap(text: string, tapped: string) {
   const launchUrl = vi.fn(() => Promise.resolve());

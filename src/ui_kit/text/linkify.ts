@@ -41,7 +41,10 @@ export const parsePhoneLinks = (text: string): Link<never>[] => matchLinks(text,
  * "@" and a known member's name, in any letter case. Only members the caller passes are linked;
  * the link ends with the name even when more letters follow.
  */
-export function parseMentionLinks<M extends MentionableMember>(text: string, members: readonly M[]): Link<M>[] {
+export function parseMentionLinks<M extends MentionableMember>(
+  text: string,
+  members: readonly M[],
+): Link<M>[] {
   const links: Link<M>[] = [];
   const lower = text.toLowerCase();
   for (const member of members) {
@@ -90,7 +93,10 @@ export interface TextSpan<M extends MentionableMember = MentionableMember> {
 }
 
 /** Plain and link spans in text order; empty plain pieces stay, an empty text gives none. */
-export function buildSpans<M extends MentionableMember>(text: string, links: readonly Link<M>[]): TextSpan<M>[] {
+export function buildSpans<M extends MentionableMember>(
+  text: string,
+  links: readonly Link<M>[],
+): TextSpan<M>[] {
   if (text === '') return [];
   const spans: TextSpan<M>[] = [];
   let position = 0;

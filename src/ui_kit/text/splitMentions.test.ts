@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { addressStep, detectLinks, MentionElement, mentionStep, splitMentions, type MessagePiece } from './splitMentions';
+import {
+  addressStep,
+  detectLinks,
+  MentionElement,
+  mentionStep,
+  splitMentions,
+  type MessagePiece,
+} from './splitMentions';
 
 const ada = { id: 'u1', name: 'Ada Lovelace' };
 const jose = { id: 'u2', name: ' José Núñez ' };
@@ -11,7 +18,11 @@ describe('splitMentions', () => {
   it.each([
     ['hi @Ada Lovelace, see you', [ada], ['text:hi ', '<u1:@Ada Lovelace>', 'text:, see you']],
     ['@Ada Lovelace thanks', [ada], ['text:@Ada Lovelace thanks']],
-    ['hi @ada lovelace. and @José Núñez!', [ada, jose], ['text:hi ', '<u1:@ada lovelace>', 'text:. and ', '<u2:@José Núñez>', 'text:!']],
+    [
+      'hi @ada lovelace. and @José Núñez!',
+      [ada, jose],
+      ['text:hi ', '<u1:@ada lovelace>', 'text:. and ', '<u2:@José Núñez>', 'text:!'],
+    ],
     ['@Ada Lovelace, hi', [], ['text:@Ada Lovelace, hi']],
     ['@Ada Lovelace, hi', [{ name: 'Ada Lovelace' }], ['text:@Ada Lovelace, hi']],
     ['no mention here', [ada], ['text:no mention here']],
@@ -21,7 +32,10 @@ describe('splitMentions', () => {
 
   it('passes pieces other than text through, in order', () => {
     const url = { kind: 'url' as const, text: 'x.io', url: 'https://x.io' };
-    const out = splitMentions([{ kind: 'text', text: '@Ada Lovelace,' }, url, { kind: 'text', text: ' ok' }], [ada]);
+    const out = splitMentions(
+      [{ kind: 'text', text: '@Ada Lovelace,' }, url, { kind: 'text', text: ' ok' }],
+      [ada],
+    );
     expect(show(out)).toEqual(['<u1:@Ada Lovelace>', 'text:,', 'url:x.io', 'text: ok']);
   });
 
@@ -32,7 +46,10 @@ describe('splitMentions', () => {
 
 describe('detectLinks', () => {
   it('runs the address and mention steps over a message', () => {
-    const pieces = detectLinks('@Ada Lovelace, mail ada@site.com or see tavolen.app/x', [addressStep, mentionStep([ada])]);
+    const pieces = detectLinks('@Ada Lovelace, mail ada@site.com or see tavolen.app/x', [
+      addressStep,
+      mentionStep([ada]),
+    ]);
     expect(pieces).toEqual([
       new MentionElement('@Ada Lovelace', '@Ada Lovelace', 'u1'),
       { kind: 'text', text: ', mail ' },

@@ -66,7 +66,10 @@ function splitText(text: string, members: readonly MentionableMember[]): Message
  * Splits every text piece into text and mentions of the tagged members. A mention takes all the
  * words after "@", so it is recognised when the name is followed by punctuation or ends the text.
  */
-export function splitMentions(pieces: readonly MessagePiece[], members: readonly MentionableMember[]): MessagePiece[] {
+export function splitMentions(
+  pieces: readonly MessagePiece[],
+  members: readonly MentionableMember[],
+): MessagePiece[] {
   return pieces.flatMap((p) => (p.kind === 'text' ? splitText(p.text, members) : [p]));
 }
 

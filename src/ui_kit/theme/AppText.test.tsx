@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { ScaleAware } from '../sizing/ScaleAware';
 import { AppHeadingText, AppText, AppWebFontText, heightRatio } from './AppText';
 
 describe('text components', () => {
@@ -40,5 +41,17 @@ describe('text components', () => {
     expect(screen.getByText('Title')).toHaveStyle({ fontWeight: '700' });
     expect(screen.getByText('Title').style.fontFamily).toContain('rflex');
     expect(screen.getByText('Points').style.fontFamily).toContain('Outfit');
+  });
+});
+
+describe('text scale', () => {
+  it("multiplies sizes by the scope's text scale, not by the screen size", () => {
+    render(
+      <ScaleAware size={{ width: 780, height: 1688 }} textScaleFactor={0.9}>
+        <AppText text="scaled" size={20} lineHeight={30} />
+      </ScaleAware>,
+    );
+    expect(screen.getByText('scaled')).toHaveStyle({ fontSize: '18px' });
+    expect(screen.getByText('scaled').style.lineHeight).toBe('1.5');
   });
 });

@@ -1,4 +1,5 @@
 import type { CSSProperties, KeyboardEvent, ReactNode } from 'react';
+import { useScaleMedia } from '../sizing/ScaleAware';
 import { AppColors } from './palette';
 
 export type FontWeight = 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
@@ -29,6 +30,8 @@ export interface TextStyleSpec {
   maxLines?: number | undefined;
   decoration?: CSSProperties['textDecorationLine'] | undefined;
   fontStyle?: 'normal' | 'italic' | undefined;
+  /** The media's text scale factor; sizes are multiplied by it (not by the screen size). */
+  textScale?: number | undefined;
 }
 
 /**
@@ -38,7 +41,7 @@ export interface TextStyleSpec {
 export function textStyle(spec: TextStyleSpec): CSSProperties {
   const style: CSSProperties = { fontFamily: spec.family, margin: 0 };
   if (spec.weight !== undefined) style.fontWeight = spec.weight;
-  if (spec.size !== undefined) style.fontSize = spec.size;
+  if (spec.size !== undefined) style.fontSize = spec.size * (spec.textScale ?? 1);
   if (spec.lineHeight !== undefined) {
     // A line height needs a size to become a ratio; without one it stays in pixels.
     style.lineHeight = spec.size ? heightRatio(spec.lineHeight, spec.size) : `${spec.lineHeight}px`;
@@ -89,19 +92,37 @@ export interface AppTextProps extends BaseTextProps {
   fontStyle?: 'normal' | 'italic';
 }
 
-function renderText(props: BaseTextProps, spec: TextStyleSpec, extra?: CSSProperties) {
+function TextView({
+  props,
+  spec,
+  extra,
+}: {
+  props: BaseTextProps;
+  spec: TextStyleSpec;
+  extra?: CSSProperties | undefined;
+}) {
+  const textScale = useScaleMedia()?.textScaleFactor ?? 1;
   const Tag = props.as ?? 'span';
   const style: CSSProperties = {
     display: 'block',
-    ...textStyle(spec),
+    ...textStyle({ ...spec, textScale }),
     ...extra,
     ...props.style,
   };
   return (
-    <Tag id={props.id} className={props.className} style={style} {...(Tag === 'label' ? { htmlFor: props.htmlFor } : {})}>
+    <Tag
+      id={props.id}
+      className={props.className}
+      style={style}
+      {...(Tag === 'label' ? { htmlFor: props.htmlFor } : {})}
+    >
       {props.text}
     </Tag>
   );
+}
+
+function renderText(props: BaseTextProps, spec: TextStyleSpec, extra?: CSSProperties) {
+  return <TextView props={props} spec={spec} extra={extra} />;
 }
 
 /** Body text in "circular": weight 400 and grey 5 unless given. */
@@ -176,11 +197,12 @@ export interface LinkSpanProps {
 
 /** A tappable span inside running text, in "circular". */
 export function LinkSpan({ text, color, weight, size, onTap }: LinkSpanProps) {
+  const textScale = useScaleMedia()?.textScaleFactor ?? 1;
   const style: CSSProperties = {
     fontFamily: FontFamilies.circular,
     color,
     fontWeight: weight,
-    fontSize: size,
+    fontSize: size !== undefined ? size * textScale : undefined,
     cursor: 'pointer',
   };
   if (!onTap) return <span style={style}>{text}</span>;
@@ -198,6 +220,10 @@ export function LinkSpan({ text, color, weight, size, onTap }: LinkSpanProps) {
 }
 
 /** `LinkSpan` as a call, for building rich texts. */
-export function buildLinkSpan(text: string, color: string, options: Omit<LinkSpanProps, 'text' | 'color'> = {}) {
+export function buildLinkSpan(
+  text: string,
+  color: string,
+  options: Omit<LinkSpanProps, 'text' | 'color'> = {},
+) {
   return <LinkSpan text={text} color={color} {...options} />;
 }

@@ -2,7 +2,14 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { ProviderContainer } from '../../core/state';
-import { appPalette, argbToCss, grey, paletteCssVariables, themePaletteProvider, withOpacity } from './palette';
+import {
+  appPalette,
+  argbToCss,
+  grey,
+  paletteCssVariables,
+  themePaletteProvider,
+  withOpacity,
+} from './palette';
 
 describe('palette', () => {
   it('numbers shades from 1 (lightest) through the one accessor', () => {

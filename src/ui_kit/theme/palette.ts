@@ -10,7 +10,11 @@ export function argbToCss(argb: Argb): string {
   const r = (value >>> 16) & 0xff;
   const g = (value >>> 8) & 0xff;
   const b = value & 0xff;
-  if (alpha === 0xff) return `#${[r, g, b].map((c) => c.toString(16).padStart(2, '0')).join('').toUpperCase()}`;
+  if (alpha === 0xff)
+    return `#${[r, g, b]
+      .map((c) => c.toString(16).padStart(2, '0'))
+      .join('')
+      .toUpperCase()}`;
   return `rgba(${r}, ${g}, ${b}, ${round3(alpha / 255)})`;
 }
 
@@ -80,19 +84,22 @@ export interface AppPalette {
 }
 
 export const appPalette: AppPalette = Object.freeze({
-  blue: new ColorScale('blue', [
-    0xffcce2ff, 0xffaacfff, 0xff80b7ff, 0xff55a0ff, 0xff2b88ff, 0xff0070ff, 0xff005dd4, 0xff004baa,
-  ]),
-  lime: new ColorScale('lime', [
-    0xffebf6d4, 0xffdef0b7, 0xffcde992, 0xffbde26e, 0xffacda4a, 0xff9cd326, 0xff82b020, 0xff688d19,
-  ]),
+  blue: new ColorScale(
+    'blue',
+    [0xffcce2ff, 0xffaacfff, 0xff80b7ff, 0xff55a0ff, 0xff2b88ff, 0xff0070ff, 0xff005dd4, 0xff004baa],
+  ),
+  lime: new ColorScale(
+    'lime',
+    [0xffebf6d4, 0xffdef0b7, 0xffcde992, 0xffbde26e, 0xffacda4a, 0xff9cd326, 0xff82b020, 0xff688d19],
+  ),
   green: new ColorScale('green', [0xffd1e5d6, 0xff8cbd99, 0xff3f9256, 0xff197c34, 0xff115323, 0xff0e451d]),
   orange: new ColorScale('orange', [0xfffae7cc, 0xfff6d8aa, 0xfff1c480, 0xffedb055, 0xffe89d2b, 0xffe48900]),
   // The last red is brighter than the one before it: it is the danger colour.
   red: new ColorScale('red', [0xfff7e6e9, 0xffe7b0ba, 0xffdb8a98, 0xffca546a, 0xffc0334d, 0xffed4948]),
-  grey: new ColorScale('grey', [
-    0xffffffff, 0xfff4f4f4, 0xffcfcfcf, 0xffafafaf, 0xff868686, 0xff5e5e5e, 0xff363636, 0xff0e0e0e,
-  ]),
+  grey: new ColorScale(
+    'grey',
+    [0xffffffff, 0xfff4f4f4, 0xffcfcfcf, 0xffafafaf, 0xff868686, 0xff5e5e5e, 0xff363636, 0xff0e0e0e],
+  ),
   brandBlue: argbToCss(0xff0148d9),
   white: argbToCss(0xffffffff),
   nearBlack: argbToCss(0xff0e0e0e),

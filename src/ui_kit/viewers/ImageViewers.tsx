@@ -14,7 +14,8 @@ const PAGE_MS = 300;
 /** Cubic(0.42, 0, 0.58, 1), the ease-in-out of page moves. */
 export function easeInOut(t: number): number {
   // Solve x(s) = t for the curve parameter by bisection, then return y(s).
-  const bez = (s: number, p1: number, p2: number) => 3 * (1 - s) * (1 - s) * s * p1 + 3 * (1 - s) * s * s * p2 + s * s * s;
+  const bez = (s: number, p1: number, p2: number) =>
+    3 * (1 - s) * (1 - s) * s * p1 + 3 * (1 - s) * s * s * p2 + s * s * s;
   let lo = 0;
   let hi = 1;
   for (let i = 0; i < 30; i++) {
@@ -46,7 +47,10 @@ export function ZoomPanView({ children }: { children: ReactNode }) {
     if (!pointers.current.has(e.pointerId)) return;
     pointers.current.set(e.pointerId, { x: e.clientX, y: e.clientY });
     if (pinch.current && pointers.current.size === 2 && pinch.current.distance > 0) {
-      const next = Math.min(MAX_ZOOM, Math.max(MIN_ZOOM, (pinch.current.scale * distance()) / pinch.current.distance));
+      const next = Math.min(
+        MAX_ZOOM,
+        Math.max(MIN_ZOOM, (pinch.current.scale * distance()) / pinch.current.distance),
+      );
       setView((v) => ({ ...v, scale: next, ...(next === 1 ? { x: 0, y: 0 } : {}) }));
     } else if (view.scale > 1 && last.current) {
       const dx = e.clientX - last.current.x;
@@ -60,7 +64,8 @@ export function ZoomPanView({ children }: { children: ReactNode }) {
     if (pointers.current.size < 2) pinch.current = null;
     last.current = null;
   };
-  const onDoubleClick = () => setView((v) => (v.scale > 1 ? { scale: 1, x: 0, y: 0 } : { scale: 2.5, x: 0, y: 0 }));
+  const onDoubleClick = () =>
+    setView((v) => (v.scale > 1 ? { scale: 1, x: 0, y: 0 } : { scale: 2.5, x: 0, y: 0 }));
 
   return (
     <div
@@ -109,9 +114,12 @@ function usePager(count: number, initialIndex: number) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useEffect(() => () => {
-    if (animation.current !== null) cancelAnimationFrame(animation.current);
-  }, []);
+  useEffect(
+    () => () => {
+      if (animation.current !== null) cancelAnimationFrame(animation.current);
+    },
+    [],
+  );
 
   const onScroll = useCallback(() => {
     const el = ref.current;
@@ -180,12 +188,26 @@ export function ImageGalleryScreen({ entries, initialIndex }: ImageGalleryScreen
       </div>
       {index !== 0 && (
         <div className={`${styles.arrow} ${styles.back}`}>
-          <SvgIconButton asset="assets/icons/arrow_back_round.svg" label="Previous picture" width={44} height={44} color="#FFFFFF" onTap={() => goTo(index - 1)} />
+          <SvgIconButton
+            asset="assets/icons/arrow_back_round.svg"
+            label="Previous picture"
+            width={44}
+            height={44}
+            color="#FFFFFF"
+            onTap={() => goTo(index - 1)}
+          />
         </div>
       )}
       {index !== entries.length - 1 && entries.length > 0 && (
         <div className={`${styles.arrow} ${styles.forward}`}>
-          <SvgIconButton asset="assets/icons/arrow_forw_round.svg" label="Next picture" width={44} height={44} color="#FFFFFF" onTap={() => goTo(index + 1)} />
+          <SvgIconButton
+            asset="assets/icons/arrow_forw_round.svg"
+            label="Next picture"
+            width={44}
+            height={44}
+            color="#FFFFFF"
+            onTap={() => goTo(index + 1)}
+          />
         </div>
       )}
       <CloseButton />

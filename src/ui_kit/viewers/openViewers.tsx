@@ -5,10 +5,16 @@ import { scaleHeight, scaleWidth } from '../sizing/ScreenScale';
 import { useScreenScale } from '../sizing/ScaleAware';
 
 // The viewers load on first use.
-const ImageViewerScreen = lazy(() => import('./ImageViewers').then((m) => ({ default: m.ImageViewerScreen })));
-const ImageGalleryScreen = lazy(() => import('./ImageViewers').then((m) => ({ default: m.ImageGalleryScreen })));
+const ImageViewerScreen = lazy(() =>
+  import('./ImageViewers').then((m) => ({ default: m.ImageViewerScreen })),
+);
+const ImageGalleryScreen = lazy(() =>
+  import('./ImageViewers').then((m) => ({ default: m.ImageGalleryScreen })),
+);
 /** One picture under a black bar, for `pushPage`; loads on first use. */
-export const SingleImageViewer = lazy(() => import('./ImageViewers').then((m) => ({ default: m.SingleImageViewer })));
+export const SingleImageViewer = lazy(() =>
+  import('./ImageViewers').then((m) => ({ default: m.SingleImageViewer })),
+);
 
 /** Opens one picture full screen; resolves when the viewer closes. */
 export function openImageViewer(entry: PictureEntry, index = 0): Promise<unknown> {
@@ -30,7 +36,12 @@ export interface MessagePictureTileProps {
 }
 
 /** A message's picture; a tap opens it full screen. */
-export function MessagePictureTile({ url, itemKey = 'Gallery', width = 150, height = 150 }: MessagePictureTileProps) {
+export function MessagePictureTile({
+  url,
+  itemKey = 'Gallery',
+  width = 150,
+  height = 150,
+}: MessagePictureTileProps) {
   const scale = useScreenScale();
   const entry = { key: itemKey, url };
   return (

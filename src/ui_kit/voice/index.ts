@@ -1,2 +1,3 @@
 export * from './audioPlayer';
 export * from './VoiceNotePlayerController';
+export { VoiceNoteButton } from './VoiceNoteButton';

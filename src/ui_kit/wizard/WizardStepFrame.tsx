@@ -9,6 +9,8 @@ import styles from './wizard.module.css';
 
 /** The number of parts of the progress bar and of the step caption, whatever the flow. */
 export const WIZARD_STEPS = 6;
+/** How long a part takes to change colour. */
+const PART_COLOUR_MS = 400;
 
 /** Six parts; those up to the current index (0-based) turn brand blue over 400 ms. */
 export function WizardProgressBar({ index }: { index: number }) {
@@ -21,7 +23,12 @@ export function WizardProgressBar({ index }: { index: number }) {
       aria-valuenow={Math.min(WIZARD_STEPS, Math.max(0, index + 1))}
     >
       {Array.from({ length: WIZARD_STEPS }, (_, i) => (
-        <div key={i} className={`${styles.part} ${i <= index ? styles.filled : ''}`} data-filled={i <= index} />
+        <div
+          key={i}
+          className={`${styles.part} ${i <= index ? styles.filled : ''}`}
+          style={{ transition: `background-color ${PART_COLOUR_MS}ms` }}
+          data-filled={i <= index}
+        />
       ))}
     </div>
   );
@@ -52,13 +59,26 @@ export function WizardStepFrame({ body, title, subtitle, step, showStepText }: W
             onTap={closeTopRouteOnTap}
           />
           {showStepText && (
-            <AppText text={`Step ${step} of ${WIZARD_STEPS}`} size={14} weight={500} color={AppColors.nearBlack} align="center" />
+            <AppText
+              text={`Step ${step} of ${WIZARD_STEPS}`}
+              size={14}
+              weight={500}
+              color={AppColors.nearBlack}
+              align="center"
+            />
           )}
         </div>
         <VerticalGap value={20} />
         <WizardProgressBar index={step - 1} />
         <VerticalGap value={28} />
-        <AppHeadingText as="h1" text={title} weight={700} size={26} lineHeight={29.92} color={AppColors.nearBlack} />
+        <AppHeadingText
+          as="h1"
+          text={title}
+          weight={700}
+          size={26}
+          lineHeight={29.92}
+          color={AppColors.nearBlack}
+        />
         <VerticalGap value={8} />
         <AppText
           text={subtitle}

@@ -29,7 +29,7 @@ export interface VoiceSheetState {
   playback: PlaybackState;
 }
 
-const IDLE: VoiceSheetState = {
+export const IDLE_VOICE_SHEET: VoiceSheetState = {
   phase: 'idle',
   elapsedMs: 0,
   levels: [],
@@ -69,11 +69,11 @@ export class VoiceRecorderController extends StateNotifier<VoiceSheetState> {
   private stopping = false;
   private closed = false;
   /** What the sheet showed before the current recording began. */
-  private lastGood: VoiceSheetState = IDLE;
+  private lastGood: VoiceSheetState = IDLE_VOICE_SHEET;
   private readonly stopPlayerListener: () => void;
 
   constructor({ recorder, player, files, now = Date.now }: VoiceRecorderDeps) {
-    super(IDLE);
+    super(IDLE_VOICE_SHEET);
     this.recorder = recorder;
     this.player = player;
     this.files = files;
@@ -105,7 +105,7 @@ export class VoiceRecorderController extends StateNotifier<VoiceSheetState> {
     }
     this.lastGood = this.state;
     if (this.state.playback !== 'stopped') void this.player.stop().catch(() => undefined);
-    this.state = { ...IDLE, phase: 'recording' };
+    this.state = { ...IDLE_VOICE_SHEET, phase: 'recording' };
     this.stopLevels = this.recorder.onLevel(
       (level) => {
         if (!this.isRecording) return;
@@ -168,7 +168,7 @@ export class VoiceRecorderController extends StateNotifier<VoiceSheetState> {
   deleteRecording(): void {
     if (this.isRecording) return;
     if (this.state.playback !== 'stopped') void this.player.stop().catch(() => undefined);
-    this.lastGood = IDLE;
+    this.lastGood = IDLE_VOICE_SHEET;
     this.state = { ...this.state, phase: 'idle', recordedPath: '', savedFile: undefined, levels: [], playback: 'stopped' };
   }
 

@@ -1,0 +1,79 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+// The web preference store keeps each key under this prefix in localStorage.
+const PREFIX = 'CapacitorStorage.';
+
+async function logIn(request: APIRequestContext): Promise<Record<string, unknown>> {
+  const res = await request.post('api/v1/auth/login', {
+    data: { email: 'ada@tavolen.app', password: 'Tavolen#2026', deviceID: 'e2e' },
+  });
+  expect(res.status()).toBe(200);
+  return ((await res.json()) as { data: Record<string, unknown> }).data;
+}
+
+/** Stores a signed-in session the way the app does, before the app first runs. */
+async function storeSession(page: Page, request: APIRequestContext) {
+  const member = await logIn(request);
+  const user = { ...member };
+  delete user.message;
+  await page.goto('api/v1/ping');
+  await page.evaluate(
+    ([prefix, session]) => {
+      localStorage.setItem(`${prefix}introCompletedKey`, 'true');
+      localStorage.setItem(`${prefix}authData`, session);
+    },
+    [PREFIX, JSON.stringify({ message: 'Login successful', user })] as const,
+  );
+}
+
+test('a signed-in member switches tabs and opens the notification list', async ({ page, request }) => {
+  await storeSession(page, request);
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible({ timeout: 6000 });
+
+  const nav = page.getByRole('navigation', { name: 'Main' });
+  for (const tab of ['Events', 'Communities', 'Work', 'Projects', 'Home']) {
+    await nav.getByRole('button', { name: tab }).click();
+    await expect(page.getByRole('heading', { name: tab, level: 1 })).toBeVisible();
+  }
+
+  await page.getByRole('button', { name: 'Notifications' }).click();
+  await expect(page.getByRole('heading', { name: 'Notification' })).toBeVisible();
+  const message = page.getByText('Bram Okafor accepted your connection request');
+  await expect(message).toBeVisible();
+
+  // Deleting asks first; cancelling keeps the notification.
+  await page.getByRole('button', { name: 'Delete notification' }).first().click();
+  await expect(page.getByText('Are you sure you want to delete this notification')).toBeVisible();
+  await page.getByRole('button', { name: 'Cancel' }).click();
+  await expect(page.getByText('Bram Okafor sent you a message')).toBeVisible();
+
+  // A "user" notification opens the member's profile page.
+  await message.click();
+  await expect(page.getByText('Opened from a notification: u-bram')).toBeVisible();
+});
+
+test('a shared link opened in a fresh page lands on its item once the shell is open', async ({
+  page,
+  request,
+}) => {
+  await storeSession(page, request);
+  await page.goto('/?type=event&id=ev-42');
+  await expect(page.getByRole('heading', { name: 'Event' })).toBeVisible({ timeout: 6000 });
+  await expect(page.getByText('Opened from a link: ev-42')).toBeVisible();
+  // The link's keys leave the address, so a reload does not open the item again.
+  expect(new URL(page.url()).search).toBe('');
+
+  // Back closes the item and shows the shell under it.
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+});
+
+test('an item link opens nothing for a member who is not signed in', async ({ page }) => {
+  await page.goto('api/v1/ping');
+  await page.evaluate((prefix) => localStorage.setItem(`${prefix}introCompletedKey`, 'true'), PREFIX);
+  await page.goto('/?type=post&id=42');
+  await expect(page.getByRole('heading', { name: 'Welcome' })).toBeVisible({ timeout: 6000 });
+  await page.waitForTimeout(300);
+  await expect(page.locator('[data-route]')).toHaveCount(1);
+});

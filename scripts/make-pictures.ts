@@ -1,0 +1,143 @@
+// Draws the app's bundled pictures as SVG and writes them as PNG under public/assets/.
+// Run with `npx tsx scripts/make-pictures.ts`; the output is committed.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { Resvg } from '@resvg/resvg-js';
+import { siGoogle, siWhatsapp } from 'simple-icons';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+
+const BRAND = '#0148D9';
+const BLUE_1 = '#CCE2FF';
+const BLUE_3 = '#80B7FF';
+const BLUE_8 = '#004BAA';
+const LIME = '#9CD326';
+
+const svg = (w: number, h: number, body: string) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
+
+export const PICTURES: Record<string, { svg: string; width: number }> = {
+  // A neutral person silhouette on a soft blue disc.
+  'assets/images/profile_pic_1.png': {
+    width: 256,
+    svg: svg(
+      256,
+      256,
+      `<defs><clipPath id="c"><circle cx="128" cy="128" r="128"/></clipPath></defs>
+       <g clip-path="url(#c)">
+         <rect width="256" height="256" fill="${BLUE_1}"/>
+         <circle cx="128" cy="104" r="46" fill="#FFFFFF"/>
+         <path d="M40 256c6-56 44-88 88-88s82 32 88 88z" fill="#FFFFFF"/>
+       </g>`,
+    ),
+  },
+  // A generic event cover: a stage of soft shapes on a brand-blue gradient.
+  'assets/images/events_generic.png': {
+    width: 780,
+    svg: svg(
+      780,
+      350,
+      `<defs>
+         <linearGradient id="g" x1="0" y1="0" x2="1" y2="1">
+           <stop offset="0" stop-color="${BRAND}"/><stop offset="1" stop-color="${BLUE_8}"/>
+         </linearGradient>
+       </defs>
+       <rect width="780" height="350" fill="url(#g)"/>
+       <circle cx="640" cy="70" r="120" fill="${BLUE_3}" fill-opacity="0.25"/>
+       <circle cx="120" cy="330" r="160" fill="${BLUE_1}" fill-opacity="0.18"/>
+       <g transform="translate(300 85)">
+         <rect x="0" y="20" width="180" height="170" rx="22" fill="#FFFFFF"/>
+         <path d="M0 42a22 22 0 0 1 22-22h136a22 22 0 0 1 22 22v28H0z" fill="${LIME}"/>
+         <rect x="38" y="0" width="16" height="44" rx="8" fill="#FFFFFF" stroke="${BLUE_8}" stroke-width="6"/>
+         <rect x="126" y="0" width="16" height="44" rx="8" fill="#FFFFFF" stroke="${BLUE_8}" stroke-width="6"/>
+         <g fill="${BLUE_1}">
+           <rect x="26" y="92" width="30" height="26" rx="6"/><rect x="75" y="92" width="30" height="26" rx="6"/>
+           <rect x="124" y="92" width="30" height="26" rx="6"/><rect x="26" y="136" width="30" height="26" rx="6"/>
+           <rect x="124" y="136" width="30" height="26" rx="6"/>
+         </g>
+         <rect x="75" y="136" width="30" height="26" rx="6" fill="${BRAND}"/>
+       </g>`,
+    ),
+  },
+  // A small gold coin with a star.
+  'assets/images/small_coin.png': {
+    width: 48,
+    svg: svg(
+      48,
+      48,
+      `<defs><radialGradient id="g" cx="0.35" cy="0.3" r="0.8">
+         <stop offset="0" stop-color="#FFE58A"/><stop offset="1" stop-color="#E0A100"/>
+       </radialGradient></defs>
+       <circle cx="24" cy="24" r="22" fill="#C98A00"/>
+       <circle cx="24" cy="23" r="21" fill="url(#g)"/>
+       <circle cx="24" cy="23" r="15.5" fill="none" stroke="#C98A00" stroke-width="2"/>
+       <path d="M24 13.5l2.9 6 6.5.8-4.8 4.5 1.2 6.5L24 28.1l-5.8 3.2 1.2-6.5-4.8-4.5 6.5-.8z" fill="#FFF4C2"/>`,
+    ),
+  },
+  // Filter sliders, white on transparent (it sits on the blue search field).
+  'assets/images/search_filter.png': {
+    width: 64,
+    svg: svg(
+      32,
+      32,
+      `<g stroke="#FFFFFF" stroke-width="2.2" stroke-linecap="round" fill="none">
+         <path d="M6 9h20M6 16h20M6 23h20"/>
+       </g>
+       <g fill="#FFFFFF"><circle cx="20" cy="9" r="3.2"/><circle cx="11" cy="16" r="3.2"/><circle cx="22" cy="23" r="3.2"/></g>`,
+    ),
+  },
+  // The app logo: a white table-top mark on brand blue with a lime dot.
+  'assets/logo/icon.png': {
+    width: 512,
+    svg: svg(
+      512,
+      512,
+      `<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1">
+         <stop offset="0" stop-color="#1A5CF0"/><stop offset="1" stop-color="${BRAND}"/>
+       </linearGradient></defs>
+       <rect width="512" height="512" rx="112" fill="url(#g)"/>
+       <rect x="120" y="150" width="272" height="64" rx="32" fill="#FFFFFF"/>
+       <rect x="224" y="150" width="64" height="230" rx="32" fill="#FFFFFF"/>
+       <circle cx="352" cy="342" r="38" fill="${LIME}"/>`,
+    ),
+  },
+  // A decorative brand-blue top-bar background.
+  'assets/background.png': {
+    width: 780,
+    svg: svg(
+      780,
+      240,
+      `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">
+         <stop offset="0" stop-color="${BLUE_8}"/><stop offset="0.55" stop-color="${BRAND}"/><stop offset="1" stop-color="#2B88FF"/>
+       </linearGradient></defs>
+       <rect width="780" height="240" fill="url(#g)"/>
+       <circle cx="700" cy="20" r="150" fill="#FFFFFF" fill-opacity="0.08"/>
+       <circle cx="90" cy="250" r="120" fill="#FFFFFF" fill-opacity="0.06"/>`,
+    ),
+  },
+  'assets/images/google.png': {
+    width: 96,
+    svg: svg(24, 24, `<path d="${siGoogle.path}" fill="#${siGoogle.hex}"/>`),
+  },
+  'assets/images/whatsApp.png': {
+    width: 96,
+    svg: svg(24, 24, `<path d="${siWhatsapp.path}" fill="#${siWhatsapp.hex}"/>`),
+  },
+};
+
+export function renderPicture(source: string, width: number): Buffer {
+  return new Resvg(source, { fitTo: { mode: 'width', value: width }, font: { loadSystemFonts: false } })
+    .render()
+    .asPng();
+}
+
+if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
+  for (const [path, picture] of Object.entries(PICTURES)) {
+    const out = join(root, 'public', path);
+    mkdirSync(dirname(out), { recursive: true });
+    const png = renderPicture(picture.svg, picture.width);
+    writeFileSync(out, png);
+    console.log(`wrote public/${path} (${png.length} bytes)`);
+  }
+}

@@ -1,0 +1,81 @@
+import { capitalizeWords, formatTimeAgo } from '../../../core/formatting';
+import type { Post } from '../data/activity';
+import { profileControllerProvider } from '../state/ProfileController';
+import { AppText, HorizontalGap, useWatch } from './kit';
+import { ProfilePicture } from './ProfilePicture';
+import styles from './ProfileActivityTabs.module.css';
+
+/** What a tab does when a post row is tapped; the feed's post details once they exist. */
+export type OpenPost = (post: Post) => void;
+
+function EmptyText({ text, centred }: { text: string; centred?: boolean }) {
+  return (
+    <div className={styles.empty}>
+      <AppText text={text} weight={500} size={14} color="var(--slate-grey)" align={centred ? 'center' : 'start'} />
+    </div>
+  );
+}
+
+function PostRows({ posts, onOpen }: { posts: readonly Post[]; onOpen?: OpenPost | undefined }) {
+  return (
+    <ul className={styles.list}>
+      {posts.map((post, index) => (
+        <li key={post.id ?? index}>
+          <button type="button" className={styles.post} onClick={() => onOpen?.(post)} disabled={!onOpen}>
+            <AppText text={post.content ?? ''} size={14} lineHeight={20} color="var(--near-black)" />
+            {(post.coverImages ?? []).length > 0 && (
+              <div className={styles.postPictures}>
+                {(post.coverImages ?? []).slice(0, 3).map((url) => (
+                  <img key={url} src={url} alt="" loading="lazy" />
+                ))}
+              </div>
+            )}
+          </button>
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+export function ProfilePostsTab({ memberId, onOpen }: { memberId: string | undefined; onOpen?: OpenPost }) {
+  const posts = useWatch(profileControllerProvider).listsFor(memberId).posts;
+  if (posts.length === 0) return <EmptyText text="No post currently available!" />;
+  return <PostRows posts={posts} onOpen={onOpen} />;
+}
+
+export function ProfileMediaTab({ memberId, onOpen }: { memberId: string | undefined; onOpen?: OpenPost }) {
+  const media = useWatch(profileControllerProvider).listsFor(memberId).media;
+  if (media.length === 0) return <EmptyText text="No media currently available!" centred />;
+  return <PostRows posts={media} onOpen={onOpen} />;
+}
+
+export function ProfileCommentsTab({ memberId }: { memberId: string | undefined }) {
+  const comments = useWatch(profileControllerProvider).listsFor(memberId).comments;
+  if (comments.length === 0) return <EmptyText text="No comments currently available!" centred />;
+  return (
+    <ul className={styles.list}>
+      {comments.map((comment, index) => (
+        <li key={comment.id ?? index} className={styles.comment}>
+          <span className={styles.avatar}>
+            <ProfilePicture url={comment.User?.picture} />
+          </span>
+          <div>
+            <div className={styles.commentLine}>
+              <AppText text={capitalizeWords(comment.User?.name ?? '')} weight={700} size={14} as="span" />
+              <HorizontalGap value={1} />
+              <AppText text="commented on a post" size={12} color="var(--grey-5)" as="span" />
+              <span className={styles.commentDot} aria-hidden="true" />
+              <AppText
+                text={formatTimeAgo(comment.createdAt ?? new Date().toISOString())}
+                size={12}
+                color="var(--slate-grey)"
+                as="span"
+              />
+            </div>
+            <AppText text={comment.comment ?? ''} size={14} color="var(--slate-grey)" />
+          </div>
+        </li>
+      ))}
+    </ul>
+  );
+}

@@ -1,0 +1,20 @@
+/** What the profile screens use of the UI kit and the provider container, in one place. */
+export {
+  AppColors,
+  AppHeadingText,
+  AppIcon,
+  AppText,
+  closeTopRoute,
+  HorizontalGap,
+  openPage,
+  pushPage,
+  showAnimatedDialog,
+  showErrorToast,
+  showLoadingDialog,
+  showSuccessToast,
+  useScreenScale,
+  VerticalGap,
+  voiceNoteButtonIcon,
+  voiceNotePlayerProvider,
+} from '../../../ui_kit';
+export { useContainer, useRead, useWatch } from '../../../core/state';

@@ -1,0 +1,66 @@
+import type { ReactNode } from 'react';
+import type { EducationRecord, User, WorkHistoryRecord } from '../../../core/data/User';
+import { provider } from '../../../core/state';
+import type { Certificate } from '../../data/Certificate';
+import { AppText, closeTopRoute, pushPage } from './kit';
+import styles from './profileActions.module.css';
+
+/**
+ * The screens the profiles open that other features own (the edit forms, messaging, the PDF
+ * viewer). Each entry is replaced by the owning feature's screen; until then a plain page stands
+ * in, so that every button leads somewhere.
+ */
+export interface ProfileActions {
+  editProfile(): void;
+  addEducation(): void;
+  editEducation(entry: EducationRecord): void;
+  addWorkExperience(): void;
+  editWorkExperience(entry: WorkHistoryRecord): void;
+  addCertificate(): void;
+  editCertificate(certificate: Certificate): void;
+  viewCertificate(url: string, title: string): void;
+  openConnections(): void;
+  openConversation(member: User): void;
+  /** Asks the member to connect. */
+  connect(memberId: string): void;
+  /** Whether the signed-in member's request to `member` is still open. */
+  isPending(member: User): boolean;
+}
+
+/** A plain page with a back button and a title. */
+export function PlainPage({ title, children }: { title: string; children?: ReactNode }) {
+  return (
+    <div className={styles.page}>
+      <div className={styles.bar}>
+        <button type="button" className={styles.back} aria-label="Back" onClick={() => closeTopRoute()}>
+          ‹
+        </button>
+        <AppText text={title} weight={500} size={18} as="h1" />
+      </div>
+      <div className={styles.body}>{children}</div>
+    </div>
+  );
+}
+
+const plain = (title: string, body?: ReactNode) => () => void pushPage(<PlainPage title={title}>{body}</PlainPage>);
+
+export const defaultProfileActions: ProfileActions = {
+  editProfile: plain('Edit Profile'),
+  addEducation: plain('Education'),
+  editEducation: (entry) => plain('Education', <AppText text={entry.schoolName ?? ''} size={14} />)(),
+  addWorkExperience: plain('Work Experience'),
+  editWorkExperience: (entry) => plain('Work Experience', <AppText text={entry.company ?? ''} size={14} />)(),
+  addCertificate: plain('Add Certification?'),
+  editCertificate: (c) => plain('Add Certification?', <AppText text={c.name ?? ''} size={14} />)(),
+  viewCertificate: (url, title) =>
+    plain(title, <iframe className={styles.document} src={url} title={title} />)(),
+  openConnections: plain('Connections'),
+  openConversation: (member) => plain(member.name ?? 'Message')(),
+  connect: () => plain('Connections')(),
+  isPending: () => false,
+};
+
+export const profileActionsProvider = provider<ProfileActions>(() => defaultProfileActions, {
+  name: 'profileActions',
+  keepOnReset: true,
+});

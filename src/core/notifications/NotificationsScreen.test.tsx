@@ -1,0 +1,62 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { VirtuosoMockContext } from 'react-virtuoso';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { setDebugLogging } from '../log';
+import { NavigatorView } from '../navigation/NavigatorView';
+import { navigatorProvider } from '../navigation/rootNavigator';
+import { appProviderContainer, ProviderScope } from '../state';
+import { ScaleAware } from '../../ui_kit';
+import { backendContainer } from '../test/signedInClient';
+import { notificationTable } from '../../../local-backend/routes/notifications';
+import { NotificationsScreen } from './NotificationsScreen';
+import type { Store } from '../../../local-backend/store';
+
+beforeAll(() => setDebugLogging(false));
+afterEach(() => appProviderContainer.drop(navigatorProvider));
+
+// The page lives in a test container; its dialogs rise on the app's navigator, drawn here too.
+async function openScreen(email: string, prepare: (backend: { ctx: { store: Store } }) => void = () => {}) {
+  const { container, backend } = await backendContainer({ email });
+  prepare(backend);
+  const navigator = appProviderContainer.read(navigatorProvider);
+  void navigator.push({ kind: 'page', name: 'Notifications', build: () => <NotificationsScreen /> });
+  render(
+    <ScaleAware>
+      <ProviderScope container={container}>
+        <VirtuosoMockContext.Provider value={{ viewportHeight: 800, itemHeight: 64 }}>
+          <NavigatorView navigator={navigator} />
+        </VirtuosoMockContext.Provider>
+      </ProviderScope>
+    </ScaleAware>,
+  );
+  return { backend };
+}
+
+describe('NotificationsScreen', () => {
+  it('says "No new notification" when the list is empty', async () => {
+    const { backend } = await openScreen('bram@tavolen.app', (b) => {
+      notificationTable(b.ctx.store).rows.length = 0;
+    });
+    await waitFor(() => expect(backend.calls).toContain('GET notifications'));
+    expect(await screen.findByText('No new notification')).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'Notification' })).toBeInTheDocument();
+  });
+
+  it('asks before deleting: cancelling sends nothing, confirming deletes and reloads', async () => {
+    const { backend } = await openScreen('bram@tavolen.app');
+    expect(await screen.findByText('Ada Lovelace viewed your profile')).toBeInTheDocument();
+    backend.calls.length = 0;
+
+    fireEvent.click(screen.getByRole('button', { name: 'Delete notification' }));
+    expect(await screen.findByText('Are you sure you want to delete this notification')).toBeInTheDocument();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Cancel' })));
+    expect(backend.calls).toEqual([]);
+
+    fireEvent.click(screen.getByRole('button', { name: 'Delete notification' }));
+    await act(async () => fireEvent.click(await screen.findByRole('button', { name: 'Confirm' })));
+    await waitFor(() =>
+      expect(backend.calls).toEqual(['DELETE notifications/n-bram-1', 'GET notifications']),
+    );
+    expect(await screen.findByText('No new notification')).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,148 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppNavigator } from '../navigation/AppNavigator';
+import { NavigatorView } from '../navigation/NavigatorView';
+import { FakeHaptics, hapticsProvider } from '../platform/haptics';
+import { ProviderContainer, ProviderScope } from '../state';
+import { BackPressPolicy, guardShellBack } from './backPress';
+import { bottomNavProvider, SCROLL_TO_TOP_MS } from './BottomNavController';
+import { joinedCommunitiesUnreadProvider } from './communitiesBadge';
+import { easeInOut, homeListProvider } from './homeScroll';
+import { MainShell } from './MainShell';
+import type { ShellTargets } from './shellTargets';
+
+const NAMES = ['Home page', 'Events page', 'Communities page', 'Work page', 'Projects page'];
+
+function renderShell() {
+  const haptics = new FakeHaptics();
+  const container = new ProviderContainer().override(hapticsProvider, haptics);
+  const created: number[] = [];
+  const targets: ShellTargets = {
+    tabPages: NAMES.map((name) => () => <p>{name}</p>),
+    create: NAMES.map((_, i) => () => created.push(i)),
+  };
+  const navigator = new AppNavigator();
+  void navigator.push({ kind: 'page', name: 'MainShell', build: () => <MainShell targets={targets} /> });
+  render(
+    <ProviderScope container={container}>
+      <NavigatorView navigator={navigator} />
+    </ProviderScope>,
+  );
+  return { container, haptics, created, navigator };
+}
+
+const tab = (label: string) => screen.getByRole('button', { name: new RegExp(`${label}$`) });
+
+describe('MainShell', () => {
+  it('opens on Home, switches tabs with a light tap, and creates by tab with a heavy one', async () => {
+    const { haptics, created } = renderShell();
+    expect(screen.getByText('Home page')).toBeInTheDocument();
+    expect(tab('Home')).toHaveAttribute('aria-current', 'page');
+
+    const icons: string[] = [];
+    for (const [i, label] of ['Home', 'Events', 'Communities', 'Work', 'Projects'].entries()) {
+      await act(async () => fireEvent.click(tab(label)));
+      expect(screen.getByText(NAMES[i]!)).toBeInTheDocument();
+      icons.push(
+        screen
+          .getByRole('button', { name: 'Create' })
+          .querySelector('[data-icon]')!
+          .getAttribute('data-icon')!,
+      );
+      await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Create' })));
+    }
+    expect(created).toEqual([0, 1, 2, 3, 4]);
+    expect(icons).toEqual([
+      'assets/icons/fab_icon.svg',
+      'assets/icons/events_selected.svg',
+      'assets/icons/add.svg',
+      'assets/icons/projects_fab.svg',
+      'assets/icons/projects_fab.svg',
+    ]);
+    expect(haptics.impacts).toEqual(Array.from({ length: 5 }, () => ['light', 'heavy']).flat());
+  });
+
+  it('badges the Communities tab with the number of joined communities that have unread messages', async () => {
+    const { container } = renderShell();
+    const unread = container.read(joinedCommunitiesUnreadProvider);
+    act(() => {
+      unread.state = [3, 0, 12];
+    });
+    expect(tab('Communities').textContent).toBe('2Communities');
+    expect(tab('Home').textContent).toBe('Home');
+    act(() => {
+      unread.state = [0, 0];
+    });
+    expect(tab('Communities').textContent).toBe('Communities');
+  });
+});
+
+describe('BottomNavController', () => {
+  it('brings the home list to the top when Home is selected while it is on screen', () => {
+    const container = new ProviderContainer();
+    const list = { attached: true, isAttached: () => list.attached, animateTo: vi.fn() };
+    container.read(homeListProvider).attach(list);
+    const nav = container.read(bottomNavProvider);
+    nav.selectTab(1);
+    expect(list.animateTo).not.toHaveBeenCalled();
+    nav.selectTab(0);
+    nav.selectTab(0);
+    expect(list.animateTo.mock.calls).toEqual([
+      [0, SCROLL_TO_TOP_MS, easeInOut],
+      [0, SCROLL_TO_TOP_MS, easeInOut],
+    ]);
+    list.attached = false;
+    nav.selectTab(0);
+    expect(list.animateTo).toHaveBeenCalledTimes(2);
+    expect(nav.currentIndex).toBe(0);
+  });
+
+  it('eases in and out along the curve', () => {
+    expect(easeInOut(0)).toBe(0);
+    expect(easeInOut(1)).toBe(1);
+    expect(easeInOut(0.5)).toBeCloseTo(0.5, 5);
+    expect(easeInOut(0.25)).toBeLessThan(0.25);
+    expect(easeInOut(0.75)).toBeGreaterThan(0.75);
+  });
+});
+
+describe('the back button on the shell', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('closes the app only on a second press within 3 seconds of the first', () => {
+    vi.useFakeTimers();
+    const policy = new BackPressPolicy(() => Date.now());
+    // Right after the shell opened: the first press stays.
+    expect(policy.shouldExitOnBackPress()).toBe(false);
+    vi.advanceTimersByTime(3500);
+    expect(policy.shouldExitOnBackPress()).toBe(false);
+    vi.advanceTimersByTime(3000);
+    expect(policy.shouldExitOnBackPress()).toBe(false);
+    vi.advanceTimersByTime(2999);
+    expect(policy.shouldExitOnBackPress()).toBe(true);
+  });
+
+  it('takes the browser back press on the shell and leaves on the second one', async () => {
+    const navigator = new AppNavigator();
+    void navigator.push({ kind: 'page', name: 'MainShell', build: () => null });
+    window.history.replaceState({ navDepth: 0 }, '');
+    const leave = vi.fn();
+    const answers = [false, true];
+    const onBackPress = vi.fn(() => answers.shift()!);
+    const stop = guardShellBack({ navigator, route: navigator.top!, onBackPress, leave });
+    const back = () =>
+      new Promise<void>((resolve) => {
+        window.addEventListener('popstate', () => setTimeout(resolve, 5), { once: true });
+        window.history.back();
+      });
+    await back();
+    expect(onBackPress).toHaveBeenCalledTimes(1);
+    expect(leave).not.toHaveBeenCalled();
+    await back();
+    expect(onBackPress).toHaveBeenCalledTimes(2);
+    expect(leave).toHaveBeenCalledOnce();
+    stop();
+  });
+});

@@ -1,0 +1,91 @@
+import { act, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { NavigatorView, rootNavigator } from '../../core/navigation';
+import { appProviderContainer } from '../../core/state';
+import { navigatorProvider } from '../../core/navigation/rootNavigator';
+import { openPage } from '../navigationHelpers';
+import { ScaleAware } from '../sizing/ScaleAware';
+import { CountryPickerSheet } from './CountryPickerSheet';
+import { SchoolPickerSheet } from './SchoolPickerSheet';
+import { schoolSearchQueryProvider } from './pickerFilters';
+
+const schools = ['University of Lagos', 'Unilag Annex', 'Lagos State University'];
+
+function App() {
+  return (
+    <ScaleAware size={{ width: 390, height: 844 }}>
+      <NavigatorView navigator={rootNavigator()} />
+    </ScaleAware>
+  );
+}
+
+function start() {
+  rootNavigator().push({ kind: 'page', name: 'Home', build: () => <p>home</p> });
+  render(<App />);
+}
+
+const rows = () =>
+  screen
+    .getAllByRole('button')
+    .map((b) => b.textContent ?? '')
+    .filter((t) => schools.includes(t));
+
+describe('selection sheets', () => {
+  afterEach(() => {
+    appProviderContainer.drop(navigatorProvider);
+    appProviderContainer.drop(schoolSearchQueryProvider);
+  });
+
+  it('narrows schools by the start of their name and reports the tapped one', async () => {
+    const user = userEvent.setup();
+    const onSelected = vi.fn();
+    start();
+    act(() => void openPage(<SchoolPickerSheet schools={schools} onSelected={onSelected} />));
+    expect(rows()).toEqual(schools);
+    await user.type(screen.getByLabelText('Search for School'), 'UNI');
+    expect(rows()).toEqual(['University of Lagos', 'Unilag Annex']);
+    await user.click(screen.getByRole('button', { name: 'Unilag Annex' }));
+    expect(onSelected).toHaveBeenCalledWith('Unilag Annex');
+    expect(rootNavigator().routes).toHaveLength(1);
+  });
+
+  it('shows the whole list again when reopened after a search', async () => {
+    const user = userEvent.setup();
+    start();
+    act(() => void openPage(<SchoolPickerSheet schools={schools} onSelected={() => {}} />));
+    await user.type(screen.getByLabelText('Search for School'), 'lagos');
+    expect(rows()).toEqual(['Lagos State University']);
+    act(() => void rootNavigator().pop());
+    act(() => void openPage(<SchoolPickerSheet schools={schools} onSelected={() => {}} />));
+    expect(rows()).toEqual(schools);
+  });
+
+  it('"Add" returns the typed school, even an empty one, and closes both sheets', async () => {
+    const user = userEvent.setup();
+    const onSelected = vi.fn();
+    start();
+    act(() => void openPage(<SchoolPickerSheet schools={schools} onSelected={onSelected} />));
+    await user.click(screen.getByRole('button', { name: /School not found\? Add/ }));
+    const entry = screen.getByRole('region', { name: 'School name' });
+    await user.click(within(entry).getByRole('button', { name: 'Add' }));
+    expect(onSelected).toHaveBeenCalledWith('');
+    expect(rootNavigator().routes).toHaveLength(1);
+  });
+
+  it('picks a country by name and reports its code', async () => {
+    const user = userEvent.setup();
+    const onSelected = vi.fn();
+    start();
+    const countries = [
+      { name: 'Nigeria', code: 'NG' },
+      { name: 'Niger', code: 'NE' },
+      { name: 'Ghana', code: 'GH' },
+    ];
+    act(() => void openPage(<CountryPickerSheet countries={countries} onSelected={onSelected} />));
+    await user.type(screen.getByLabelText('Search for Country'), 'nig');
+    expect(screen.queryByRole('button', { name: 'Ghana' })).toBeNull();
+    await user.click(screen.getByRole('button', { name: /Niger$/ }));
+    expect(onSelected).toHaveBeenCalledWith('Niger', 'NE');
+  });
+});
