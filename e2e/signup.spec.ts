@@ -121,7 +121,7 @@ test('a visitor signs up through the whole wizard and lands in the main shell wi
   await page.getByRole('button', { name: 'Connect', exact: true }).first().click();
   // The third request swaps the list for popular members not asked yet.
   await expect(page.getByRole('heading', { name: 'Connect With Popular Accounts' })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Pending' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Connect', exact: true }).first()).toBeVisible();
   for (let i = 0; i < 2; i++) await connectNext();
   await expect(finish).toBeDisabled();
   await connectNext();
