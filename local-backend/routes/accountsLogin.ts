@@ -196,7 +196,7 @@ h1{font-size:22px;margin:0 0 4px}p{color:#686868;margin:0 0 20px}
 ul{list-style:none;padding:0;margin:0 0 20px}li{border-bottom:1px solid #ebebeb}
 .account{display:flex;gap:12px;align-items:center;width:100%;padding:12px 4px;border:0;background:none;text-align:left;font-size:15px;cursor:pointer}
 .avatar{display:grid;place-items:center;width:36px;height:36px;border-radius:50%;background:#0148d9;color:#fff}
-form{display:grid;gap:8px;margin-bottom:20px}input{padding:10px;font-size:15px;border:1px solid #cfcfcf;border-radius:8px}
+form{display:grid;gap:8px;margin-bottom:20px}label{display:grid;gap:4px;font-size:14px;color:#5e5e5e}input{padding:10px;font-size:15px;border:1px solid #cfcfcf;border-radius:8px}
 button.main{padding:10px;border-radius:8px;border:0;background:#0148d9;color:#fff;font-size:15px}
 #cancel{padding:10px;border-radius:8px;border:1px solid #cfcfcf;background:#fff;font-size:15px;width:100%}
 </style></head><body>

@@ -6,6 +6,7 @@ import { asMap, isJsonMap, readList, type JsonMap } from '../../core/json';
 import { provider } from '../../core/state';
 import { Comment, Post } from '../profile/data/activity';
 import { Certificate } from './Certificate';
+import * as edits from './profileEdits';
 
 /** A file the member recorded or picked, to be sent as one multipart part. */
 export interface ProfileUpload {
@@ -42,7 +43,8 @@ export class ProfileService {
     if (isBlankId(id)) return blankId();
     const reply = await this.api.get(apiPath('users', id));
     // The client's own failures count as failures; otherwise the presence of "data" decides.
-    if (!isJsonMap(reply) || 'error' in reply || reply.code === '00') return replyFailure(reply) ?? new ApiError();
+    if (!isJsonMap(reply) || 'error' in reply || reply.code === '00')
+      return replyFailure(reply) ?? new ApiError();
     if (reply.data === undefined || reply.data === null) {
       return new ApiError(typeof reply.message === 'string' ? reply.message : undefined);
     }
@@ -77,7 +79,11 @@ export class ProfileService {
 
   /** Uploads the recorded voice note; `null` on success. */
   async uploadVoiceNote(file: ProfileUpload): Promise<ApiError | null> {
-    const reply = await this.api.upload({}, [part(file, 'voiceNote', 'audio', 'mp3')], 'users/myprofile/upload-vn');
+    const reply = await this.api.upload(
+      {},
+      [part(file, 'voiceNote', 'audio', 'mp3')],
+      'users/myprofile/upload-vn',
+    );
     return replyFailure(reply) ?? null;
   }
 
@@ -102,7 +108,40 @@ export class ProfileService {
     return readReply(reply, (r) => LoginResponse.fromJson(r));
   }
 
-  private async sendProfilePictureUpload(file: ProfileUpload, path: string): Promise<LoginResponse | ApiError> {
+  // The profile writes of the edit forms; the requests themselves are in profileEdits.ts.
+
+  updateSettings(texts: edits.ProfileTexts): Promise<LoginResponse | ApiError> {
+    return edits.updateSettings(this.api, texts);
+  }
+
+  addEducation(body: edits.EducationBody): Promise<LoginResponse | ApiError> {
+    return edits.addEducation(this.api, body);
+  }
+
+  editEducation(id: string, body: edits.EducationBody): Promise<LoginResponse | ApiError> {
+    return edits.editEducation(this.api, id, body);
+  }
+
+  addWorkHistory(body: edits.WorkBody): Promise<LoginResponse | ApiError> {
+    return edits.addWorkHistory(this.api, body);
+  }
+
+  editWorkHistory(id: string, body: edits.WorkBody): Promise<LoginResponse | ApiError> {
+    return edits.editWorkHistory(this.api, id, body);
+  }
+
+  addCertificate(upload: edits.CertificateUpload): Promise<LoginResponse | ApiError> {
+    return edits.addCertificate(this.api, upload);
+  }
+
+  editCertificate(id: string, upload: edits.CertificateUpload): Promise<LoginResponse | ApiError> {
+    return edits.editCertificate(this.api, id, upload);
+  }
+
+  private async sendProfilePictureUpload(
+    file: ProfileUpload,
+    path: string,
+  ): Promise<LoginResponse | ApiError> {
     const reply = await this.api.upload({}, [part(file, 'image', 'image', 'png')], path);
     return readReply(reply, (r) => LoginResponse.fromJson(r));
   }

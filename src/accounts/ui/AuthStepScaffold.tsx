@@ -1,5 +1,12 @@
 import type { ReactNode } from 'react';
-import { AppIcon, closeTopRouteOnTap } from '../../ui_kit';
+import {
+  AppColors,
+  closeTopRouteOnTap,
+  scaleHeight,
+  scaleWidth,
+  SvgIconButton,
+  useScreenScale,
+} from '../../ui_kit';
 import styles from './AuthStepScaffold.module.css';
 
 /** The page of the log-in and password-reset steps: back button, title, subtitle and body. */
@@ -12,16 +19,19 @@ export function AuthStepScaffold({
   subtitle: string;
   children: ReactNode;
 }) {
+  const scale = useScreenScale();
   return (
     <main className={styles.page}>
-      <button type="button" className={styles.back} aria-label="Back" onClick={closeTopRouteOnTap}>
-        <AppIcon
-          name="assets/back_button.svg"
-          width={32}
-          height={32}
-          style={{ width: 'calc(32px * var(--scale-w, 1))', height: 'calc(32px * var(--scale-h, 1))' }}
+      <div className={styles.back}>
+        <SvgIconButton
+          asset="assets/back_button.svg"
+          label="Back"
+          width={scaleWidth(scale, 32)}
+          height={scaleHeight(scale, 32)}
+          color={AppColors.nearBlack}
+          onTap={closeTopRouteOnTap}
         />
-      </button>
+      </div>
       <h1 className={styles.title}>{title}</h1>
       <p className={styles.subtitle}>{subtitle}</p>
       <div className={styles.body}>{children}</div>

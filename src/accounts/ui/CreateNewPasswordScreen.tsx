@@ -1,25 +1,32 @@
-import { useState } from 'react';
 import { isApiError } from '../../core/api';
 import { authServiceProvider } from '../../core/session/AuthService';
 import { useContainer } from '../../core/state';
-import { closeTopRoute, goToAndClearStack, pushPage, showErrorToast, showLoadingDialog } from '../../ui_kit';
-import { AuthField } from './authFields';
+import {
+  AppForm,
+  AppTextField,
+  type FormController,
+  clearInputFocus,
+  closeTopRoute,
+  goToAndClearStack,
+  PrimaryButton,
+  pushPage,
+  showErrorToast,
+  showLoadingDialog,
+  useControllerValue,
+  useFormController,
+  useTextController,
+} from '../../ui_kit';
+import { validatePassword } from '../signup/validators';
 import { AuthStepScaffold } from './AuthStepScaffold';
-import { PrimaryAction } from './authButtons';
 import { LoginScreen } from './LoginScreen';
 import { showMailNotice } from './mailNotice';
-import { hideKeyboard } from './signInFlow';
 import { WelcomeScreen } from './WelcomeScreen';
 import styles from './resetScreens.module.css';
 
-export function validatePassword(value: string): string | null {
-  const password = value.trim();
-  if (password === '') return 'Password is required';
-  if (password.length < 6) return 'Password is too short';
-  if (!/[0-9]/.test(password)) return 'Password must contain a number';
-  if (!/[a-z]/.test(password)) return 'Password must contain a lowercase letter';
-  if (!/[A-Z]/.test(password)) return 'Password must contain a uppercase letter';
-  return null;
+/** Validates the form and, from this first submit on, lets its fields check every change. */
+function validateFromNowOn(form: FormController): boolean {
+  form.setValidateOnChange(true);
+  return form.validate();
 }
 
 export function validateConfirmation(confirmation: string, password: string): string | null {
@@ -31,16 +38,15 @@ export function validateConfirmation(confirmation: string, password: string): st
 /** Sets the new password of `email` with the checked `code`. */
 export function CreateNewPasswordScreen({ email, code }: { email: string; code: string }) {
   const container = useContainer();
-  const [password, setPassword] = useState('');
-  const [confirmation, setConfirmation] = useState('');
-  const [submitted, setSubmitted] = useState(false);
-  const passwordError = submitted ? validatePassword(password) : null;
-  const confirmationError = submitted ? validateConfirmation(confirmation, password) : null;
+  const form = useFormController();
+  const passwordController = useTextController();
+  const confirmationController = useTextController();
+  const password = useControllerValue(passwordController).text;
+  const confirmation = useControllerValue(confirmationController).text;
 
   const submit = async () => {
-    setSubmitted(true);
-    if (validatePassword(password) !== null || validateConfirmation(confirmation, password) !== null) return;
-    hideKeyboard();
+    if (!validateFromNowOn(form)) return;
+    clearInputFocus();
     showLoadingDialog();
     // The password goes exactly as typed, the way it will be typed at the next log-in.
     const result = await container.read(authServiceProvider).resetPassword(email, password, code);
@@ -68,26 +74,26 @@ export function CreateNewPasswordScreen({ email, code }: { email: string; code: 
       title="Create New Password"
       subtitle="Fill in the details below to create a new password."
     >
-      <div className={styles.form}>
-        <AuthField
+      <AppForm form={form} className={styles.form}>
+        <AppTextField
+          kind="password"
           label="Password"
           hint="* * * * * * *"
-          kind="password"
-          value={password}
-          onChange={setPassword}
-          error={passwordError}
+          autoComplete="new-password"
+          controller={passwordController}
+          validator={validatePassword}
         />
-        <AuthField
+        <AppTextField
+          kind="password"
           label="Confirm Password"
           hint="* * * * * * *"
-          kind="password"
-          value={confirmation}
-          onChange={setConfirmation}
-          error={confirmationError}
+          autoComplete="new-password"
+          controller={confirmationController}
+          validator={(text) => validateConfirmation(text, passwordController.text)}
         />
-      </div>
+      </AppForm>
       <div className={styles.action}>
-        <PrimaryAction
+        <PrimaryButton
           label="Create"
           onPressed={password !== '' && confirmation !== '' ? () => void submit() : undefined}
         />

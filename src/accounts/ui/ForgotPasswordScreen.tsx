@@ -1,14 +1,22 @@
-import { useState } from 'react';
 import { isApiError } from '../../core/api';
 import { authServiceProvider } from '../../core/session/AuthService';
 import { settings } from '../../core/settings';
 import { useContainer } from '../../core/state';
-import { closeTopRoute, pushPage, showErrorToast, showLoadingDialog } from '../../ui_kit';
-import { AuthField } from './authFields';
+import {
+  AppTextField,
+  clearInputFocus,
+  closeTopRoute,
+  PrimaryButton,
+  pushPage,
+  showErrorToast,
+  showLoadingDialog,
+  useControllerValue,
+  useTextController,
+} from '../../ui_kit';
+import { signUpDraftProvider } from '../signup/SignUpDraft';
+import { validateSignUpEmail } from '../signup/validators';
 import { AuthStepScaffold } from './AuthStepScaffold';
-import { PrimaryAction } from './authButtons';
 import { showMailNotice } from './mailNotice';
-import { hideKeyboard } from './signInFlow';
 import { VerifyResetCodeScreen } from './VerifyResetCodeScreen';
 import styles from './resetScreens.module.css';
 
@@ -20,10 +28,11 @@ export function resetAddress(typed: string): string {
 /** Asks for a password-reset code by e-mail. */
 export function ForgotPasswordScreen() {
   const container = useContainer();
-  const [email, setEmail] = useState('');
+  const controller = useTextController();
+  const email = useControllerValue(controller).text;
 
   const submit = async () => {
-    hideKeyboard();
+    clearInputFocus();
     // The same address serves the request, the code check, a resend and the reset.
     const address = resetAddress(email);
     if (address === '') {
@@ -31,6 +40,7 @@ export function ForgotPasswordScreen() {
       return;
     }
     showLoadingDialog();
+    container.read(signUpDraftProvider).email = address;
     const result = await container.read(authServiceProvider).requestPasswordReset(address);
     closeTopRoute();
     if (isApiError(result)) {
@@ -52,15 +62,15 @@ export function ForgotPasswordScreen() {
       title="Forgot Password"
       subtitle="Enter your email address to get a code to reset your password."
     >
-      <AuthField
+      <AppTextField
         label="Email Address"
         hint={settings.sampleEmailHint}
-        kind="email"
-        value={email}
-        onChange={setEmail}
+        autoComplete="email"
+        controller={controller}
+        validator={validateSignUpEmail}
       />
       <div className={styles.action}>
-        <PrimaryAction label="Send Code" onPressed={email !== '' ? () => void submit() : undefined} />
+        <PrimaryButton label="Send Code" onPressed={email !== '' ? () => void submit() : undefined} />
       </div>
     </AuthStepScaffold>
   );

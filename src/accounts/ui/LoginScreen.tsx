@@ -1,16 +1,24 @@
-import { useState } from 'react';
 import { isApiError } from '../../core/api';
 import { authServiceProvider } from '../../core/session/AuthService';
 import { settings } from '../../core/settings';
 import { useContainer } from '../../core/state';
-import { closeTopRoute, pushPage, showErrorToast, showLoadingDialog } from '../../ui_kit';
-import { AuthField } from './authFields';
+import {
+  AppTextField,
+  clearInputFocus,
+  closeTopRoute,
+  PrimaryButton,
+  pushPage,
+  showErrorToast,
+  showLoadingDialog,
+  useControllerValue,
+  useTextController,
+} from '../../ui_kit';
+import { validateSignUpEmail } from '../signup/validators';
 import { AuthStepScaffold } from './AuthStepScaffold';
-import { PrimaryAction } from './authButtons';
 import { continueWithGoogle } from './continueWithGoogle';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 import { GoogleSignInButton } from './GoogleSignInButton';
-import { enterMainShell, deviceIdFor, hideKeyboard } from './signInFlow';
+import { heldDeviceId, enterMainShell } from './signInFlow';
 import styles from './LoginScreen.module.css';
 
 const UNVERIFIED = 'Account has not been verified';
@@ -18,15 +26,17 @@ const UNVERIFIED = 'Account has not been verified';
 /** Log-in with e-mail and password. */
 export function LoginScreen() {
   const container = useContainer();
-  const [email, setEmail] = useState('');
-  const [password, setPassword] = useState('');
+  const emailController = useTextController();
+  const passwordController = useTextController();
+  const email = useControllerValue(emailController).text;
+  const password = useControllerValue(passwordController).text;
 
   const submit = async () => {
-    hideKeyboard();
+    clearInputFocus();
     showLoadingDialog();
     const auth = container.read(authServiceProvider);
     // Both texts go as typed: a blank in a password is part of it.
-    const result = await auth.login(await deviceIdFor(container), email, password);
+    const result = await auth.login(heldDeviceId(container), email, password);
     if (isApiError(result)) {
       closeTopRoute();
       if (result.message?.includes(UNVERIFIED)) {
@@ -45,19 +55,19 @@ export function LoginScreen() {
   return (
     <AuthStepScaffold title="Welcome Back" subtitle="Enter your details to log in.">
       <div className={styles.form}>
-        <AuthField
+        <AppTextField
           label="Email Address"
           hint={settings.sampleEmailHint}
-          kind="email"
-          value={email}
-          onChange={setEmail}
+          autoComplete="email"
+          controller={emailController}
+          validator={validateSignUpEmail}
         />
-        <AuthField
+        <AppTextField
+          kind="password"
           label="Password"
           hint="* * * * * * *"
-          kind="password"
-          value={password}
-          onChange={setPassword}
+          autoComplete="current-password"
+          controller={passwordController}
         />
         <div className={styles.forgotRow}>
           <button
@@ -70,7 +80,7 @@ export function LoginScreen() {
         </div>
       </div>
       <div className={styles.submit}>
-        <PrimaryAction label="Log in" onPressed={canSubmit ? () => void submit() : undefined} />
+        <PrimaryButton label="Log in" onPressed={canSubmit ? () => void submit() : undefined} />
       </div>
       <div className={styles.google}>
         <GoogleSignInButton caption="or login with" onTap={() => void continueWithGoogle(container)} />

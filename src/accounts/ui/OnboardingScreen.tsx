@@ -1,8 +1,7 @@
 import { useRef, useState } from 'react';
 import { sessionRepositoryProvider } from '../../core/data/SessionRepository';
 import { useContainer } from '../../core/state';
-import { goToAndClearStack } from '../../ui_kit';
-import { PrimaryAction } from './authButtons';
+import { goToAndClearStack, PrimaryButton } from '../../ui_kit';
 import { onboardingPages } from './onboardingPages';
 import { animateScrollLeft } from './pageScroll';
 import { WelcomeScreen } from './WelcomeScreen';
@@ -75,7 +74,7 @@ export function OnboardingScreen() {
         ))}
       </div>
       <div className={styles.actions}>
-        <PrimaryAction label="Continue" onPressed={onContinue} />
+        <PrimaryButton label="Continue" onPressed={onContinue} />
       </div>
     </main>
   );

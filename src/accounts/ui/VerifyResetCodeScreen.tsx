@@ -2,9 +2,15 @@ import { useState } from 'react';
 import { isApiError } from '../../core/api';
 import { authServiceProvider } from '../../core/session/AuthService';
 import { useContainer } from '../../core/state';
-import { closeTopRoute, pushPage, showErrorToast, showLoadingDialog, showSuccessToast } from '../../ui_kit';
+import {
+  closeTopRoute,
+  PrimaryButton,
+  pushPage,
+  showErrorToast,
+  showLoadingDialog,
+  showSuccessToast,
+} from '../../ui_kit';
 import { AuthStepScaffold } from './AuthStepScaffold';
-import { PrimaryAction } from './authButtons';
 import { OtpCodeField, RESEND_WAIT_MS, ResendCountdown, type Remaining } from './components';
 import { CreateNewPasswordScreen } from './CreateNewPasswordScreen';
 import styles from './resetScreens.module.css';
@@ -56,7 +62,7 @@ export function VerifyResetCodeScreen({ email }: { email: string }) {
         <ResendCountdown endTimeMs={endTimeMs} format={resetCountdownText} onResend={() => void resend()} />
       </div>
       <div className={styles.action}>
-        <PrimaryAction label="Verify" onPressed={code !== '' ? () => void verify() : undefined} />
+        <PrimaryButton label="Verify" onPressed={code !== '' ? () => void verify() : undefined} />
       </div>
     </AuthStepScaffold>
   );

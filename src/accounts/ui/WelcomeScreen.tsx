@@ -1,5 +1,4 @@
-import { pushPage } from '../../ui_kit';
-import { PrimaryAction, SecondaryAction } from './authButtons';
+import { OutlinedAppButton, PrimaryButton, pushPage } from '../../ui_kit';
 import { LoginScreen } from './LoginScreen';
 import styles from './WelcomeScreen.module.css';
 
@@ -14,8 +13,8 @@ export function WelcomeScreen() {
       <h1 className={styles.title}>Welcome to Tavolen</h1>
       <p className={styles.subtitle}>A world of limitless opportunities where all your dreams come true.</p>
       <div className={styles.actions}>
-        <PrimaryAction label="Create Account" onPressed={createAccount} />
-        <SecondaryAction
+        <PrimaryButton label="Create Account" onPressed={createAccount} />
+        <OutlinedAppButton
           label="Log in"
           onPressed={() => void pushPage(<LoginScreen />, false, 'LoginScreen')}
         />

@@ -1,20 +1,19 @@
 import { isApiError, type ApiError, type LoginResponse } from '../../core/api';
 import { authServiceProvider } from '../../core/session/AuthService';
 import type { ProviderContainer } from '../../core/state';
-import { closeTopRoute, showErrorToast, showLoadingDialog } from '../../ui_kit';
+import { clearInputFocus, closeTopRoute, showErrorToast, showLoadingDialog } from '../../ui_kit';
 import { googleSignInProvider } from '../platform/googleSignIn';
-import { deviceIdFor, enterMainShell, hideKeyboard } from './signInFlow';
+import { enterMainShell, heldDeviceId } from './signInFlow';
 
 /** The action behind the Google button: sign up or in, then open the main shell. */
 export async function continueWithGoogle(container: ProviderContainer): Promise<void> {
-  hideKeyboard();
+  clearInputFocus();
   showLoadingDialog();
-  const deviceId = await deviceIdFor(container);
   let result: LoginResponse | ApiError;
   try {
     result = await container
       .read(authServiceProvider)
-      .signUpWithGoogle(deviceId, container.read(googleSignInProvider));
+      .signUpWithGoogle(heldDeviceId(container), container.read(googleSignInProvider));
   } catch {
     // A cancelled choice or a failing Google Sign-In ends the action without a word.
     closeTopRoute();

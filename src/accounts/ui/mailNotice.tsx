@@ -1,5 +1,4 @@
-import { rootNavigator } from '../../core/navigation';
-import { PrimaryAction } from './authButtons';
+import { openPage, PrimaryButton } from '../../ui_kit';
 import styles from './mailNotice.module.css';
 
 export interface MailNoticeProps {
@@ -10,8 +9,8 @@ export interface MailNoticeProps {
   onPressed: () => void;
 }
 
-/** The card telling the member that a mail went out (or that the password changed). */
-function MailNotice({
+/** The card that tells the member a mail went out (or that the password changed). */
+export function MailSentDialog({
   title,
   message,
   picture = 'assets/images/mail_image.png',
@@ -19,22 +18,23 @@ function MailNotice({
   onPressed,
 }: MailNoticeProps) {
   return (
-    <div className={styles.card} role="dialog" aria-label={title}>
-      <img className={styles.picture} src={picture} alt="" />
-      <h2 className={styles.title}>{title}</h2>
-      <p className={styles.message}>{message}</p>
-      <PrimaryAction label={buttonLabel} onPressed={onPressed} />
+    <div className={styles.backdrop}>
+      <div className={styles.card} role="dialog" aria-modal="true" aria-label={title}>
+        <img className={styles.picture} src={picture} alt="" />
+        <h2 className={styles.title}>{title}</h2>
+        <p className={styles.message}>{message}</p>
+        <PrimaryButton label={buttonLabel} onPressed={onPressed} />
+      </div>
     </div>
   );
 }
 
-/** Shows the notice over the screen; only its button closes it. */
+/** Shows the notice over a white veil; a tap beside it does not close it, only its button does. */
 export function showMailNotice(props: MailNoticeProps): Promise<unknown> {
-  return rootNavigator().push({
-    kind: 'dialog',
+  return openPage(<MailSentDialog {...props} />, {
+    tall: true,
+    dismissible: false,
+    barrierColor: 'color-mix(in srgb, var(--white) 50%, transparent)',
     name: 'MailSentDialog',
-    barrierDismissible: false,
-    onWillPop: () => false,
-    build: () => <MailNotice {...props} />,
   });
 }

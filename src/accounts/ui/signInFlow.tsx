@@ -1,19 +1,13 @@
 import type { LoginResponse } from '../../core/api';
 import { sessionProvider } from '../../core/session/SessionController';
 import { MainShell } from '../../core/shell/MainShell';
-import { readDeviceId } from '../../core/reference/deviceId';
+import { referenceDataProvider } from '../../core/reference';
 import type { ProviderContainer } from '../../core/state';
 import { goToAndClearStack, showSuccessToast } from '../../ui_kit';
 
-/** The device id sent with log-in and Google sign-up. */
-export function deviceIdFor(container: ProviderContainer): Promise<string> {
-  return readDeviceId(container);
-}
-
-/** Takes the focus off the field that holds it, which hides the phone's keyboard. */
-export function hideKeyboard(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
+/** The device id sent with log-in and Google sign-up: the one the reference data holds. */
+export function heldDeviceId(container: ProviderContainer): string {
+  return container.read(referenceDataProvider).deviceId;
 }
 
 /**

@@ -75,6 +75,7 @@ describe('AuthService.login', () => {
       'Account has not been verified',
     ],
     ['an empty answer', jsonAnswer({}), undefined],
+    ['a null answer', jsonAnswer(null), undefined],
     ['a success without isError', jsonAnswer({ status: 'success', message: 'Welcome', data: {} }), 'Welcome'],
     [
       'a success with a string isError',

@@ -72,9 +72,9 @@ export class AuthService {
     const reply = await this.api.post({ email, password, deviceID: deviceId }, 'auth/login', { auth: false });
     const failure = replyFailure(reply);
     if (failure) return failure;
-    const map = reply as Record<string, unknown>;
-    if (map.status !== 'success' || map.isError !== false) {
-      return new ApiError(typeof map.message === 'string' ? map.message : undefined);
+    if (!isJsonMap(reply) || reply.status !== 'success' || reply.isError !== false) {
+      const message = isJsonMap(reply) ? reply.message : undefined;
+      return new ApiError(typeof message === 'string' ? message : undefined);
     }
     return readReply(reply, LoginResponse.fromJson);
   }

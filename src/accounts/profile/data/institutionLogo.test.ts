@@ -46,7 +46,9 @@ describe('institutionLogoUrl', () => {
   });
 
   it('adds the missing slash to the base and gives nothing without a base', () => {
-    expect(institutionLogoUrl('uu.nl', 'https://logos.example.test/v1')).toBe('https://logos.example.test/v1/uu.nl');
+    expect(institutionLogoUrl('uu.nl', 'https://logos.example.test/v1')).toBe(
+      'https://logos.example.test/v1/uu.nl',
+    );
     expect(institutionLogoUrl('uu.nl', '')).toBeUndefined();
   });
 });

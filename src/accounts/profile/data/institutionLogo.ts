@@ -5,7 +5,8 @@
  */
 
 // Labels of letters, digits and inner hyphens, at least two of them, the last not all digits.
-const HOST_NAME = /^(?=.{1,253}$)(?:[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?\.)+(?=[a-z0-9-]*[a-z])[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?$/;
+const HOST_NAME =
+  /^(?=.{1,253}$)(?:[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?\.)+(?=[a-z0-9-]*[a-z])[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?$/;
 
 export function schoolHostName(address: string | undefined | null): string | undefined {
   const text = (address ?? '').trim();
@@ -24,7 +25,10 @@ export function schoolHostName(address: string | undefined | null): string | und
 }
 
 /** The logo picture's address, or `undefined` when the address or the service base is unusable. */
-export function institutionLogoUrl(address: string | undefined | null, serviceBase: string): string | undefined {
+export function institutionLogoUrl(
+  address: string | undefined | null,
+  serviceBase: string,
+): string | undefined {
   const host = schoolHostName(address);
   const base = serviceBase.trim();
   if (!host || !base) return undefined;

@@ -12,7 +12,15 @@ describe('newestFirst', () => {
       { id: 'c2', at: '2026-12-02T11:00:00.000+01:00' },
       { id: 'empty', at: '' },
     ];
-    expect(newestFirst(items, (i) => i.at).map((i) => i.id)).toEqual(['b', 'c1', 'c2', 'a', 'bad', 'none', 'empty']);
+    expect(newestFirst(items, (i) => i.at).map((i) => i.id)).toEqual([
+      'b',
+      'c1',
+      'c2',
+      'a',
+      'bad',
+      'none',
+      'empty',
+    ]);
     expect(items[0]!.id).toBe('a');
   });
 });

@@ -1,7 +1,7 @@
 /** The twelve profile colours a member can pick, as 32-bit ARGB values, in the order shown. */
 export const PROFILE_COLORS: readonly number[] = [
-  0xff0148d9, 0xffe48900, 0xff002555, 0xfff1333b, 0xffdb00ff, 0xff34460d, 0xff0e0e0e, 0xff9b0f15,
-  0xff8d4af0, 0xfffe666d, 0xff019c1f, 0xff1500d1,
+  0xff0148d9, 0xffe48900, 0xff002555, 0xfff1333b, 0xffdb00ff, 0xff34460d, 0xff0e0e0e, 0xff9b0f15, 0xff8d4af0,
+  0xfffe666d, 0xff019c1f, 0xff1500d1,
 ];
 
 export const BRAND_BLUE = 0xff0148d9;

@@ -64,7 +64,11 @@ export class MemoryVoiceFiles implements VoiceFileStore {
     return file.bytes;
   }
 
-  async writeBytes(path: string, bytes: Uint8Array, type = 'application/octet-stream'): Promise<RecordedFile> {
+  async writeBytes(
+    path: string,
+    bytes: Uint8Array,
+    type = 'application/octet-stream',
+  ): Promise<RecordedFile> {
     this.files.set(path, { bytes, type });
     return { path, name: baseName(path), bytes, type };
   }
@@ -135,7 +139,9 @@ export class WebVoiceRecorder implements VoiceRecorder {
     const recorder = this.recorder;
     if (!recorder || recorder.state === 'inactive') throw new Error('Nothing is being recorded');
     this.stopLevels();
-    const stopped = new Promise<void>((resolve) => recorder.addEventListener('stop', () => resolve(), { once: true }));
+    const stopped = new Promise<void>((resolve) =>
+      recorder.addEventListener('stop', () => resolve(), { once: true }),
+    );
     recorder.stop();
     await stopped;
     const type = recorder.mimeType || 'audio/webm';

@@ -40,7 +40,10 @@ function controlledService() {
 
 function controllerFor(myId: string | undefined) {
   const fake = controlledService();
-  const controller = new ProfileController(() => fake.service, () => myId);
+  const controller = new ProfileController(
+    () => fake.service,
+    () => myId,
+  );
   return { controller, ...fake };
 }
 

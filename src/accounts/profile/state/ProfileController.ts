@@ -51,19 +51,39 @@ export class ProfileController extends Notifier {
   }
 
   loadPosts(options: { userId?: string } = {}): Promise<void> {
-    return this.load('posts', options.userId, (s, id) => s.fetchUserPosts(id), (p) => p.createdAt);
+    return this.load(
+      'posts',
+      options.userId,
+      (s, id) => s.fetchUserPosts(id),
+      (p) => p.createdAt,
+    );
   }
 
   loadComments(options: { userId?: string } = {}): Promise<void> {
-    return this.load('comments', options.userId, (s, id) => s.fetchUserComments(id), (c) => c.createdAt);
+    return this.load(
+      'comments',
+      options.userId,
+      (s, id) => s.fetchUserComments(id),
+      (c) => c.createdAt,
+    );
   }
 
   loadMedia(options: { userId?: string } = {}): Promise<void> {
-    return this.load('media', options.userId, (s, id) => s.fetchUserMedia(id), (p) => p.createdAt);
+    return this.load(
+      'media',
+      options.userId,
+      (s, id) => s.fetchUserMedia(id),
+      (p) => p.createdAt,
+    );
   }
 
   loadCertificates(options: { userId?: string } = {}): Promise<void> {
-    return this.load('certificates', options.userId, (s, id) => s.fetchCertificates(id), (c) => c.createdAt);
+    return this.load(
+      'certificates',
+      options.userId,
+      (s, id) => s.fetchCertificates(id),
+      (c) => c.createdAt,
+    );
   }
 
   /** Loads all four lists of a member (the signed-in member when no id is given). */

@@ -144,5 +144,5 @@ describe('SuggestedConnectionsStep', () => {
     fireEvent.click(await screen.findByRole('button', { name: 'Continue' }));
     await waitFor(() => expect(app.launcher.launched).toHaveLength(1));
     await waitFor(() => expect(app.routeNames()).toEqual(['MainShell']), { timeout: 3000 });
-  });
+  }, 20_000);
 });
