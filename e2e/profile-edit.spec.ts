@@ -4,9 +4,12 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 const PREFIX = 'CapacitorStorage.';
 const EMAIL = 'ada@tavolen.app';
 const PASSWORD = 'Tavolen#2026';
+// The password change signs in as another sample member, so that the journeys do not depend on
+// each other's order.
+const OTHER = { email: 'bram@tavolen.app', name: 'Bram Visser' };
 
-async function apiLogIn(request: APIRequestContext, password = PASSWORD) {
-  const res = await request.post('api/v1/auth/login', { data: { email: EMAIL, password, deviceID: 'e2e' } });
+async function apiLogIn(request: APIRequestContext, password = PASSWORD, email = EMAIL) {
+  const res = await request.post('api/v1/auth/login', { data: { email, password, deviceID: 'e2e' } });
   return { status: res.status(), body: (await res.json()) as { data?: Record<string, unknown> } };
 }
 
@@ -16,8 +19,8 @@ async function myProfile(request: APIRequestContext, token: string) {
 }
 
 /** Starts the app signed in as the sample member, on the main shell. */
-async function openSignedIn(page: Page, request: APIRequestContext) {
-  const { body } = await apiLogIn(request);
+async function openSignedIn(page: Page, request: APIRequestContext, email = EMAIL) {
+  const { body } = await apiLogIn(request, PASSWORD, email);
   const member = body.data!;
   await page.goto('api/v1/ping');
   await page.evaluate(
@@ -38,10 +41,10 @@ const field = (page: Page, label: string) =>
 const button = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true });
 
-async function openDrawerEntry(page: Page, entry: string) {
+async function openDrawerEntry(page: Page, entry: string, name = 'Ada Okafor') {
   await page.getByRole('button', { name: 'Open menu' }).click();
   const menu = page.getByRole('navigation', { name: 'Menu' });
-  await expect(menu.getByText('Ada Okafor')).toBeVisible();
+  await expect(menu.getByText(name)).toBeVisible();
   await menu.getByRole('button', { name: entry }).click();
 }
 
@@ -158,8 +161,8 @@ test('adds and edits an education entry and a work entry, and adds a certificate
 });
 
 test('changes the password, which then logs in', async ({ page, request }) => {
-  await openSignedIn(page, request);
-  await openDrawerEntry(page, 'Settings');
+  await openSignedIn(page, request, OTHER.email);
+  await openDrawerEntry(page, 'Settings', OTHER.name);
   await shot(page, 'settings');
   await button(page, 'Password').click();
   await field(page, 'Old Password').fill(PASSWORD);
@@ -170,8 +173,8 @@ test('changes the password, which then logs in', async ({ page, request }) => {
   await button(page, 'Continue').click();
   await expect(page.getByRole('button', { name: 'Open menu' })).toBeVisible();
 
-  expect((await apiLogIn(request, 'Fresh2027x')).status).toBe(200);
-  expect((await apiLogIn(request, PASSWORD)).status).toBe(401);
+  expect((await apiLogIn(request, 'Fresh2027x', OTHER.email)).status).toBe(200);
+  expect((await apiLogIn(request, PASSWORD, OTHER.email)).status).toBe(401);
 });
 
 test('deletes the account with the mailed code and lands on the welcome screen', async ({
