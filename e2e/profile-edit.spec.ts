@@ -53,6 +53,8 @@ async function pickDate(page: Page, label: string, value: string) {
 }
 
 async function shot(page: Page, name: string) {
+  // Past the route transitions, so the picture shows the screen at rest.
+  await page.waitForTimeout(500);
   await page.screenshot({ path: `/tmp/prof-edit-${name}.png` });
 }
 
@@ -89,10 +91,9 @@ test('adds and edits an education entry and a work entry, and adds a certificate
   await page.getByRole('button', { name: 'Open Education' }).click();
   await button(page, 'Add Education').click();
   await field(page, 'School').fill('oxf');
-  await page
-    .getByRole('button', { name: /Oxford/ })
-    .first()
-    .click();
+  await page.getByRole('list', { name: 'School suggestions' }).getByRole('button').first().click();
+  const school = await field(page, 'School').inputValue();
+  expect(school.toLowerCase()).toContain('oxf');
   await field(page, 'Degree').fill('BSc');
   await field(page, 'Field of Study').fill('Physics');
   await pickDate(page, 'Start Date', '2019-03-15');
@@ -102,12 +103,21 @@ test('adds and edits an education entry and a work entry, and adds a certificate
   await pickDate(page, 'End Date', '2023-06-30');
   await shot(page, 'education');
   await button(page, 'Save').click();
-  await expect(page.getByText('Info updated successfully')).toBeVisible();
-  await expect
-    .poll(async () =>
-      ((await myProfile(request, token)).EducationBgs as { field: string }[]).map((e) => e.field),
-    )
-    .toContain('Physics');
+  await expect(page.getByText('Info updated successfully').last()).toBeVisible();
+  const education = async () =>
+    (
+      (await myProfile(request, token)).EducationBgs as { schoolName: string; degree: string; from: string }[]
+    ).find((e) => e.schoolName === school);
+  await expect.poll(async () => (await education())?.from).toBe('2019');
+
+  // Back on the profile; the entry is changed from the list.
+  await page.getByRole('button', { name: 'Open Education' }).click();
+  await button(page, `Edit ${school}`).click();
+  await expect(field(page, 'Start Date').first()).toHaveValue('01/01/2019');
+  await field(page, 'Degree').fill('MSc');
+  await button(page, 'Save').click();
+  await expect(page.getByText('Info updated successfully').last()).toBeVisible();
+  await expect.poll(async () => (await education())?.degree).toBe('MSc');
 
   // Work: both steps.
   await page.getByRole('button', { name: 'Open Work Experience' }).click();
@@ -124,12 +134,26 @@ test('adds and edits an education entry and a work entry, and adds a certificate
   await page.getByPlaceholder('Search for topics').filter({ visible: true }).fill('Pyth');
   await page.getByRole('button', { name: 'Python', exact: true }).click();
   await button(page, 'Save').click();
-  await expect(page.getByText('Info updated successfully')).toBeVisible();
-  await expect
-    .poll(async () =>
-      ((await myProfile(request, token)).WorkHistories as { title: string }[]).map((w) => w.title),
-    )
-    .toContain('Research Assistant');
+  await expect(page.getByText('Info updated successfully').last()).toBeVisible();
+  const work = async () =>
+    (
+      (await myProfile(request, token)).WorkHistories as {
+        company: string;
+        title: string;
+        skills: string[];
+      }[]
+    ).find((w) => w.company === 'Tavolen Labs');
+  await expect.poll(async () => (await work())?.skills).toEqual(['Python']);
+
+  await page.getByRole('button', { name: 'Open Work Experience' }).click();
+  await button(page, 'Edit Tavolen Labs').click();
+  await expect(field(page, 'Start Date').first()).toHaveValue('01/01/2021');
+  await field(page, 'Title').fill('Senior Research Assistant');
+  await button(page, 'Next').click();
+  await expect(button(page, 'Remove Python')).toBeVisible();
+  await button(page, 'Save').click();
+  await expect(page.getByText('Info updated successfully').last()).toBeVisible();
+  await expect.poll(async () => (await work())?.title).toBe('Senior Research Assistant');
 
   // A certificate with a PDF.
   await page.getByRole('button', { name: 'Open Certifications' }).click();
