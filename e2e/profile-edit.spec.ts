@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { SAMPLE_CERTIFICATE_PDF } from '../local-backend/fixtures/profileEdit';
 
 // The web preference store keeps each key under this prefix in localStorage.
 const PREFIX = 'CapacitorStorage.';
@@ -167,7 +168,7 @@ test('adds and edits an education entry and a work entry, and adds a certificate
   ).setFiles({
     name: 'first-aid.pdf',
     mimeType: 'application/pdf',
-    buffer: Buffer.from('%PDF-1.4\n1 0 obj << /Type /Catalog >> endobj\ntrailer << /Root 1 0 R >>\n%%EOF\n'),
+    buffer: Buffer.from(SAMPLE_CERTIFICATE_PDF),
   });
   await expect(button(page, 'Remove')).toBeVisible();
   await shot(page, 'certificate');
