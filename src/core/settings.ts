@@ -59,6 +59,8 @@ export const settings = {
   iosBundleId: setting('VITE_IOS_BUNDLE_ID', 'app.tavolen.mobile'),
   appStoreId: setting('VITE_APP_STORE_ID', '0000000000'),
   supportEmail: setting('VITE_SUPPORT_EMAIL', 'support@tavolen.app'),
+  /** The member id of the support account that feedback and withdrawal requests are sent to. */
+  supportAccountId: setting('VITE_SUPPORT_ACCOUNT_ID', 'u-support'),
   adminEmail: setting('VITE_ADMIN_EMAIL', 'admin@tavolen.app'),
   officialAccountId: setting('VITE_OFFICIAL_ACCOUNT_ID', 'tavolen-official'),
   /** The sample address shown as a hint in e-mail fields. */

@@ -6,6 +6,7 @@ import { asMap, isJsonMap, readList, type JsonMap } from '../../core/json';
 import { provider } from '../../core/state';
 import { Comment, Post } from '../profile/data/activity';
 import { Certificate } from './Certificate';
+import * as edits from './profileEdits';
 
 /** A file the member recorded or picked, to be sent as one multipart part. */
 export interface ProfileUpload {
@@ -105,6 +106,36 @@ export class ProfileService {
     if (isBlankId(id)) return blankId();
     const reply = await this.api.delete(apiPath('users', 'myprofile', 'certificate', id));
     return readReply(reply, (r) => LoginResponse.fromJson(r));
+  }
+
+  // The profile writes of the edit forms; the requests themselves are in profileEdits.ts.
+
+  updateSettings(texts: edits.ProfileTexts): Promise<LoginResponse | ApiError> {
+    return edits.updateSettings(this.api, texts);
+  }
+
+  addEducation(body: edits.EducationBody): Promise<LoginResponse | ApiError> {
+    return edits.addEducation(this.api, body);
+  }
+
+  editEducation(id: string, body: edits.EducationBody): Promise<LoginResponse | ApiError> {
+    return edits.editEducation(this.api, id, body);
+  }
+
+  addWorkHistory(body: edits.WorkBody): Promise<LoginResponse | ApiError> {
+    return edits.addWorkHistory(this.api, body);
+  }
+
+  editWorkHistory(id: string, body: edits.WorkBody): Promise<LoginResponse | ApiError> {
+    return edits.editWorkHistory(this.api, id, body);
+  }
+
+  addCertificate(upload: edits.CertificateUpload): Promise<LoginResponse | ApiError> {
+    return edits.addCertificate(this.api, upload);
+  }
+
+  editCertificate(id: string, upload: edits.CertificateUpload): Promise<LoginResponse | ApiError> {
+    return edits.editCertificate(this.api, id, upload);
   }
 
   private async sendProfilePictureUpload(

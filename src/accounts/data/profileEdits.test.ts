@@ -4,14 +4,7 @@ import { ApiClient, isApiError, LoginResponse } from '../../core/api';
 import { AuthService, DeactivationCheck } from '../../core/session';
 import { inProcessBackend, TEST_BASE_URL } from '../../core/test/backendFetch';
 import { SAMPLE_PASSWORD } from '../../../local-backend/fixtures/members';
-import {
-  addCertificate,
-  addEducation,
-  deleteCertificate,
-  editCertificate,
-  editEducation,
-  updateSettings,
-} from './profileEdits';
+import { addCertificate, addEducation, editCertificate, editEducation, updateSettings } from './profileEdits';
 
 async function signedInClient() {
   const backend = inProcessBackend();
@@ -79,7 +72,7 @@ describe('profile writes', () => {
     expect(backend.calls.at(-1)).toBe('PATCH users/myprofile/education/..%2Fsettings');
   });
 
-  it('uploads a certificate with and without a file, replaces it and deletes it', async () => {
+  it('uploads a certificate with a file and replaces it without one', async () => {
     const { api, backend } = await signedInClient();
     const pdf = new File([new TextEncoder().encode('%PDF-1.4\n') as BlobPart], 'testonline.pdf');
     expect(
@@ -98,10 +91,6 @@ describe('profile writes', () => {
     });
     expect(isApiError(replaced)).toBe(false);
     expect(backend.calls.at(-1)).toBe(`PUT users/myprofile/certificate/${added.id}`);
-
-    expect(isApiError(await deleteCertificate(api, added.id))).toBe(false);
-    expect(isApiError(await deleteCertificate(api, added.id))).toBe(true);
-    expect(isApiError(await deleteCertificate(api, ''))).toBe(true);
   });
 });
 

@@ -1,6 +1,7 @@
 /**
  * The signed-in member's profile writes: the profile texts, education and work entries, and
- * certificates. One request each; every reply goes through the one reply rule.
+ * certificates (their deletion is with the profile reads). One request each; every reply goes
+ * through the one reply rule.
  */
 import {
   apiPath,
@@ -12,6 +13,8 @@ import {
 } from '../../core/api';
 import type { EducationBody } from '../edit/educationDraft';
 import type { WorkBody } from '../edit/workDraft';
+
+export type { EducationBody, WorkBody };
 
 export interface ProfileTexts {
   name: string;
@@ -80,8 +83,4 @@ export async function editCertificate(api: ApiClient, id: string, upload: Certif
     method: 'PUT',
   });
   return asLoginResponse(reply);
-}
-
-export async function deleteCertificate(api: ApiClient, id: string): Reply {
-  return asLoginResponse(await api.delete(apiPath('users', 'myprofile', 'certificate', id)));
 }

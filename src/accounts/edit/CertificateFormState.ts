@@ -23,6 +23,7 @@ export class CertificateFormState extends Notifier {
   held: HeldFile | undefined;
   /** Bumped whenever the member changes the file, so a late download knows it is stale. */
   private fileVersion = 0;
+  private prefilled = false;
 
   constructor(
     readonly certificate: CertificateLike | undefined,
@@ -47,7 +48,8 @@ export class CertificateFormState extends Notifier {
   /** Fills the form from the certificate. Without a readable issue date only the name is taken. */
   async prefill(): Promise<void> {
     const certificate = this.certificate;
-    if (!certificate) return;
+    if (!certificate || this.prefilled) return;
+    this.prefilled = true;
     this.name = certificate.name ?? '';
     this.issueDate = readDateTimeText(certificate.issueDate);
     this.notifyListeners();

@@ -1,3 +1,4 @@
+import type { FileStore } from '../../core/platform';
 import { backendOrigin } from '../../core/settings';
 
 /** Fetching a stored certificate's file so that the edit form can show it and send it again. */
@@ -56,17 +57,17 @@ export async function downloadCertificateFile(url: string, deps: CertificateFile
   }
 }
 
-/** The browser's way: fetch without credentials, and a file object under the documents path. */
-export const webCertificateFileDeps: CertificateFileDeps = {
-  get baseUrl() {
-    return backendOrigin();
-  },
-  async download(url) {
-    const response = await fetch(url, { credentials: 'omit', cache: 'no-store' });
-    return { status: response.status, bytes: new Uint8Array(await response.arrayBuffer()) };
-  },
-  async saveDocument(name, bytes) {
-    const file = new File([bytes as BlobPart], name, { type: 'application/pdf' });
-    return { file, path: `/documents/${name}` };
-  },
-};
+/** A plain fetch without credentials, the copy kept in the app's documents folder. */
+export function deviceCertificateFileDeps(files: FileStore): CertificateFileDeps {
+  return {
+    baseUrl: backendOrigin(),
+    async download(url) {
+      const response = await fetch(url, { credentials: 'omit', cache: 'no-store' });
+      return { status: response.status, bytes: new Uint8Array(await response.arrayBuffer()) };
+    },
+    async saveDocument(name, bytes) {
+      const saved = await files.write('documents', name, bytes);
+      return { file: new File([bytes as BlobPart], name, { type: 'application/pdf' }), path: saved.uri };
+    },
+  };
+}

@@ -1,8 +1,11 @@
-/** The logo the splash shows. */
+import { assetPicture } from '../../ui_kit';
+import styles from './CommunityGuidelinesScreen.module.css';
+
+/** The plain logo page, also the splash's picture. */
 export function LogoView() {
   return (
-    <main style={{ display: 'grid', placeItems: 'center', height: '100%' }}>
-      <h1>Tavolen</h1>
+    <main className={styles.logo}>
+      <img src={assetPicture('assets/logo/icon.png')} alt="Tavolen" />
     </main>
   );
 }

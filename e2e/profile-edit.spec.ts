@@ -1,0 +1,199 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+// The web preference store keeps each key under this prefix in localStorage.
+const PREFIX = 'CapacitorStorage.';
+const EMAIL = 'ada@tavolen.app';
+const PASSWORD = 'Tavolen#2026';
+
+async function apiLogIn(request: APIRequestContext, password = PASSWORD) {
+  const res = await request.post('api/v1/auth/login', { data: { email: EMAIL, password, deviceID: 'e2e' } });
+  return { status: res.status(), body: (await res.json()) as { data?: Record<string, unknown> } };
+}
+
+async function myProfile(request: APIRequestContext, token: string) {
+  const res = await request.get('api/v1/users/myprofile', { headers: { Authorization: `Bearer ${token}` } });
+  return ((await res.json()) as { data: Record<string, unknown> }).data;
+}
+
+/** Starts the app signed in as the sample member, on the main shell. */
+async function openSignedIn(page: Page, request: APIRequestContext) {
+  const { body } = await apiLogIn(request);
+  const member = body.data!;
+  await page.goto('api/v1/ping');
+  await page.evaluate(
+    ([prefix, session]) => {
+      localStorage.setItem(`${prefix}introCompletedKey`, 'true');
+      localStorage.setItem(`${prefix}authData`, session);
+    },
+    [PREFIX, JSON.stringify({ message: null, user: member })] as const,
+  );
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Open menu' })).toBeVisible({ timeout: 8000 });
+  return String(member.accessToken);
+}
+
+/** The element with `label` on the screen in front (covered screens keep theirs). */
+const field = (page: Page, label: string) =>
+  page.getByLabel(label, { exact: true }).filter({ visible: true });
+const button = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true });
+
+async function openDrawerEntry(page: Page, entry: string) {
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  const menu = page.getByRole('navigation', { name: 'Menu' });
+  await expect(menu.getByText('Ada Okafor')).toBeVisible();
+  await menu.getByRole('button', { name: entry }).click();
+}
+
+async function pickDate(page: Page, label: string, value: string) {
+  await page.locator(`input[type="date"][aria-label="${label}"]`).filter({ visible: true }).fill(value);
+}
+
+async function shot(page: Page, name: string) {
+  await page.screenshot({ path: `/tmp/prof-edit-${name}.png` });
+}
+
+test('edits the profile texts and sees them saved', async ({ page, request }) => {
+  const token = await openSignedIn(page, request);
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByRole('button', { name: 'My profile' }).click();
+  await button(page, 'Edit Profile').click();
+
+  await expect(field(page, 'Email Address')).toHaveValue(EMAIL);
+  await expect(field(page, 'Email Address')).not.toBeEditable();
+  await field(page, 'Add a bio').fill('Building a campus app.');
+  await button(page, 'Remove Entrepreneurship').click();
+  await page.getByPlaceholder('Search for topics').filter({ visible: true }).fill('tec');
+  await button(page, 'Tech').click();
+  await shot(page, 'edit-profile');
+  await button(page, 'Save').click();
+  await expect(page.getByText('Profile updated successfully')).toBeVisible();
+
+  const saved = await myProfile(request, token);
+  expect(saved).toMatchObject({ bio: 'Building a campus app.', interests: ['Technology', 'Design', 'Tech'] });
+});
+
+test('adds and edits an education entry and a work entry, and adds a certificate PDF', async ({
+  page,
+  request,
+}) => {
+  const token = await openSignedIn(page, request);
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByRole('button', { name: 'My profile' }).click();
+  await page.getByRole('tab', { name: 'About' }).click();
+
+  // Education: add from the list, then change it.
+  await page.getByRole('button', { name: 'Open Education' }).click();
+  await button(page, 'Add Education').click();
+  await field(page, 'School').fill('oxf');
+  await page
+    .getByRole('button', { name: /Oxford/ })
+    .first()
+    .click();
+  await field(page, 'Degree').fill('BSc');
+  await field(page, 'Field of Study').fill('Physics');
+  await pickDate(page, 'Start Date', '2019-03-15');
+  await pickDate(page, 'End Date', '2018-01-01');
+  await expect(page.getByText('End date must be after start date')).toBeVisible();
+  await expect(button(page, 'Save')).toBeDisabled();
+  await pickDate(page, 'End Date', '2023-06-30');
+  await shot(page, 'education');
+  await button(page, 'Save').click();
+  await expect(page.getByText('Info updated successfully')).toBeVisible();
+  await expect
+    .poll(async () =>
+      ((await myProfile(request, token)).EducationBgs as { field: string }[]).map((e) => e.field),
+    )
+    .toContain('Physics');
+
+  // Work: both steps.
+  await page.getByRole('button', { name: 'Open Work Experience' }).click();
+  await button(page, 'Add Work Experience').click();
+  await field(page, 'Title').fill('Research Assistant');
+  await field(page, 'Company/University').fill('Tavolen Labs');
+  await page.getByRole('button', { name: /Employment Type/ }).click();
+  await page.getByRole('option', { name: 'Part Time' }).click();
+  await page.getByRole('button', { name: /Location Type/ }).click();
+  await page.getByRole('option', { name: 'Onsite' }).click();
+  await pickDate(page, 'Start Date', '2021-02-01');
+  await pickDate(page, 'End Date', '2022-02-01');
+  await button(page, 'Next').click();
+  await page.getByPlaceholder('Search for topics').filter({ visible: true }).fill('Pyth');
+  await page.getByRole('button', { name: 'Python', exact: true }).click();
+  await button(page, 'Save').click();
+  await expect(page.getByText('Info updated successfully')).toBeVisible();
+  await expect
+    .poll(async () =>
+      ((await myProfile(request, token)).WorkHistories as { title: string }[]).map((w) => w.title),
+    )
+    .toContain('Research Assistant');
+
+  // A certificate with a PDF.
+  await page.getByRole('button', { name: 'Open Certifications' }).click();
+  await button(page, 'Add Certifications').click();
+  await field(page, 'Name').fill('First Aid');
+  await pickDate(page, 'Issue date', '2024-03-15');
+  const chooser = page.waitForEvent('filechooser');
+  await button(page, 'Upload PDF').click();
+  await (
+    await chooser
+  ).setFiles({
+    name: 'first-aid.pdf',
+    mimeType: 'application/pdf',
+    buffer: Buffer.from('%PDF-1.4\n1 0 obj << /Type /Catalog >> endobj\ntrailer << /Root 1 0 R >>\n%%EOF\n'),
+  });
+  await expect(button(page, 'Remove')).toBeVisible();
+  await shot(page, 'certificate');
+  await button(page, 'Save').click();
+  await expect(page.getByText('Certificate added successfully')).toBeVisible();
+  const certificates = await request.get('api/v1/users/myprofile/certificate?user=u-ada', {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  const list = (
+    (await certificates.json()) as { data: { name: string; issueDate: string; picture: string }[] }
+  ).data;
+  expect(list).toContainEqual(
+    expect.objectContaining({ name: 'First Aid', issueDate: '2024-03-15T00:00:00.000' }),
+  );
+});
+
+test('changes the password, which then logs in', async ({ page, request }) => {
+  await openSignedIn(page, request);
+  await openDrawerEntry(page, 'Settings');
+  await shot(page, 'settings');
+  await button(page, 'Password').click();
+  await field(page, 'Old Password').fill(PASSWORD);
+  await field(page, 'New Password').fill('Fresh2027x');
+  await field(page, 'Re-enter New Password').fill('Fresh2027x');
+  await button(page, 'Save').click();
+  await expect(page.getByText('Password Updated')).toBeVisible();
+  await button(page, 'Continue').click();
+  await expect(page.getByRole('button', { name: 'Open menu' })).toBeVisible();
+
+  expect((await apiLogIn(request, 'Fresh2027x')).status).toBe(200);
+  expect((await apiLogIn(request, PASSWORD)).status).toBe(401);
+});
+
+test('deletes the account with the mailed code and lands on the welcome screen', async ({
+  page,
+  request,
+}) => {
+  await openSignedIn(page, request);
+  await openDrawerEntry(page, 'Settings');
+  await button(page, 'Delete Account').click();
+  await expect(field(page, 'Click confirm to deactivate this mail!')).toHaveValue(EMAIL);
+  await button(page, 'Confirm').click();
+  const code = field(page, 'Deactivation code');
+  await expect(code).toBeVisible();
+  const mailbox = await request.get(`dev/last-code?email=${encodeURIComponent(EMAIL)}`);
+  const mailed = ((await mailbox.json()) as { data: { code: string } }).data.code;
+  await code.fill(mailed);
+  await expect(page.getByText('Are you sure you want to delete your account!')).toBeVisible();
+  await shot(page, 'delete-account');
+  await page.getByRole('button', { name: 'Confirm' }).last().click();
+
+  await expect(page.getByRole('heading', { name: 'Welcome to Tavolen' })).toBeVisible();
+  await expect.poll(() => page.locator('[data-route]:not([class*="leaving"])').count()).toBe(1);
+  expect(await page.evaluate((key) => localStorage.getItem(key), `${PREFIX}authData`)).toBeNull();
+  expect((await apiLogIn(request)).status).toBe(401);
+});

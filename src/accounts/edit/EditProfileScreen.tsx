@@ -1,0 +1,158 @@
+import { useState } from 'react';
+import { isApiError } from '../../core/api';
+import { User } from '../../core/data';
+import { referenceDataProvider, topicChoices, topicColorsProvider } from '../../core/reference';
+import { sessionProvider, useCurrentUser } from '../../core/session';
+import { useContainer, useRead, useWatch } from '../../core/state';
+import {
+  AppIcon,
+  AppTextField,
+  BioField,
+  closeTopRoute,
+  closeTopRouteOnTap,
+  CountryPickerSheet,
+  openPage,
+  PillButton,
+  PrimaryButton,
+  SelectField,
+  showErrorToast,
+  showLoadingDialog,
+  showSuccessToast,
+  UserAvatar,
+  useTextController,
+} from '../../ui_kit';
+import { validateFullName } from '../signup/validators';
+import { profileServiceProvider } from '../data/ProfileService';
+import { openCertificateForm } from './openForms';
+import { TopicChooser } from './TopicChips';
+import editStyles from './edit.module.css';
+import styles from './EditProfileScreen.module.css';
+
+/** Where the member changes the profile texts: name, countries, bio and up to three interests. */
+export function EditProfileScreen() {
+  const container = useContainer();
+  const reference = useWatch(referenceDataProvider);
+  const colors = useRead(topicColorsProvider);
+  // The member as the screen opened; the cover follows the session so a new one shows at once.
+  const [member] = useState(() => container.read(sessionProvider).currentUser ?? new User());
+  const current = useCurrentUser();
+  const name = useTextController(member.name ?? '');
+  // Shown, not sent: the address is changed elsewhere, so the field cannot be edited.
+  const email = useTextController(member.email ?? '');
+  const bio = useTextController(member.bio ?? '');
+  const [nameText, setNameText] = useState(name.text);
+  const [bioText, setBioText] = useState(bio.text);
+  const [nationality, setNationality] = useState(member.country ?? '');
+  const [nationalityCode, setNationalityCode] = useState<string | undefined>();
+  const [residence, setResidence] = useState(member.currentLocation ?? '');
+  const [residenceCode, setResidenceCode] = useState<string | undefined>();
+  const [interests, setInterests] = useState<readonly string[]>(() => member.interests ?? []);
+  const canSave = nameText !== '' && bioText !== '' && interests.length > 0;
+
+  const pickCountry = (onPicked: (name: string, code: string) => void) =>
+    void openPage(
+      <CountryPickerSheet kind="Country" countries={reference.countries} onSelected={onPicked} />,
+      {
+        tall: true,
+        name: 'CountryPickerSheet',
+      },
+    );
+
+  const save = async () => {
+    showLoadingDialog();
+    const result = await container.read(profileServiceProvider).updateSettings({
+      name: name.text,
+      bio: bio.text,
+      interests: interests.join(','),
+      country: nationality,
+      currentLocation: residence,
+    });
+    closeTopRoute();
+    if (isApiError(result)) {
+      showErrorToast(result.message ?? '');
+      return;
+    }
+    void container.read(sessionProvider).loadMyProfile();
+    closeTopRoute();
+    showSuccessToast('Profile updated successfully');
+  };
+
+  return (
+    <main className={styles.page}>
+      <div className={styles.header}>
+        <div className={styles.cover}>
+          {current?.coverPicture && <img src={current.coverPicture} alt="" />}
+        </div>
+        <button type="button" className={styles.back} aria-label="Back" onClick={closeTopRouteOnTap}>
+          <AppIcon name="assets/white_back_buttonn.svg" size={38} />
+        </button>
+        <div className={styles.picture}>
+          <UserAvatar url={member.picture} size={90} />
+        </div>
+        <div className={styles.addCertificate}>
+          <PillButton
+            label="Add Certification"
+            textColor="#FFFFFF"
+            fillColor="#0148D9"
+            radius={30}
+            onTap={() => void openCertificateForm()}
+          />
+        </div>
+      </div>
+      <div className={styles.scroll}>
+        <div className={editStyles.form}>
+          <AppTextField
+            label="Full Name"
+            hint="Jane Doe"
+            controller={name}
+            validator={validateFullName}
+            keyboardType="name"
+            onChanged={setNameText}
+          />
+          <AppTextField
+            locked
+            label="Email Address"
+            hint="name@example.com"
+            controller={email}
+            keyboardType="email"
+          />
+          <SelectField
+            label="Nationality"
+            text={nationality || 'Select Country'}
+            chosen={nationality !== ''}
+            countryCode={nationalityCode}
+            onTap={() =>
+              pickCountry((country, code) => {
+                setNationality(country);
+                setNationalityCode(code);
+              })
+            }
+          />
+          <SelectField
+            label="Country of Residence"
+            text={residence || 'Select Country'}
+            chosen={residence !== ''}
+            countryCode={residenceCode}
+            onTap={() =>
+              pickCountry((country, code) => {
+                setResidence(country);
+                setResidenceCode(code);
+              })
+            }
+          />
+          <BioField label="Add a bio" hint="Tell us about yourself" controller={bio} onChanged={setBioText} />
+          <h2 className={editStyles.heading}>What are you interested in</h2>
+          <TopicChooser
+            options={topicChoices(reference)}
+            chosen={interests}
+            onChange={setInterests}
+            colors={colors}
+          />
+        </div>
+      </div>
+      <div className={styles.footer}>
+        <PrimaryButton label="Save" onPressed={canSave ? () => void save() : undefined} />
+      </div>
+    </main>
+  );
+}

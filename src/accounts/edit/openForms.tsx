@@ -1,0 +1,27 @@
+import type { EducationRecord, WorkHistoryRecord } from '../../core/data';
+import { AddCertificateScreen } from './AddCertificateScreen';
+import { AddEducationScreen } from './AddEducationScreen';
+import { AddWorkExperienceScreen } from './AddWorkExperienceScreen';
+import type { CertificateLike } from './CertificateFormState';
+import { pushForm } from './formReturn';
+
+/** Opens the education form: a new entry, or the given one to change. */
+export function openEducationForm(record?: EducationRecord): Promise<unknown> {
+  return pushForm((back) => <AddEducationScreen record={record} back={back} />, 'AddEducationScreen');
+}
+
+/** Opens the first step of the work-history form: a new entry, or the given one to change. */
+export function openWorkHistoryForm(record?: WorkHistoryRecord): Promise<unknown> {
+  return pushForm(
+    (back) => <AddWorkExperienceScreen record={record} back={back} />,
+    'AddWorkExperienceScreen',
+  );
+}
+
+/** Opens the certificate form: a new certificate, or the given one to change. */
+export function openCertificateForm(certificate?: CertificateLike): Promise<unknown> {
+  return pushForm(
+    (back) => <AddCertificateScreen certificate={certificate} back={back} />,
+    'AddCertificateScreen',
+  );
+}
