@@ -3,12 +3,14 @@ import type { EducationRecord, User, WorkHistoryRecord } from '../../../core/dat
 import { provider } from '../../../core/state';
 import type { Certificate } from '../../data/Certificate';
 import { PdfViewerScreen } from '../../../ui_kit';
+import { EditProfileScreen } from '../../edit/EditProfileScreen';
+import { openCertificateForm, openEducationForm, openWorkHistoryForm } from '../../edit/openForms';
 import { AppText, closeTopRoute, pushPage } from './kit';
 import styles from './profileActions.module.css';
 
 /**
- * The screens the profiles open that other features own (the edit forms, messaging, the PDF
- * viewer). Each entry is replaced by the owning feature's screen; until then a plain page stands
+ * The screens the profiles open that belong to other parts of the app (the edit forms, the PDF
+ * viewer, messaging). Messaging's screens are not built yet; until they are, a plain page stands
  * in, so that every button leads somewhere.
  */
 export interface ProfileActions {
@@ -42,13 +44,13 @@ export function PlainPage({ title, children }: { title: string; children?: React
 const plain = (title: string, body?: ReactNode) => () => void pushPage(<PlainPage title={title}>{body}</PlainPage>);
 
 export const defaultProfileActions: ProfileActions = {
-  editProfile: plain('Edit Profile'),
-  addEducation: plain('Education'),
-  editEducation: (entry) => plain('Education', <AppText text={entry.schoolName ?? ''} size={14} />)(),
-  addWorkExperience: plain('Work Experience'),
-  editWorkExperience: (entry) => plain('Work Experience', <AppText text={entry.company ?? ''} size={14} />)(),
-  addCertificate: plain('Add Certification?'),
-  editCertificate: (c) => plain('Add Certification?', <AppText text={c.name ?? ''} size={14} />)(),
+  editProfile: () => void pushPage(<EditProfileScreen />, false, 'EditProfileScreen'),
+  addEducation: () => void openEducationForm(),
+  editEducation: (entry) => void openEducationForm(entry),
+  addWorkExperience: () => void openWorkHistoryForm(),
+  editWorkExperience: (entry) => void openWorkHistoryForm(entry),
+  addCertificate: () => void openCertificateForm(),
+  editCertificate: (certificate) => void openCertificateForm(certificate),
   viewCertificate: (url, title) => void pushPage(<PdfViewerScreen url={url} title={title} />, false, 'PdfViewerScreen'),
   openConnections: plain('Connections'),
   openConversation: (member) => plain(member.name ?? 'Message')(),
