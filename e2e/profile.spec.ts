@@ -81,3 +81,22 @@ test('my profile opens from the drawer and takes a new profile colour', async ({
   await page.getByRole('button', { name: 'Profile picture' }).click();
   await expect(page.getByRole('radio', { name: '0xffe48900' })).toHaveAttribute('aria-checked', 'true');
 });
+
+test('the completion card opens my profile and, once closed, stays closed', async ({ page, request }) => {
+  await signIn(page, request);
+  await page.goto('/');
+  const card = page.getByText('Complete your profile');
+  await expect(card).toBeVisible({ timeout: 8000 });
+  await expect(page.getByText(/^\d+%$/)).toBeVisible();
+
+  await card.click();
+  await expect(page.getByRole('heading', { name: 'Ada Okafor' })).toBeVisible();
+  await page.goBack();
+
+  await page.getByRole('button', { name: 'Close' }).click();
+  await expect(card).toHaveCount(0);
+  expect(await page.evaluate((key) => localStorage.getItem(key), `${PREFIX}completionWidgetStatus`)).toBe('false');
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible({ timeout: 8000 });
+  await expect(card).toHaveCount(0);
+});
