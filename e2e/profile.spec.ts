@@ -95,7 +95,9 @@ test('the completion card opens my profile and, once closed, stays closed', asyn
 
   await page.getByRole('button', { name: 'Close' }).click();
   await expect(card).toHaveCount(0);
-  expect(await page.evaluate((key) => localStorage.getItem(key), `${PREFIX}completionWidgetStatus`)).toBe('false');
+  expect(await page.evaluate((key) => localStorage.getItem(key), `${PREFIX}completionWidgetStatus`)).toBe(
+    'false',
+  );
   await page.reload();
   await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible({ timeout: 8000 });
   await expect(card).toHaveCount(0);

@@ -31,7 +31,12 @@ export function PageDots({ count, index }: { count: number; index: number }) {
   return (
     <div className={styles.dots} role="tablist" aria-label="Pages">
       {Array.from({ length: count }, (_, i) => (
-        <span key={i} role="tab" aria-selected={i === index} className={`${styles.dot} ${i === index ? styles.dotCurrent : ''}`} />
+        <span
+          key={i}
+          role="tab"
+          aria-selected={i === index}
+          className={`${styles.dot} ${i === index ? styles.dotCurrent : ''}`}
+        />
       ))}
     </div>
   );
@@ -108,7 +113,11 @@ export function CertificateRow({
       <HiddenOnError className={styles.certificateIcon} src="/assets/images/work_icon.jpg" />
       <div className={styles.entryText}>
         <AppText text={certificate.name ?? ''} weight={700} size={14} color="var(--near-black)" />
-        <AppText text={`Issue date: ${formatLongDate(certificate.issueDate)}`} size={14} color="var(--grey-5)" />
+        <AppText
+          text={`Issue date: ${formatLongDate(certificate.issueDate)}`}
+          size={14}
+          color="var(--grey-5)"
+        />
         {picture && (
           <button
             type="button"
@@ -250,7 +259,13 @@ export function EducationOverviewScreen() {
   if (!user || (education.length === 0 && work.length === 0)) {
     return (
       <div className={styles.overview}>
-        <AppText text="Education and Work Experience" weight={700} size={16} color="var(--near-black)" as="h2" />
+        <AppText
+          text="Education and Work Experience"
+          weight={700}
+          size={16}
+          color="var(--near-black)"
+          as="h2"
+        />
         <PromptPager actions={actions} />
         {/* A member with certificates only still sees them. */}
         {certificates.length > 0 && certificateSection}
@@ -263,7 +278,9 @@ export function EducationOverviewScreen() {
       <section>
         <SectionHeading
           title="Education"
-          onOpenList={education.length > 0 ? () => void pushPage(<EducationList entries={education} />) : undefined}
+          onOpenList={
+            education.length > 0 ? () => void pushPage(<EducationList entries={education} />) : undefined
+          }
         />
         {education.length > 0 ? (
           <Rows items={education} render={(e) => <EducationRow entry={e} />} />
@@ -277,7 +294,11 @@ export function EducationOverviewScreen() {
           title="Work Experience"
           onOpenList={work.length > 0 ? () => void pushPage(<WorkHistoryList entries={work} />) : undefined}
         />
-        {work.length > 0 ? <Rows items={work} render={(w) => <WorkRow entry={w} />} /> : <PromptCard {...workCard(actions)} />}
+        {work.length > 0 ? (
+          <Rows items={work} render={(w) => <WorkRow entry={w} />} />
+        ) : (
+          <PromptCard {...workCard(actions)} />
+        )}
       </section>
       <hr className={styles.divider} />
       {certificateSection}
@@ -291,7 +312,9 @@ export function UserEducationOverview({ member }: { member: User }) {
   const certificates = useWatch(profileControllerProvider).listsFor(member.id).certificates;
   const education = member.education ?? [];
   const work = member.workHistories ?? [];
-  const empty = (text: string) => <AppText className={styles.emptyText} text={text} size={16} align="center" />;
+  const empty = (text: string) => (
+    <AppText className={styles.emptyText} text={text} size={16} align="center" />
+  );
   return (
     <div className={styles.overview}>
       {education.length > 0 ? (
@@ -348,7 +371,12 @@ export function EducationList({ entries }: { entries: readonly EducationRecord[]
     <ListFrame title="Education" onAdd={() => actions.addEducation()}>
       <Rows
         items={entries}
-        render={(e) => <EducationRow entry={e} action={editButton(`Edit ${e.schoolName ?? 'entry'}`, () => actions.editEducation(e))} />}
+        render={(e) => (
+          <EducationRow
+            entry={e}
+            action={editButton(`Edit ${e.schoolName ?? 'entry'}`, () => actions.editEducation(e))}
+          />
+        )}
       />
     </ListFrame>
   );
@@ -360,7 +388,12 @@ export function WorkHistoryList({ entries }: { entries: readonly WorkHistoryReco
     <ListFrame title="Work Experience" onAdd={() => actions.addWorkExperience()}>
       <Rows
         items={entries}
-        render={(w) => <WorkRow entry={w} action={editButton(`Edit ${w.company ?? 'entry'}`, () => actions.editWorkExperience(w))} />}
+        render={(w) => (
+          <WorkRow
+            entry={w}
+            action={editButton(`Edit ${w.company ?? 'entry'}`, () => actions.editWorkExperience(w))}
+          />
+        )}
       />
     </ListFrame>
   );

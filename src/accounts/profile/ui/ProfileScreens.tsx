@@ -26,7 +26,9 @@ export function hasConnectionWithMe(member: User, myId: string | undefined): boo
 function useShare() {
   const share = useRead(shareServiceProvider);
   return (memberId: string | undefined) => {
-    void share.shareProfile(memberId ?? '').catch((error: unknown) => debugLog('Sharing the profile failed', error));
+    void share
+      .shareProfile(memberId ?? '')
+      .catch((error: unknown) => debugLog('Sharing the profile failed', error));
   };
 }
 
@@ -122,13 +124,19 @@ export function UserProfileScreen({ member }: { member: User }) {
             </button>
           )}
           {member.id !== me?.id && (
-            <button type="button" className={frameStyles.outlinePill} onClick={() => actions.openConversation(member)}>
+            <button
+              type="button"
+              className={frameStyles.outlinePill}
+              onClick={() => actions.openConversation(member)}
+            >
               Message
             </button>
           )}
         </>
       }
-      counts={<CountsLine connections={member.connections?.length ?? 0} communities={member.forumCount ?? 0} />}
+      counts={
+        <CountsLine connections={member.connections?.length ?? 0} communities={member.forumCount ?? 0} />
+      }
       renderTab={renderTab}
     />
   );

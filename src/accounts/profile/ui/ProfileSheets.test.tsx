@@ -73,7 +73,11 @@ describe('voice-note recorder sheet', () => {
     const files = new MemoryVoiceFiles();
     const recorder = new FakeVoiceRecorder(files);
     const player = new FakeRecordingPlayer();
-    appProviderContainer.override(voiceDeviceProvider, { files, recorder: () => recorder, player: () => player });
+    appProviderContainer.override(voiceDeviceProvider, {
+      files,
+      recorder: () => recorder,
+      player: () => player,
+    });
     const uploads: ProfileUpload[] = [];
     let answer: ApiError | null = null;
     appProviderContainer.read(profileServiceProvider).uploadVoiceNote = async (file) => {
@@ -142,7 +146,12 @@ describe('About tab of the signed-in member', () => {
     me.WorkHistories = [];
     const controller = appProviderContainer.read(profileControllerProvider);
     appProviderContainer.read(profileServiceProvider).fetchCertificates = async () => [
-      Certificate.fromJson({ id: 'c1', name: 'Applied ML', issueDate: '2025-06-14T00:00:00.000Z', picture: '/c1.pdf' }),
+      Certificate.fromJson({
+        id: 'c1',
+        name: 'Applied ML',
+        issueDate: '2025-06-14T00:00:00.000Z',
+        picture: '/c1.pdf',
+      }),
     ];
     await act(() => appProviderContainer.read(sessionProvider).loadMyProfile({ startPush: false }));
     await act(() => controller.loadCertificates());
@@ -156,7 +165,9 @@ describe('About tab of the signed-in member', () => {
   it('shows rows with list links only for sections that have entries', async () => {
     const { backend } = await signedInApp();
     const me = backend.ctx.store.members.get('u-ada')!.profile;
-    me.EducationBgs = [{ id: 'e1', schoolName: 'University of Lagos', degree: 'BSc', field: 'CS', from: '2023', to: '2027' }];
+    me.EducationBgs = [
+      { id: 'e1', schoolName: 'University of Lagos', degree: 'BSc', field: 'CS', from: '2023', to: '2027' },
+    ];
     me.WorkHistories = [];
     await act(() => appProviderContainer.read(sessionProvider).loadMyProfile({ startPush: false }));
     act(() => pushTestPage(<EducationOverviewScreen />));
@@ -179,7 +190,9 @@ describe('certificate list', () => {
     expect(screen.getByText('Data Analysis Fundamentals')).toBeInTheDocument();
 
     await user.click(screen.getByRole('button', { name: 'Delete Data Analysis Fundamentals' }));
-    expect(await screen.findByText('Are you sure you want to delete this certification.')).toBeInTheDocument();
+    expect(
+      await screen.findByText('Are you sure you want to delete this certification.'),
+    ).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'Confirm' }));
     expect(await screen.findByText('Certificate deleted successfully!')).toBeInTheDocument();
     await waitFor(() => expect(screen.queryByText('Data Analysis Fundamentals')).not.toBeInTheDocument());
@@ -191,7 +204,8 @@ describe('certificate list', () => {
     await signedInApp();
     const controller = appProviderContainer.read(profileControllerProvider);
     await act(() => controller.loadCertificates());
-    appProviderContainer.read(profileServiceProvider).deleteCertificate = async () => new ApiError('Certificate not found');
+    appProviderContainer.read(profileServiceProvider).deleteCertificate = async () =>
+      new ApiError('Certificate not found');
     act(() => pushTestPage(<CertificateList />, 'list'));
     const user = userEvent.setup();
     await user.click(screen.getByRole('button', { name: 'Delete Data Analysis Fundamentals' }));

@@ -41,7 +41,8 @@ export function PlainPage({ title, children }: { title: string; children?: React
   );
 }
 
-const plain = (title: string, body?: ReactNode) => () => void pushPage(<PlainPage title={title}>{body}</PlainPage>);
+const plain = (title: string, body?: ReactNode) => () =>
+  void pushPage(<PlainPage title={title}>{body}</PlainPage>);
 
 export const defaultProfileActions: ProfileActions = {
   editProfile: () => void pushPage(<EditProfileScreen />, false, 'EditProfileScreen'),
@@ -51,7 +52,8 @@ export const defaultProfileActions: ProfileActions = {
   editWorkExperience: (entry) => void openWorkHistoryForm(entry),
   addCertificate: () => void openCertificateForm(),
   editCertificate: (certificate) => void openCertificateForm(certificate),
-  viewCertificate: (url, title) => void pushPage(<PdfViewerScreen url={url} title={title} />, false, 'PdfViewerScreen'),
+  viewCertificate: (url, title) =>
+    void pushPage(<PdfViewerScreen url={url} title={title} />, false, 'PdfViewerScreen'),
   openConnections: plain('Connections'),
   openConversation: (member) => plain(member.name ?? 'Message')(),
 };
