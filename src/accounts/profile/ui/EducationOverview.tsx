@@ -6,7 +6,16 @@ import { settings } from '../../../core/settings';
 import type { Certificate } from '../../data/Certificate';
 import { institutionLogoUrl } from '../data/institutionLogo';
 import { profileControllerProvider } from '../state/ProfileController';
-import { AppIcon, AppText, closeTopRoute, pushPage, showAnimatedDialog, useRead, useWatch } from './kit';
+import {
+  assetPicture,
+  AppIcon,
+  AppText,
+  closeTopRoute,
+  pushPage,
+  showAnimatedDialog,
+  useRead,
+  useWatch,
+} from './kit';
 import { profileActionsProvider, type ProfileActions } from './profileActions';
 import { ConfirmDialog, InfoCard } from '../../../ui_kit';
 import { HiddenOnError } from './ProfilePicture';
@@ -17,7 +26,7 @@ export function InstitutionLogo({ address }: { address?: string | undefined }) {
   const url = institutionLogoUrl(address, settings.logoServiceUrl);
   const [failed, setFailed] = useState(false);
   if (!url || failed) {
-    return <HiddenOnError className={styles.logo} src="/assets/images/education_icon.png" />;
+    return <HiddenOnError className={styles.logo} src={assetPicture('assets/images/education_icon.png')} />;
   }
   return (
     <span className={styles.logoRing}>
@@ -110,7 +119,7 @@ export function CertificateRow({
   const picture = certificate.picture;
   return (
     <div className={styles.entry}>
-      <HiddenOnError className={styles.certificateIcon} src="/assets/images/work_icon.jpg" />
+      <HiddenOnError className={styles.certificateIcon} src={assetPicture('assets/images/work_icon.jpg')} />
       <div className={styles.entryText}>
         <AppText text={certificate.name ?? ''} weight={700} size={14} color="var(--near-black)" />
         <AppText
