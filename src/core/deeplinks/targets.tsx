@@ -1,7 +1,6 @@
 import { signUpDraftProvider } from '../../accounts/signup/SignUpDraft';
 import { appProviderContainer } from '../state';
 import { BarePage } from '../shell/BarePage';
-import { openUserProfile } from '../../accounts/profile';
 import { pushPage } from '../../ui_kit';
 import { REFERRAL_INTERESTS, type DeepLinkTargets } from './handleDeepLink';
 
@@ -19,7 +18,8 @@ export const defaultDeepLinkTargets: DeepLinkTargets = {
     draft.interests = REFERRAL_INTERESTS;
     draft.refCode = code;
   },
-  openProfile: (id) => void openUserProfile(id),
+  // Profiles load with their feature, when a link first opens one.
+  openProfile: (id) => import('../../accounts/profile').then((m) => m.openUserProfile(id)),
   openPost: (id) => bare('Post', id, true),
   openEvent: (id) => bare('Event', id),
   joinForum: (id) => bare('Community', id),

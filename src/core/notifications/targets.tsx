@@ -1,5 +1,4 @@
 import { BarePage } from '../shell/BarePage';
-import { openUserProfile } from '../../accounts/profile';
 import { pushPage } from '../../ui_kit';
 import type { NotificationTargets } from './openNotificationTarget';
 
@@ -20,7 +19,7 @@ export const defaultNotificationTargets: NotificationTargets = {
     return true;
   },
   openPostDetails: () => void bare('Post', lastPostId, true),
-  openUserProfile: (id) => void openUserProfile(id),
+  openUserProfile: (id) => import('../../accounts/profile').then((m) => m.openUserProfile(id)),
   openEventById: (id) => void bare('Event', id),
   openForumWithDialog: async (id) => ({ id }),
   openForumChat: (forum) => void bare('Community', (forum as { id: string }).id),

@@ -54,7 +54,6 @@ export function InterestPickerStep() {
               setQuery(text);
               setMatching(matchingTopics(offered, text));
             }}
-            // The query keeps its text, so the add row for it stays until the member types again.
             onClear={() => setMatching([])}
           />
           <VerticalGap value={20} />

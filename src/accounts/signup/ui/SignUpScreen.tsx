@@ -13,7 +13,6 @@ import {
   closeTopRoute,
   dateMaskFormatter,
   editingValue,
-  type FormController,
   openPage,
   PrimaryButton,
   pushPage,
@@ -40,12 +39,6 @@ import styles from './signup.module.css';
 
 /** The refusal that means the account exists and only waits for its code. */
 export const UNVERIFIED_ACCOUNT_MESSAGE = 'Account already exists,check your email to verify your account';
-
-/** Validates the form now and, from then on, on every change. */
-function validateFromNowOn(form: FormController): boolean {
-  form.setValidateOnChange(true);
-  return form.validate();
-}
 
 /** Step 3 of sign-up: the personal details, then the account is created. */
 export function SignUpScreen() {
@@ -88,7 +81,9 @@ export function SignUpScreen() {
   };
 
   const submit = async () => {
-    if (!validateFromNowOn(form)) return;
+    // From the first submit on, the fields validate on every change.
+    form.setValidateOnChange(true);
+    if (!form.validate()) return;
     clearInputFocus();
     showLoadingDialog();
     const typedEmail = email.text;

@@ -26,6 +26,7 @@ import {
   WizardStepFrame,
   AppHeadingText,
 } from '../../../ui_kit';
+import { openUserProfile } from '../../profile';
 import { canFinish, initialSuggestedProgress, recordRequest } from '../suggestedProgress';
 import styles from './signup.module.css';
 
@@ -40,7 +41,7 @@ function PlaceholderRow() {
 }
 
 export function openRowUserProfile(memberId: string | undefined): void {
-  void memberId;
+  void openUserProfile(memberId ?? '');
 }
 
 /** The member's school: the first education record's, else the university. */

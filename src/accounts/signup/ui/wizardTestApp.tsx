@@ -15,7 +15,7 @@ import { ScaleAware, ToastOverlay, toastProvider } from '../../../ui_kit';
  * The app's navigator, toasts and services on the in-process local backend, with fakes for the
  * device, the launcher and the welcome mail, starting on `first`.
  */
-export function renderWizard(first: ReactNode) {
+export function renderWizard(first: ReactNode, prepare: () => void = () => {}) {
   appProviderContainer.dispose();
   const backend = inProcessBackend();
   const requests: { method: string; path: string; body: unknown; auth: string | null }[] = [];
@@ -43,6 +43,7 @@ export function renderWizard(first: ReactNode) {
     .override(deviceInfoProvider, new FakeDeviceInfo('device-1'))
     .override(preferenceStoreProvider, new MemoryPreferenceStore())
     .override(credentialStoreProvider, new MemoryCredentialStore());
+  prepare();
   void rootNavigator().pushAndClear({ kind: 'page', name: 'Base', build: () => <p>base</p> });
   void rootNavigator().push({ kind: 'page', name: 'First', build: () => first });
   const view = render(
