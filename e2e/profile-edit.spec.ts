@@ -1,12 +1,16 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { SAMPLE_CERTIFICATE_PDF } from '../local-backend/fixtures/profileEdit';
 
 // The web preference store keeps each key under this prefix in localStorage.
 const PREFIX = 'CapacitorStorage.';
 const EMAIL = 'ada@tavolen.app';
 const PASSWORD = 'Tavolen#2026';
+// The password change signs in as another sample member, so that the journeys do not depend on
+// each other's order.
+const OTHER = { email: 'bram@tavolen.app', name: 'Bram Visser' };
 
-async function apiLogIn(request: APIRequestContext, password = PASSWORD) {
-  const res = await request.post('api/v1/auth/login', { data: { email: EMAIL, password, deviceID: 'e2e' } });
+async function apiLogIn(request: APIRequestContext, password = PASSWORD, email = EMAIL) {
+  const res = await request.post('api/v1/auth/login', { data: { email, password, deviceID: 'e2e' } });
   return { status: res.status(), body: (await res.json()) as { data?: Record<string, unknown> } };
 }
 
@@ -16,8 +20,8 @@ async function myProfile(request: APIRequestContext, token: string) {
 }
 
 /** Starts the app signed in as the sample member, on the main shell. */
-async function openSignedIn(page: Page, request: APIRequestContext) {
-  const { body } = await apiLogIn(request);
+async function openSignedIn(page: Page, request: APIRequestContext, email = EMAIL) {
+  const { body } = await apiLogIn(request, PASSWORD, email);
   const member = body.data!;
   await page.goto('api/v1/ping');
   await page.evaluate(
@@ -38,10 +42,10 @@ const field = (page: Page, label: string) =>
 const button = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true });
 
-async function openDrawerEntry(page: Page, entry: string) {
+async function openDrawerEntry(page: Page, entry: string, name = 'Ada Okafor') {
   await page.getByRole('button', { name: 'Open menu' }).click();
   const menu = page.getByRole('navigation', { name: 'Menu' });
-  await expect(menu.getByText('Ada Okafor')).toBeVisible();
+  await expect(menu.getByText(name)).toBeVisible();
   await menu.getByRole('button', { name: entry }).click();
 }
 
@@ -50,6 +54,8 @@ async function pickDate(page: Page, label: string, value: string) {
 }
 
 async function shot(page: Page, name: string) {
+  // Past the route transitions, so the picture shows the screen at rest.
+  await page.waitForTimeout(500);
   await page.screenshot({ path: `/tmp/prof-edit-${name}.png` });
 }
 
@@ -86,10 +92,9 @@ test('adds and edits an education entry and a work entry, and adds a certificate
   await page.getByRole('button', { name: 'Open Education' }).click();
   await button(page, 'Add Education').click();
   await field(page, 'School').fill('oxf');
-  await page
-    .getByRole('button', { name: /Oxford/ })
-    .first()
-    .click();
+  await page.getByRole('list', { name: 'School suggestions' }).getByRole('button').first().click();
+  const school = await field(page, 'School').inputValue();
+  expect(school.toLowerCase()).toContain('oxf');
   await field(page, 'Degree').fill('BSc');
   await field(page, 'Field of Study').fill('Physics');
   await pickDate(page, 'Start Date', '2019-03-15');
@@ -99,12 +104,21 @@ test('adds and edits an education entry and a work entry, and adds a certificate
   await pickDate(page, 'End Date', '2023-06-30');
   await shot(page, 'education');
   await button(page, 'Save').click();
-  await expect(page.getByText('Info updated successfully')).toBeVisible();
-  await expect
-    .poll(async () =>
-      ((await myProfile(request, token)).EducationBgs as { field: string }[]).map((e) => e.field),
-    )
-    .toContain('Physics');
+  await expect(page.getByText('Info updated successfully').last()).toBeVisible();
+  const education = async () =>
+    (
+      (await myProfile(request, token)).EducationBgs as { schoolName: string; degree: string; from: string }[]
+    ).find((e) => e.schoolName === school);
+  await expect.poll(async () => (await education())?.from).toBe('2019');
+
+  // Back on the profile; the entry is changed from the list.
+  await page.getByRole('button', { name: 'Open Education' }).click();
+  await button(page, `Edit ${school}`).click();
+  await expect(field(page, 'Start Date').first()).toHaveValue('01/01/2019');
+  await field(page, 'Degree').fill('MSc');
+  await button(page, 'Save').click();
+  await expect(page.getByText('Info updated successfully').last()).toBeVisible();
+  await expect.poll(async () => (await education())?.degree).toBe('MSc');
 
   // Work: both steps.
   await page.getByRole('button', { name: 'Open Work Experience' }).click();
@@ -121,12 +135,26 @@ test('adds and edits an education entry and a work entry, and adds a certificate
   await page.getByPlaceholder('Search for topics').filter({ visible: true }).fill('Pyth');
   await page.getByRole('button', { name: 'Python', exact: true }).click();
   await button(page, 'Save').click();
-  await expect(page.getByText('Info updated successfully')).toBeVisible();
-  await expect
-    .poll(async () =>
-      ((await myProfile(request, token)).WorkHistories as { title: string }[]).map((w) => w.title),
-    )
-    .toContain('Research Assistant');
+  await expect(page.getByText('Info updated successfully').last()).toBeVisible();
+  const work = async () =>
+    (
+      (await myProfile(request, token)).WorkHistories as {
+        company: string;
+        title: string;
+        skills: string[];
+      }[]
+    ).find((w) => w.company === 'Tavolen Labs');
+  await expect.poll(async () => (await work())?.skills).toEqual(['Python']);
+
+  await page.getByRole('button', { name: 'Open Work Experience' }).click();
+  await button(page, 'Edit Tavolen Labs').click();
+  await expect(field(page, 'Start Date').first()).toHaveValue('01/01/2021');
+  await field(page, 'Title').fill('Senior Research Assistant');
+  await button(page, 'Next').click();
+  await expect(button(page, 'Remove Python')).toBeVisible();
+  await button(page, 'Save').click();
+  await expect(page.getByText('Info updated successfully').last()).toBeVisible();
+  await expect.poll(async () => (await work())?.title).toBe('Senior Research Assistant');
 
   // A certificate with a PDF.
   await page.getByRole('button', { name: 'Open Certifications' }).click();
@@ -140,7 +168,7 @@ test('adds and edits an education entry and a work entry, and adds a certificate
   ).setFiles({
     name: 'first-aid.pdf',
     mimeType: 'application/pdf',
-    buffer: Buffer.from('%PDF-1.4\n1 0 obj << /Type /Catalog >> endobj\ntrailer << /Root 1 0 R >>\n%%EOF\n'),
+    buffer: Buffer.from(SAMPLE_CERTIFICATE_PDF),
   });
   await expect(button(page, 'Remove')).toBeVisible();
   await shot(page, 'certificate');
@@ -158,8 +186,8 @@ test('adds and edits an education entry and a work entry, and adds a certificate
 });
 
 test('changes the password, which then logs in', async ({ page, request }) => {
-  await openSignedIn(page, request);
-  await openDrawerEntry(page, 'Settings');
+  await openSignedIn(page, request, OTHER.email);
+  await openDrawerEntry(page, 'Settings', OTHER.name);
   await shot(page, 'settings');
   await button(page, 'Password').click();
   await field(page, 'Old Password').fill(PASSWORD);
@@ -170,8 +198,8 @@ test('changes the password, which then logs in', async ({ page, request }) => {
   await button(page, 'Continue').click();
   await expect(page.getByRole('button', { name: 'Open menu' })).toBeVisible();
 
-  expect((await apiLogIn(request, 'Fresh2027x')).status).toBe(200);
-  expect((await apiLogIn(request, PASSWORD)).status).toBe(401);
+  expect((await apiLogIn(request, 'Fresh2027x', OTHER.email)).status).toBe(200);
+  expect((await apiLogIn(request, PASSWORD, OTHER.email)).status).toBe(401);
 });
 
 test('deletes the account with the mailed code and lands on the welcome screen', async ({

@@ -4,6 +4,7 @@ import { replyFailure } from '../api/results';
 import { isJsonMap } from '../json';
 import { provider, StateNotifier, type ProviderContainer } from '../state';
 import { closeTopRoute, pushPage, showLoadingDialog } from '../../ui_kit';
+import { MyProfileScreen } from '../../accounts';
 import { BarePage } from './BarePage';
 
 /** What the drawer opens of other features; each feature supplies its own. */
@@ -51,7 +52,7 @@ export function defaultDrawerTargets(container: ProviderContainer): DrawerTarget
     openLeaderboard: () => bare('Leaderboard'),
     openBadges: () => bare('Badges'),
     openAboutPoints: () => bare('About Tavolen Points'),
-    openMyProfile: () => bare('My Profile'),
+    openMyProfile: () => void pushPage(<MyProfileScreen />, false, 'MyProfileScreen'),
     openChatWithUserId: (id) => openPlainConversation(container, id),
   };
 }

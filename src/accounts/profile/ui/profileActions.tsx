@@ -4,6 +4,8 @@ import { provider } from '../../../core/state';
 import type { Certificate } from '../../data/Certificate';
 import { PdfViewerScreen } from '../../../ui_kit';
 import { AppText, closeTopRoute, pushPage } from './kit';
+import { EditProfileScreen } from '../../edit/EditProfileScreen';
+import { openCertificateForm, openEducationForm, openWorkHistoryForm } from '../../edit/openForms';
 import styles from './profileActions.module.css';
 
 /**
@@ -42,13 +44,13 @@ export function PlainPage({ title, children }: { title: string; children?: React
 const plain = (title: string, body?: ReactNode) => () => void pushPage(<PlainPage title={title}>{body}</PlainPage>);
 
 export const defaultProfileActions: ProfileActions = {
-  editProfile: plain('Edit Profile'),
-  addEducation: plain('Education'),
-  editEducation: (entry) => plain('Education', <AppText text={entry.schoolName ?? ''} size={14} />)(),
-  addWorkExperience: plain('Work Experience'),
-  editWorkExperience: (entry) => plain('Work Experience', <AppText text={entry.company ?? ''} size={14} />)(),
-  addCertificate: plain('Add Certification?'),
-  editCertificate: (c) => plain('Add Certification?', <AppText text={c.name ?? ''} size={14} />)(),
+  editProfile: () => void pushPage(<EditProfileScreen />, false, 'EditProfileScreen'),
+  addEducation: () => void openEducationForm(),
+  editEducation: (entry) => void openEducationForm(entry),
+  addWorkExperience: () => void openWorkHistoryForm(),
+  editWorkExperience: (entry) => void openWorkHistoryForm(entry),
+  addCertificate: () => void openCertificateForm(),
+  editCertificate: (c) => void openCertificateForm(c),
   viewCertificate: (url, title) => void pushPage(<PdfViewerScreen url={url} title={title} />, false, 'PdfViewerScreen'),
   openConnections: plain('Connections'),
   openConversation: (member) => plain(member.name ?? 'Message')(),
