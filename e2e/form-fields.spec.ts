@@ -74,6 +74,7 @@ test('a member fills in a form of the kit fields at phone size', async ({ page }
 
   await page.getByRole('button', { name: 'Dial code +234' }).tap();
   await page.getByLabel('Search for Country', { exact: true }).pressSequentially('gha');
+  await page.screenshot({ path: '/tmp/uikit2-dialcode.png' });
   await page.getByRole('button', { name: /Ghana/ }).tap();
   await expect(page.getByRole('button', { name: 'Dial code +233' })).toBeVisible();
   await page.getByLabel('Phone Number', { exact: true }).pressSequentially('0241234567');
@@ -83,6 +84,7 @@ test('a member fills in a form of the kit fields at phone size', async ({ page }
   await expect(amount).toHaveValue('1,500.00');
 
   await page.getByRole('button', { name: /Event Category/ }).tap();
+  await page.screenshot({ path: '/tmp/uikit2-dropdown.png' });
   await page.getByRole('option', { name: 'Workshop' }).tap();
   await expect(page.getByRole('button', { name: /Event Category/ })).toContainText('Workshop');
 

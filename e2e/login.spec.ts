@@ -113,6 +113,26 @@ test.describe('log-in', () => {
   });
 });
 
+test('an unverified account is sent to the verification screen with a fresh code', async ({ page }) => {
+  await openLogin(page);
+  await field(page, 'Email Address').fill('chen@tavolen.app');
+  await field(page, 'Password').fill('Tavolen#2026');
+  const resend = page.waitForRequest('**/api/v1/auth/resend-token');
+  await page.getByRole('button', { name: 'Log in' }).click();
+  expect((await resend).postDataJSON()).toEqual({ email: 'chen@tavolen.app' });
+  await expect(page.getByRole('heading', { name: 'Verify Email Address' })).toBeVisible();
+  await expect(page.getByText(/sent to chen@tavolen\.app/)).toBeVisible();
+  expect(await lastCode(page, 'chen@tavolen.app')).toMatch(/^\d{6}$/);
+  await expect.poll(() => routeNames(page)).toEqual(['WelcomeScreen', 'LoginScreen', 'VerifyEmailScreen']);
+});
+
+test('"Create Account" opens the first sign-up step above the welcome screen', async ({ page }) => {
+  await openWelcome(page);
+  await page.getByRole('button', { name: 'Create Account' }).click();
+  await expect(page.getByRole('heading', { name: 'Your Country of Origin' })).toBeVisible();
+  await expect.poll(() => routeNames(page)).toEqual(['WelcomeScreen', 'SignUpCountryStep']);
+});
+
 test('a forgotten password is reset with the mailed code', async ({ page }) => {
   await openLogin(page);
   await page.getByRole('button', { name: 'Forgot Password?' }).click();

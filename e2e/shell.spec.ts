@@ -39,18 +39,18 @@ test('a signed-in member switches tabs and opens the notification list', async (
 
   await page.getByRole('button', { name: 'Notifications' }).click();
   await expect(page.getByRole('heading', { name: 'Notification' })).toBeVisible();
-  const message = page.getByText('Bram Okafor accepted your connection request');
+  const message = page.getByText('Bram Visser accepted your connection request');
   await expect(message).toBeVisible();
 
   // Deleting asks first; cancelling keeps the notification.
   await page.getByRole('button', { name: 'Delete notification' }).first().click();
   await expect(page.getByText('Are you sure you want to delete this notification')).toBeVisible();
   await page.getByRole('button', { name: 'Cancel' }).click();
-  await expect(page.getByText('Bram Okafor sent you a message')).toBeVisible();
+  await expect(page.getByText('Bram Visser sent you a message')).toBeVisible();
 
-  // A "user" notification opens the member's profile page.
+  // A "user" notification opens the member's profile.
   await message.click();
-  await expect(page.getByText('Opened from a notification: u-bram')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Bram Visser' })).toBeVisible();
 });
 
 test('a shared link opened in a fresh page lands on its item once the shell is open', async ({

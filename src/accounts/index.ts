@@ -1,6 +1,8 @@
 export * from './profile';
 export { ProfileService, profileServiceProvider, type ProfileUpload } from './data/ProfileService';
 export { Certificate } from './data/Certificate';
+// Sign-up: the welcome screen's "Create Account" opens `SignUpCountryStep`, the wizard's first step.
+export * from './signup';
 
 // Profile editing, the profile forms, settings, support and resources.
 export { EditProfileScreen } from './edit/EditProfileScreen';

@@ -77,15 +77,6 @@ export {
   toastProvider,
   ToastController,
 } from './toast';
-
-// Fields, formatters, sheets, mention field, search fields, PDF viewer, voice notes, linkified text.
-export * from './fields';
-export * from './sheets';
-export * from './mention';
-export * from './search';
-export * from './pdf';
-export * from './voice';
-export * from './text';
 export {
   clearInputFocus,
   copyToClipboard,
@@ -205,3 +196,12 @@ export {
   SingleImageViewer,
   type MessagePictureTileProps,
 } from './viewers/openViewers';
+
+// Fields, formatters, sheets, mention field, search fields, PDF viewer, voice notes, linkified text.
+export * from './fields';
+export * from './sheets';
+export * from './mention';
+export * from './search';
+export * from './pdf';
+export * from './voice';
+export * from './text';

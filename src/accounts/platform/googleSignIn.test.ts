@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LocalGoogleSignIn } from './googleSignIn';
+import { GoogleIdentitySignIn, LocalGoogleSignIn } from './googleSignIn';
 
 const CHOOSER = 'http://127.0.0.1:4185';
 
@@ -71,5 +71,55 @@ describe('LocalGoogleSignIn', () => {
     const pending = new LocalGoogleSignIn(CHOOSER, f.win).signIn(['email']);
     f.post({ type: 'local-google-result', state: f.stateOf(), error: 'Enter a name and a valid email' });
     await expect(pending).rejects.toThrow('Enter a name and a valid email');
+  });
+});
+
+describe('GoogleIdentitySignIn', () => {
+  type Config = {
+    client_id: string;
+    scope: string;
+    callback: (r: { access_token?: string; error?: string }) => void;
+    error_callback: (e: { type: string }) => void;
+  };
+
+  /** Google's identity script as already loaded, answering a token request with `answer`. */
+  function identityScript(answer: (config: Config) => void) {
+    const configs: Config[] = [];
+    const google = {
+      accounts: {
+        oauth2: {
+          initTokenClient: (config: Config) => {
+            configs.push(config);
+            return { requestAccessToken: () => answer(config) };
+          },
+        },
+      },
+    };
+    Object.assign(window, { google });
+    return configs;
+  }
+
+  afterEach(() => {
+    delete (window as { google?: unknown }).google;
+  });
+
+  it('asks for the e-mail scope with the client id and hands back the access token', async () => {
+    const configs = identityScript((c) => c.callback({ access_token: 'ya29.token' }));
+    const account = await new GoogleIdentitySignIn('client-1').signIn(['email']);
+    expect(await account?.authentication()).toEqual({ accessToken: 'ya29.token' });
+    expect(configs.map((c) => [c.client_id, c.scope])).toEqual([['client-1', 'email']]);
+  });
+
+  it.each([
+    ['a closed window', (c: Config) => c.error_callback({ type: 'popup_closed' })],
+    ['a refused consent', (c: Config) => c.callback({ error: 'access_denied' })],
+  ])('treats %s as a cancelled choice', async (_label, answer) => {
+    identityScript(answer);
+    await expect(new GoogleIdentitySignIn('c').signIn(['email'])).resolves.toBeNull();
+  });
+
+  it('fails on any other error', async () => {
+    identityScript((c) => c.error_callback({ type: 'popup_failed_to_open' }));
+    await expect(new GoogleIdentitySignIn('c').signIn(['email'])).rejects.toThrow('popup_failed_to_open');
   });
 });

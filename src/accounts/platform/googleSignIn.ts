@@ -112,13 +112,17 @@ interface GoogleIdentityApi {
 const IDENTITY_SCRIPT = 'https://accounts.google.com/gsi/client';
 let identityScript: Promise<GoogleIdentityApi> | undefined;
 
+const loadedIdentityApi = () => (window as unknown as { google?: GoogleIdentityApi }).google;
+
 function loadIdentityScript(): Promise<GoogleIdentityApi> {
+  const loaded = loadedIdentityApi();
+  if (loaded?.accounts?.oauth2) return Promise.resolve(loaded);
   identityScript ??= new Promise<GoogleIdentityApi>((resolve, reject) => {
     const script = document.createElement('script');
     script.src = IDENTITY_SCRIPT;
     script.async = true;
     script.onload = () => {
-      const api = (window as unknown as { google?: GoogleIdentityApi }).google;
+      const api = loadedIdentityApi();
       if (api?.accounts?.oauth2) resolve(api);
       else reject(new Error('Google sign-in is unavailable'));
     };

@@ -15,6 +15,10 @@ export class SignUpDraft {
   /** A referral code that arrived by link. */
   refCode?: string;
 
+  chooseInterests(joined: string): void {
+    this.interests = joined;
+  }
+
   /** Keeps each chosen country on its own; one left unchosen keeps what the draft held. */
   keepCountries(nationality: string | undefined, residence: string | undefined): void {
     if (nationality) this.country = nationality;

@@ -4,7 +4,6 @@ import { useContainer } from '../../core/state';
 import {
   AppForm,
   AppTextField,
-  type FormController,
   clearInputFocus,
   closeTopRoute,
   goToAndClearStack,
@@ -23,12 +22,6 @@ import { showMailNotice } from './mailNotice';
 import { WelcomeScreen } from './WelcomeScreen';
 import styles from './resetScreens.module.css';
 
-/** Validates the form and, from this first submit on, lets its fields check every change. */
-function validateFromNowOn(form: FormController): boolean {
-  form.setValidateOnChange(true);
-  return form.validate();
-}
-
 export function validateConfirmation(confirmation: string, password: string): string | null {
   if (confirmation === '') return 'Re-enter Password';
   if (confirmation !== password) return 'Passwords are different';
@@ -45,7 +38,9 @@ export function CreateNewPasswordScreen({ email, code }: { email: string; code: 
   const confirmation = useControllerValue(confirmationController).text;
 
   const submit = async () => {
-    if (!validateFromNowOn(form)) return;
+    // From the first submit on, the fields check themselves on every change.
+    form.setValidateOnChange(true);
+    if (!form.validate()) return;
     clearInputFocus();
     showLoadingDialog();
     // The password goes exactly as typed, the way it will be typed at the next log-in.

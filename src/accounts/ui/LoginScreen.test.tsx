@@ -44,6 +44,21 @@ describe('LoginScreen', () => {
     expect(screen.getByLabelText('Password')).toHaveValue('secret1A');
     expect(s.completed).toHaveLength(0);
   });
+
+  it('sends an unverified account to the verification screen with a fresh code', async () => {
+    const resendCode = vi.fn(async () => aSession('Sent'));
+    const s = renderScreen(<LoginScreen />, {
+      login: async () => refused('Account has not been verified, check your email'),
+      resendCode,
+    });
+    await fill('chen@tavolen.app', 'secret1A');
+    await userEvent.click(screen.getByRole('button', { name: 'Log in' }));
+    await settle();
+    expect(resendCode).toHaveBeenCalledWith('chen@tavolen.app');
+    expect(s.routes()).toEqual(['First', 'VerifyEmailScreen']);
+    expect(screen.getByText(/sent to chen@tavolen\.app/)).toBeInTheDocument();
+    expect(s.toasts()).toEqual([]);
+  });
 });
 
 describe('Google button', () => {

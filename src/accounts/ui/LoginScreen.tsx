@@ -13,6 +13,7 @@ import {
   useControllerValue,
   useTextController,
 } from '../../ui_kit';
+import { VerifyEmailScreen } from '../signup/ui/VerifyEmailScreen';
 import { validateSignUpEmail } from '../signup/validators';
 import { AuthStepScaffold } from './AuthStepScaffold';
 import { continueWithGoogle } from './continueWithGoogle';
@@ -40,7 +41,9 @@ export function LoginScreen() {
     if (isApiError(result)) {
       closeTopRoute();
       if (result.message?.includes(UNVERIFIED)) {
-        openVerification(email);
+        // A fresh code goes out while the verification screen opens.
+        void auth.resendCode(email);
+        void pushPage(<VerifyEmailScreen email={email} />, false, 'VerifyEmailScreen');
         return;
       }
       showErrorToast(result.message ?? '');
@@ -87,9 +90,4 @@ export function LoginScreen() {
       </div>
     </AuthStepScaffold>
   );
-}
-
-/** An unverified account gets a fresh code and the verification screen. */
-function openVerification(_email: string): void {
-  // Wired to the e-mail verification screen once it is on main.
 }

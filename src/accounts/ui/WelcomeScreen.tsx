@@ -1,11 +1,17 @@
 import { OutlinedAppButton, PrimaryButton, pushPage } from '../../ui_kit';
+import { useContainer } from '../../core/state';
+import { signUpDraftProvider } from '../signup/SignUpDraft';
+import { SignUpCountryStep } from '../signup/ui/SignUpCountryStep';
 import { LoginScreen } from './LoginScreen';
 import styles from './WelcomeScreen.module.css';
 
 /** The entry for everyone without a session: create an account or log in. */
 export function WelcomeScreen() {
+  const container = useContainer();
   const createAccount = () => {
-    // The sign-up wizard opens here once it is on main.
+    // Every sign-up starts afresh, but for a referral code that arrived by link.
+    container.read(signUpDraftProvider).startNewSignUp();
+    void pushPage(<SignUpCountryStep />, false, 'SignUpCountryStep');
   };
   return (
     <main className={styles.page}>

@@ -60,9 +60,14 @@ export class DeepLinkService {
   private drain(): void {
     while (this.queue.length > 0) {
       const link = this.queue.shift()!;
-      this.running = this.running.then(() =>
-        this.handle(link).catch((error: unknown) => debugLog('Deep Link Error: ', error)),
-      );
+      this.running = this.running.then(async () => {
+        try {
+          await this.handle(link);
+        } catch (error) {
+          // One failing link does not hold back the ones after it.
+          debugLog('Deep Link Error: ', error);
+        }
+      });
     }
   }
 }

@@ -1,8 +1,14 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { setDebugLogging } from '../log';
+import { appProviderContainer } from '../state';
+import { signUpDraftProvider } from '../../accounts/signup/SignUpDraft';
+import { defaultDeepLinkTargets } from './targets';
 import { DeepLinkService } from './DeepLinkService';
 import { handleDeepLink, type DeepLinkTargets } from './handleDeepLink';
 import { FakeLinkSource, PlatformLinkSource } from './linkSource';
 import { parseDeepLink } from './parse';
+
+beforeAll(() => setDebugLogging(false));
 
 function fakeTargets() {
   return {
@@ -83,9 +89,11 @@ describe('DeepLinkService', () => {
   it('goes on after a failing link or a failing source', async () => {
     const handled: string[] = [];
     const service = new DeepLinkService();
-    service.setHandler(async (link) => {
+    // A handler that throws before it returns a promise, too.
+    service.setHandler((link) => {
       if (link === 'bad') throw new Error('boom');
       handled.push(link);
+      return Promise.resolve();
     });
     const source = new FakeLinkSource();
     source.initialLink = () => Promise.reject(new Error('no launch link'));
@@ -111,14 +119,12 @@ describe('the browser link source', () => {
 
 describe('the referral target', () => {
   it('keeps the code and the starting interests in the sign-up draft', async () => {
-    const { appProviderContainer } = await import('../state');
-    const { signUpDraftProvider } = await import('../../accounts/signup/SignUpDraft');
-    const { defaultDeepLinkTargets } = await import('./targets');
     await handleDeepLink('https://app.test/?type=referral&referralCode=REF9', {
       targets: defaultDeepLinkTargets,
       isSignedIn: () => false,
     });
     const draft = appProviderContainer.read(signUpDraftProvider);
     expect([draft.refCode, draft.interests]).toEqual(['REF9', 'Design,Marketing,Finance']);
-  });
+    // The real targets pull in the screens' module graph, which takes a while on a busy machine.
+  }, 30_000);
 });

@@ -18,7 +18,8 @@ export const defaultDeepLinkTargets: DeepLinkTargets = {
     draft.interests = REFERRAL_INTERESTS;
     draft.refCode = code;
   },
-  openProfile: (id) => bare('Profile', id),
+  // Profiles load with their feature, when a link first opens one.
+  openProfile: (id) => import('../../accounts/profile').then((m) => m.openUserProfile(id)),
   openPost: (id) => bare('Post', id, true),
   openEvent: (id) => bare('Event', id),
   joinForum: (id) => bare('Community', id),

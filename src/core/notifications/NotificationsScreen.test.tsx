@@ -44,7 +44,7 @@ describe('NotificationsScreen', () => {
 
   it('asks before deleting: cancelling sends nothing, confirming deletes and reloads', async () => {
     const { backend } = await openScreen('bram@tavolen.app');
-    expect(await screen.findByText('Ada Lovelace viewed your profile')).toBeInTheDocument();
+    expect(await screen.findByText('Ada Okafor viewed your profile')).toBeInTheDocument();
     backend.calls.length = 0;
 
     fireEvent.click(screen.getByRole('button', { name: 'Delete notification' }));

@@ -2,7 +2,15 @@ import { useEffect, useRef, useState, type TouchEvent } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { colorFromText, formatTimeAgo } from '../formatting';
 import { useRead, useWatch } from '../state';
-import { AppIcon, argbToCss, closeTopRoute, ConfirmDialog, NetworkImage, openPage } from '../../ui_kit';
+import {
+  AppIcon,
+  argbToCss,
+  closeTopRoute,
+  ConfirmDialog,
+  LoadingSpinner,
+  NetworkImage,
+  openPage,
+} from '../../ui_kit';
 import type { AppNotification } from './AppNotification';
 import { notificationsProvider } from './NotificationsController';
 import { openNotificationTarget, type NotificationTargets } from './openNotificationTarget';
@@ -129,7 +137,11 @@ export function NotificationsScreen({
         <div className={styles.refresh} style={{ height: indicator }} aria-live="polite">
           {refreshing ? 'Refreshing…' : indicator > 0 ? 'Pull to refresh' : ''}
         </div>
-        {list.length === 0 ? (
+        {list.length === 0 && controller.busy ? (
+          <div className={styles.empty}>
+            <LoadingSpinner />
+          </div>
+        ) : list.length === 0 ? (
           <div className={styles.empty}>
             <AppIcon name="assets/icons/empty_notif.svg" />
             <span>No new notification</span>

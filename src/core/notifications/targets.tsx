@@ -19,7 +19,7 @@ export const defaultNotificationTargets: NotificationTargets = {
     return true;
   },
   openPostDetails: () => void bare('Post', lastPostId, true),
-  openUserProfile: (id) => void bare('Profile', id),
+  openUserProfile: (id) => import('../../accounts/profile').then((m) => m.openUserProfile(id)),
   openEventById: (id) => void bare('Event', id),
   openForumWithDialog: async (id) => ({ id }),
   openForumChat: (forum) => void bare('Community', (forum as { id: string }).id),

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useState } from 'react';
 import Cropper, { type Area } from 'react-easy-crop';
 import { rootNavigator } from '../navigation';
 import type { PickedFile } from '../platform/camera';
@@ -26,18 +26,16 @@ async function cropToFile(file: PickedFile, url: string, area: Area): Promise<Pi
 
 export function CropScreen({
   file,
+  url,
   presets,
   onDone,
 }: {
   file: PickedFile;
+  /** The picture's object address, owned by the caller. */
+  url: string;
   presets: readonly CropPreset[];
   onDone: (result: PickedFile | null) => void;
 }) {
-  const url = useMemo(
-    () => URL.createObjectURL(new Blob([file.bytes as BlobPart], { type: file.type || 'image/jpeg' })),
-    [file],
-  );
-  useEffect(() => () => URL.revokeObjectURL(url), [url]);
   const [preset, setPreset] = useState<CropPreset>(presets[0] ?? 'original');
   const [crop, setCrop] = useState({ x: 0, y: 0 });
   const [zoom, setZoom] = useState(1);
@@ -95,12 +93,14 @@ export async function cropOnScreen(
 ): Promise<PickedFile | null> {
   const navigator = rootNavigator();
   let settled = false;
+  const url = URL.createObjectURL(new Blob([file.bytes as BlobPart], { type: file.type || 'image/jpeg' }));
   const result = await navigator.push<PickedFile | null>({
     kind: 'fullScreenDialog',
     name: 'CropScreen',
     build: () => (
       <CropScreen
         file={file}
+        url={url}
         presets={presets}
         onDone={(cropped) => {
           if (settled) return;
@@ -110,5 +110,6 @@ export async function cropOnScreen(
       />
     ),
   });
+  URL.revokeObjectURL(url);
   return result ?? null;
 }

@@ -36,7 +36,7 @@ export class ReferenceDataController extends Notifier {
     private readonly readAsset: AssetReader = fetchAsset,
   ) {
     super();
-    this.loaded = Promise.all([
+    this.loaded = Promise.allSettled([
       this.loadDeviceId(),
       this.loadCountries(),
       this.loadUniversities(),

@@ -1,11 +1,26 @@
+import { Capacitor } from '@capacitor/core';
+import { fileStoreProvider, type FileStore } from '../../core/platform';
 import { provider } from '../../core/state';
 
 /** Where saved documents go: the documents directory in the native shell, downloads on the web. */
 export interface DocumentStore {
-  /** Names of the files already saved there. */
-  list(): Promise<string[]>;
+  /** Whether a saved file already has this name. */
+  exists(name: string): Promise<boolean>;
   /** Writes the file and returns the path (or name) it was saved under. */
   write(name: string, bytes: Uint8Array, mimeType: string): Promise<string>;
+}
+
+/** The phone's documents directory. */
+export class DeviceDocumentStore implements DocumentStore {
+  constructor(private readonly files: FileStore) {}
+
+  exists(name: string): Promise<boolean> {
+    return this.files.exists('documents', name);
+  }
+
+  async write(name: string, bytes: Uint8Array): Promise<string> {
+    return (await this.files.write('documents', name, bytes)).uri;
+  }
 }
 
 /**
@@ -15,8 +30,8 @@ export interface DocumentStore {
 export class BrowserDownloadStore implements DocumentStore {
   private readonly saved = new Set<string>();
 
-  list(): Promise<string[]> {
-    return Promise.resolve([...this.saved]);
+  exists(name: string): Promise<boolean> {
+    return Promise.resolve(this.saved.has(name.toLowerCase()));
   }
 
   write(name: string, bytes: Uint8Array, mimeType: string): Promise<string> {
@@ -34,7 +49,7 @@ export class BrowserDownloadStore implements DocumentStore {
       // Give the browser a moment to start the download before the object URL goes.
       setTimeout(() => URL.revokeObjectURL(url), 10_000);
     }
-    this.saved.add(name);
+    this.saved.add(name.toLowerCase());
     return Promise.resolve(name);
   }
 }
@@ -43,8 +58,8 @@ export class BrowserDownloadStore implements DocumentStore {
 export class MemoryDocumentStore implements DocumentStore {
   readonly files = new Map<string, Uint8Array>();
 
-  list(): Promise<string[]> {
-    return Promise.resolve([...this.files.keys()]);
+  exists(name: string): Promise<boolean> {
+    return Promise.resolve([...this.files.keys()].some((k) => k.toLowerCase() === name.toLowerCase()));
   }
 
   write(name: string, bytes: Uint8Array): Promise<string> {
@@ -53,7 +68,10 @@ export class MemoryDocumentStore implements DocumentStore {
   }
 }
 
-export const documentStoreProvider = provider<DocumentStore>(() => new BrowserDownloadStore(), {
-  name: 'documentStore',
-  keepOnReset: true,
-});
+export const documentStoreProvider = provider<DocumentStore>(
+  (c) =>
+    Capacitor.isNativePlatform()
+      ? new DeviceDocumentStore(c.read(fileStoreProvider))
+      : new BrowserDownloadStore(),
+  { name: 'documentStore', keepOnReset: true },
+);

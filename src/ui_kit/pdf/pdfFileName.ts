@@ -43,13 +43,15 @@ export function pdfFileName(url: string, title?: string | null): string {
   return 'document.pdf';
 }
 
-/** `name`, or "name (n).pdf" with the first n that no file in `taken` has. */
-export function uniqueFileName(name: string, taken: Iterable<string>): string {
-  const used = new Set([...taken].map((t) => t.toLowerCase()));
-  if (!used.has(name.toLowerCase())) return name;
+/** `name`, or "name (n).pdf" with the first n that is not taken yet. */
+export async function uniqueFileName(
+  name: string,
+  taken: (name: string) => Promise<boolean>,
+): Promise<string> {
+  if (!(await taken(name))) return name;
   const base = name.replace(PDF, '');
   for (let n = 1; ; n++) {
     const next = `${base} (${n}).pdf`;
-    if (!used.has(next.toLowerCase())) return next;
+    if (!(await taken(next))) return next;
   }
 }

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appProviderContainer, ProviderContainer } from '../../core/state';
 import { toastProvider } from '../toast';
-import { documentStoreProvider, MemoryDocumentStore } from './documentStore';
+import { MemoryFileStore } from '../../core/platform';
+import { DeviceDocumentStore, documentStoreProvider, MemoryDocumentStore } from './documentStore';
 import { pdfFileName, uniqueFileName } from './pdfFileName';
 import { savePdfToDocuments } from './savePdfToDocuments';
 
@@ -21,9 +22,10 @@ describe('pdfFileName', () => {
     expect(pdfFileName(url, title)).toBe(name);
   });
 
-  it('adds " (n)" with the first free number, in any letter case', () => {
-    expect(uniqueFileName('cv.pdf', [])).toBe('cv.pdf');
-    expect(uniqueFileName('cv.pdf', ['CV.pdf', 'cv (1).pdf', 'cv (3).pdf'])).toBe('cv (2).pdf');
+  it('adds " (n)" with the first free number', async () => {
+    const taken = (names: string[]) => (n: string) => Promise.resolve(names.includes(n));
+    expect(await uniqueFileName('cv.pdf', taken([]))).toBe('cv.pdf');
+    expect(await uniqueFileName('cv.pdf', taken(['cv.pdf', 'cv (1).pdf', 'cv (3).pdf']))).toBe('cv (2).pdf');
   });
 });
 
@@ -73,5 +75,15 @@ describe('savePdfToDocuments', () => {
     vi.spyOn(store, 'write').mockRejectedValue(new Error('disk full'));
     expect(await save('https://x.site/cv.pdf')).toBeUndefined();
     expect(toasts()).toEqual(['Error: Pdf could not be saved']);
+  });
+});
+
+describe('DeviceDocumentStore', () => {
+  it('writes into the documents directory and sees what is there', async () => {
+    const files = new MemoryFileStore();
+    const store = new DeviceDocumentStore(files);
+    expect(await store.exists('cv.pdf')).toBe(false);
+    expect(await store.write('cv.pdf', new Uint8Array([1]))).toBe('memory://documents/cv.pdf');
+    expect(await store.exists('cv.pdf')).toBe(true);
   });
 });

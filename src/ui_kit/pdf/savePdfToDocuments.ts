@@ -32,7 +32,7 @@ export async function savePdfToDocuments(
     }
     const bytes = new Uint8Array(await response.arrayBuffer());
     const store = container.read(documentStoreProvider);
-    const name = uniqueFileName(pdfFileName(url, options.title), await store.list());
+    const name = await uniqueFileName(pdfFileName(url, options.title), (n) => store.exists(n));
     const path = await store.write(name, bytes, 'application/pdf');
     debugLog(`PDF saved to ${path}`);
     showSuccessToast(PDF_SAVED_MESSAGE);

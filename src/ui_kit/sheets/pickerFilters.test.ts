@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { filterCountries, filterSchools } from './pickerFilters';
+import { referenceDataProvider } from '../../core/reference/ReferenceDataController';
+import { Notifier, ProviderContainer } from '../../core/state';
+import {
+  filterCountries,
+  filteredSchoolsProvider,
+  filterSchools,
+  schoolSearchQueryProvider,
+} from './pickerFilters';
 
 const schools = ['University of Lagos', 'Unilag Annex', 'Lagos State University', 'Covenant University'];
 
@@ -24,10 +31,7 @@ describe('picker filters', () => {
 });
 
 describe('filtered reference lists', () => {
-  it('follow the query and the reference data as either changes', async () => {
-    const { ProviderContainer, Notifier } = await import('../../core/state');
-    const { referenceDataProvider } = await import('../../core/reference/ReferenceDataController');
-    const { filteredSchoolsProvider, schoolSearchQueryProvider } = await import('./pickerFilters');
+  it('follow the query and the reference data as either changes', () => {
     class FakeReference extends Notifier {
       universities: string[] = [];
       countries = [];

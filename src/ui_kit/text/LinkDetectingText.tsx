@@ -7,6 +7,8 @@ import type { MentionableMember } from './members';
 import { addressStep, detectLinks, MentionElement, mentionStep } from './splitMentions';
 import styles from './text.module.css';
 
+const NO_MEMBERS: readonly MentionableMember[] = [];
+
 export interface LinkDetectingTextProps {
   text: string;
   /** The members tagged in the message; their mentions are tappable. */
@@ -19,7 +21,7 @@ export interface LinkDetectingTextProps {
 /** A message's text with its web and e-mail addresses and its mentions tappable. */
 export function LinkDetectingText({
   text,
-  taggedMembers = [],
+  taggedMembers = NO_MEMBERS,
   onMentionTap,
   style,
   linkColour,

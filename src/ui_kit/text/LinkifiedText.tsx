@@ -5,6 +5,8 @@ import { buildSpans, dispatchLinkTap, findLinks } from './linkify';
 import type { MentionableMember } from './members';
 import styles from './text.module.css';
 
+const NO_MEMBERS: readonly never[] = [];
+
 export interface LinkifiedTextProps<M extends MentionableMember> {
   text: string;
   /** Colour of the text outside links. */
@@ -29,7 +31,7 @@ export function LinkifiedText<M extends MentionableMember>({
   style,
   onTextTap,
   maxLines,
-  knownMembers = [],
+  knownMembers = NO_MEMBERS,
   onMention,
   onHashtag,
 }: LinkifiedTextProps<M>) {

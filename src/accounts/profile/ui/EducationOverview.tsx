@@ -8,7 +8,8 @@ import { institutionLogoUrl } from '../data/institutionLogo';
 import { profileControllerProvider } from '../state/ProfileController';
 import { AppIcon, AppText, closeTopRoute, pushPage, showAnimatedDialog, useRead, useWatch } from './kit';
 import { profileActionsProvider, type ProfileActions } from './profileActions';
-import { ConfirmBox } from './ConfirmBox';
+import { ConfirmDialog, InfoCard } from '../../../ui_kit';
+import { HiddenOnError } from './ProfilePicture';
 import styles from './EducationOverview.module.css';
 
 /** The round school logo from the logo service, or the default education picture. */
@@ -16,7 +17,7 @@ export function InstitutionLogo({ address }: { address?: string | undefined }) {
   const url = institutionLogoUrl(address, settings.logoServiceUrl);
   const [failed, setFailed] = useState(false);
   if (!url || failed) {
-    return <img className={styles.logo} src="/assets/images/education_icon.png" alt="" />;
+    return <HiddenOnError className={styles.logo} src="/assets/images/education_icon.png" />;
   }
   return (
     <span className={styles.logoRing}>
@@ -104,9 +105,9 @@ export function CertificateRow({
   const picture = certificate.picture;
   return (
     <div className={styles.entry}>
-      <img className={styles.certificateIcon} src="/assets/images/work_icon.jpg" alt="" />
+      <HiddenOnError className={styles.certificateIcon} src="/assets/images/work_icon.jpg" />
       <div className={styles.entryText}>
-        <AppText text={certificate.name ?? ''} weight={700} size={14} />
+        <AppText text={certificate.name ?? ''} weight={700} size={14} color="var(--near-black)" />
         <AppText text={`Issue date: ${formatLongDate(certificate.issueDate)}`} size={14} color="var(--grey-5)" />
         {picture && (
           <button
@@ -145,18 +146,15 @@ interface PromptCardProps {
 
 function PromptCard({ fill, buttonFill, picture, title, description, buttonLabel, onTap }: PromptCardProps) {
   return (
-    <div className={styles.card} style={{ background: fill }}>
-      <div className={styles.cardTop}>
-        <div>
-          <AppText text={title} weight={500} size={16} lineHeight={18} color="var(--near-black)" />
-          <AppText className={styles.cardDescription} text={description} size={14} lineHeight={18} color="var(--grey-5)" maxLines={4} />
-        </div>
-        <AppIcon name={picture} size={56} />
-      </div>
-      <button type="button" className={styles.cardButton} style={{ background: buttonFill }} onClick={onTap}>
-        {buttonLabel}
-      </button>
-    </div>
+    <InfoCard
+      fillColor={fill}
+      title={title}
+      description={description}
+      picture={<AppIcon name={picture} size={56} />}
+      buttonLabel={buttonLabel}
+      buttonFill={buttonFill}
+      onButtonTap={onTap}
+    />
   );
 }
 
@@ -183,7 +181,7 @@ const workCard = (actions: ProfileActions): PromptCardProps => ({
 function SectionHeading({ title, onOpenList }: { title: string; onOpenList?: (() => void) | undefined }) {
   return (
     <div className={styles.heading}>
-      <AppText text={title} weight={700} size={16} as="h2" />
+      <AppText text={title} weight={700} size={16} color="var(--near-black)" as="h2" />
       {onOpenList && (
         <button type="button" className={styles.iconButton} aria-label={`Open ${title}`} onClick={onOpenList}>
           <AppIcon name="assets/icons/add_experience.svg" size={24} />
@@ -252,7 +250,7 @@ export function EducationOverviewScreen() {
   if (!user || (education.length === 0 && work.length === 0)) {
     return (
       <div className={styles.overview}>
-        <AppText text="Education and Work Experience" weight={700} size={16} as="h2" />
+        <AppText text="Education and Work Experience" weight={700} size={16} color="var(--near-black)" as="h2" />
         <PromptPager actions={actions} />
         {/* A member with certificates only still sees them. */}
         {certificates.length > 0 && certificateSection}
@@ -328,7 +326,7 @@ function ListFrame({ title, onAdd, children }: { title: string; onAdd: () => voi
         <button type="button" className={styles.iconButton} aria-label="Back" onClick={() => closeTopRoute()}>
           <AppIcon name="assets/back_button.svg" size={32} />
         </button>
-        <AppText text={title} weight={700} size={18} as="h1" />
+        <AppText text={title} weight={700} size={18} color="var(--near-black)" as="h1" />
         <button type="button" className={styles.iconButton} aria-label={`Add ${title}`} onClick={onAdd}>
           <AppIcon name="assets/icons/add.svg" size={24} color="var(--brand-blue)" />
         </button>
@@ -376,7 +374,7 @@ export function CertificateList() {
   const certificates = controller.listsFor(user?.id).certificates;
   const confirmDelete = (certificate: Certificate) =>
     void showAnimatedDialog(
-      <ConfirmBox
+      <ConfirmDialog
         message="Are you sure you want to delete this certification."
         onConfirm={() => {
           closeTopRoute();

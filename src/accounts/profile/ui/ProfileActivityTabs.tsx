@@ -61,7 +61,7 @@ export function ProfileCommentsTab({ memberId }: { memberId: string | undefined 
           </span>
           <div>
             <div className={styles.commentLine}>
-              <AppText text={capitalizeWords(comment.User?.name ?? '')} weight={700} size={14} as="span" />
+              <AppText text={capitalizeWords(comment.User?.name ?? '')} weight={700} size={14} color="var(--near-black)" as="span" />
               <HorizontalGap value={1} />
               <AppText text="commented on a post" size={12} color="var(--grey-5)" as="span" />
               <span className={styles.commentDot} aria-hidden="true" />

@@ -44,7 +44,7 @@ export function ProfileColorSheet({ colorText }: { colorText?: string | undefine
     <div className={styles.sheet} style={{ height: 360 }} role="dialog" aria-label="Customize profile">
       <div className={styles.handle} />
       <div style={{ height: 20 }} />
-      <AppHeadingText text="Customize profile" weight={700} size={20} lineHeight={24} align="center" />
+      <AppHeadingText text="Customize profile" weight={700} size={20} lineHeight={24} align="center" as="h2" />
       <div style={{ height: 6 }} />
       <AppText text="Select your preferred colour" weight={500} size={14} lineHeight={17} color="var(--slate-grey)" align="center" />
       <div style={{ height: 19 }} />

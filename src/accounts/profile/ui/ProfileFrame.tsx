@@ -3,7 +3,7 @@ import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 
 import type { User } from '../../../core/data/User';
 import { capitalizeWords, formatCompactCount } from '../../../core/formatting';
 import { AppIcon, AppText, closeTopRoute, useWatch, voiceNoteButtonIcon, voiceNotePlayerProvider } from './kit';
-import { ProfilePicture } from './ProfilePicture';
+import { HiddenOnError, ProfilePicture } from './ProfilePicture';
 import styles from './ProfileFrame.module.css';
 
 export const PROFILE_TABS = ['Posts', 'Comments', 'Media', 'About'] as const;
@@ -125,8 +125,8 @@ function ProfileHeader({ user, points, onPictureTap, onCoverTap }: ProfileFrameP
           <ProfilePicture url={user.picture} />
         </button>
         <div className={styles.points}>
-          <img className={styles.coin} src="/assets/images/small_coin.png" alt="" />
-          <AppText text={`${formatCompactCount(points)}pts`} weight={700} size={16} />
+          <HiddenOnError className={styles.coin} src="/assets/images/small_coin.png" />
+          <AppText text={`${formatCompactCount(points)}pts`} weight={700} size={16} color="var(--near-black)" />
           {user.voiceNote && <VoiceNoteButton url={user.voiceNote} />}
         </div>
       </div>
@@ -155,7 +155,7 @@ function InfoBlock({ user, actions, counts }: ProfileFrameProps) {
   return (
     <div className={styles.info}>
       <div className={styles.nameRow}>
-        <AppText text={capitalizeWords(user.name ?? '')} weight={700} size={16} maxLines={2} as="h1" />
+        <AppText text={capitalizeWords(user.name ?? '')} weight={700} size={16} maxLines={2} color="var(--near-black)" as="h1" />
         {actions}
       </div>
       <AppText text={user.bio ?? ''} size={14} color="var(--grey-5)" />

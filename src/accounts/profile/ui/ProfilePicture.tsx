@@ -10,7 +10,15 @@ export function ProfilePicture({
   fallback?: string;
   alt?: string;
 }) {
-  const [failed, setFailed] = useState<string | undefined>();
-  const src = url && failed !== url ? url : fallback;
-  return <img src={src} alt={alt} onError={() => url && setFailed(url)} />;
+  const [failed, setFailed] = useState<string[]>([]);
+  const src = url && !failed.includes(url) ? url : fallback;
+  if (failed.includes(src)) return <span aria-hidden="true" />;
+  return <img src={src} alt={alt} onError={() => setFailed((f) => [...f, src])} />;
+}
+
+/** A fixed picture that leaves an empty box instead of a broken-picture sign when it is missing. */
+export function HiddenOnError({ src, className }: { src: string; className?: string }) {
+  const [failed, setFailed] = useState(false);
+  if (failed) return <span className={className} aria-hidden="true" />;
+  return <img className={className} src={src} alt="" onError={() => setFailed(true)} />;
 }

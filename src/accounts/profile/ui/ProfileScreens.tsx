@@ -1,8 +1,6 @@
 import { useEffect } from 'react';
 import { isApiError } from '../../../core/api/results';
 import type { User } from '../../../core/data/User';
-import { colorFromText } from '../../../core/formatting';
-import { argbToCss as cssColor } from '../../../ui_kit';
 import { debugLog } from '../../../core/log';
 import { sessionProvider, useCurrentUser } from '../../../core/session';
 import { shareServiceProvider } from '../../../core/sharing';
@@ -10,7 +8,8 @@ import { appProviderContainer, type ProviderContainer } from '../../../core/stat
 import { profileServiceProvider } from '../../data/ProfileService';
 import { profileControllerProvider } from '../state/ProfileController';
 import { EducationOverviewScreen, UserEducationOverview } from './EducationOverview';
-import { openPage, pushPage, useRead } from './kit';
+import { connectionsProvider, isPendingRequestFor } from '../../../messaging';
+import { memberAccent, openPage, pushPage, useRead, useWatch } from './kit';
 import { ProfileActivityTab } from './ProfileActivityTab';
 import { ProfileColorSheet } from './ProfileColorSheet';
 import { CountsLine, ProfileFrame, frameStyles, type ProfileTab } from './ProfileFrame';
@@ -44,7 +43,7 @@ export function MyProfileScreen() {
   }, [session, profiles]);
 
   if (!user) return <div className={frameStyles.page} />;
-  const color = cssColor(colorFromText(user.color));
+  const color = memberAccent(user.color);
   const renderTab = (tab: ProfileTab) =>
     tab === 'About' ? <EducationOverviewScreen /> : <ProfileActivityTab tab={tab} memberId={user.id} />;
 
@@ -79,6 +78,7 @@ export function UserProfileScreen({ member }: { member: User }) {
   const me = useCurrentUser();
   const profiles = useRead(profileControllerProvider);
   const actions = useRead(profileActionsProvider);
+  const connections = useWatch(connectionsProvider);
   const share = useShare();
 
   useEffect(() => {
@@ -86,7 +86,12 @@ export function UserProfileScreen({ member }: { member: User }) {
     if (member.id) profiles.loadAll({ userId: member.id });
   }, [member.id, profiles]);
 
-  const color = cssColor(colorFromText(member.color));
+  useEffect(() => {
+    // The sent requests decide between "Connect" and "Pending".
+    void connections.loadSentRequests();
+  }, [connections]);
+
+  const color = memberAccent(member.color);
   const connected = hasConnectionWithMe(member, me?.id);
   const renderTab = (tab: ProfileTab) =>
     tab === 'About' ? (
@@ -109,9 +114,9 @@ export function UserProfileScreen({ member }: { member: User }) {
             <button
               type="button"
               className={frameStyles.pill}
-              onClick={() => actions.connect(member.id ?? '')}
+              onClick={() => void connections.connect(member.id ?? '')}
             >
-              {actions.isPending(member) ? 'Pending' : 'Connect'}
+              {isPendingRequestFor(member, connections.sentRequests) ? 'Pending' : 'Connect'}
             </button>
           )}
           {member.id !== me?.id && (

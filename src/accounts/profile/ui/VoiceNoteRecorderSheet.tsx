@@ -32,7 +32,8 @@ export const voiceDeviceProvider = provider<VoiceDevice>(
     const files = new MemoryVoiceFiles();
     return { files, recorder: (f) => new WebVoiceRecorder(f), player: () => new WebRecordingPlayer() };
   },
-  { name: 'voiceDevice', keepOnReset: true },
+  // Recordings belong to the signed-in member and go with the session.
+  { name: 'voiceDevice' },
 );
 
 /** The waveform of the recording, drawn from its bytes. */

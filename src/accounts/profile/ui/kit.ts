@@ -6,6 +6,7 @@ export {
   AppText,
   closeTopRoute,
   HorizontalGap,
+  memberAccent,
   openPage,
   pushPage,
   showAnimatedDialog,

@@ -1,16 +1,6 @@
-import { closeTopRoute, pushPage } from './kit';
-import styles from './pictureViewer.module.css';
+import { openImageViewer } from '../../../ui_kit';
 
-/** Shows one picture full screen; a tap anywhere closes it. */
+/** Shows one picture full screen. */
 export function openPictureViewer(url: string): void {
-  void pushPage(
-    <div className={styles.viewer}>
-      <button type="button" className={styles.close} aria-label="Close" onClick={() => closeTopRoute()}>
-        ×
-      </button>
-      <img className={styles.picture} src={url} alt="" />
-    </div>,
-    true,
-    'SingleImageViewer',
-  );
+  void openImageViewer({ key: url, url });
 }

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { EducationRecord, User, WorkHistoryRecord } from '../../../core/data/User';
 import { provider } from '../../../core/state';
 import type { Certificate } from '../../data/Certificate';
+import { PdfViewerScreen } from '../../../ui_kit';
 import { AppText, closeTopRoute, pushPage } from './kit';
 import { EditProfileScreen } from '../../edit/EditProfileScreen';
 import { openCertificateForm, openEducationForm, openWorkHistoryForm } from '../../edit/openForms';
@@ -23,10 +24,6 @@ export interface ProfileActions {
   viewCertificate(url: string, title: string): void;
   openConnections(): void;
   openConversation(member: User): void;
-  /** Asks the member to connect. */
-  connect(memberId: string): void;
-  /** Whether the signed-in member's request to `member` is still open. */
-  isPending(member: User): boolean;
 }
 
 /** A plain page with a back button and a title. */
@@ -54,12 +51,9 @@ export const defaultProfileActions: ProfileActions = {
   editWorkExperience: (entry) => void openWorkHistoryForm(entry),
   addCertificate: () => void openCertificateForm(),
   editCertificate: (c) => void openCertificateForm(c),
-  viewCertificate: (url, title) =>
-    plain(title, <iframe className={styles.document} src={url} title={title} />)(),
+  viewCertificate: (url, title) => void pushPage(<PdfViewerScreen url={url} title={title} />, false, 'PdfViewerScreen'),
   openConnections: plain('Connections'),
   openConversation: (member) => plain(member.name ?? 'Message')(),
-  connect: () => plain('Connections')(),
-  isPending: () => false,
 };
 
 export const profileActionsProvider = provider<ProfileActions>(() => defaultProfileActions, {

@@ -1,0 +1,150 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it } from 'vitest';
+import { ApiError } from '../../../core/api/results';
+import { User } from '../../../core/data/User';
+import { sessionProvider } from '../../../core/session';
+import { appProviderContainer } from '../../../core/state';
+import { profileServiceProvider } from '../../data/ProfileService';
+import { MemojiPickerSheet } from './ProfilePictures';
+import { ProfileColorSheet } from './ProfileColorSheet';
+import { MyProfileScreen, UserProfileScreen, openUserProfile } from './ProfileScreens';
+import { pushTestPage, routeNames, signedInApp } from './profileTestApp';
+
+afterEach(() => {
+  appProviderContainer.dispose();
+});
+
+const user = () => userEvent.setup();
+const member = (json: Record<string, unknown>) => User.fromJson(json);
+
+/** Lets the colour call answer as the backend would: store the text, or refuse with `refusal`. */
+function colourAnswers(backend: Awaited<ReturnType<typeof signedInApp>>['backend'], refusal?: string) {
+  const sent: string[] = [];
+  const service = appProviderContainer.read(profileServiceProvider);
+  service.updateProfileColor = async (color) => {
+    sent.push(color);
+    if (refusal) return new ApiError(refusal);
+    backend.ctx.store.members.get('u-ada')!.profile.color = color;
+    return null;
+  };
+  return sent;
+}
+
+describe('profile colour sheet', () => {
+  it('opens on the stored colour, saves orange and closes only itself', async () => {
+    const { backend, container } = await signedInApp();
+    const sent = colourAnswers(backend);
+    pushTestPage(<p>profile</p>, 'profile');
+    act(() => pushTestPage(<ProfileColorSheet colorText="0xff9b0f15" />, 'sheet'));
+    const radios = screen.getAllByRole('radio');
+    expect(radios.findIndex((r) => r.getAttribute('aria-checked') === 'true')).toBe(7);
+
+    await user().click(screen.getByRole('radio', { name: '0xffe48900' }));
+    await user().click(screen.getByRole('button', { name: 'Save' }));
+    await screen.findByText('Profile color updated!');
+    expect(sent).toEqual(['0xffe48900']);
+    expect(routeNames()).toEqual(['home', 'profile']);
+    await waitFor(() => expect(container.read(sessionProvider).currentUser?.color).toBe('0xffe48900'));
+  });
+
+  it('resets to brand blue without sending anything, and stays open with the refusal shown', async () => {
+    const { backend } = await signedInApp();
+    const sent = colourAnswers(backend, 'Color must be "0x" followed by eight hexadecimal digits');
+    act(() => pushTestPage(<ProfileColorSheet colorText="0xffe48900" />, 'sheet'));
+    await user().click(screen.getByRole('button', { name: 'Reset' }));
+    expect(screen.getAllByRole('radio')[0]).toHaveAttribute('aria-checked', 'true');
+    expect(sent).toEqual([]);
+
+    await user().click(screen.getByRole('button', { name: 'Save' }));
+    expect(await screen.findByText(/eight hexadecimal digits/)).toBeInTheDocument();
+    expect(sent).toEqual(['0xff0148d9']);
+    expect(routeNames()).toEqual(['home', 'sheet']);
+  });
+});
+
+describe('memoji picker', () => {
+  it('ticks only the last memoji chosen across both sections and hands on each path', async () => {
+    const chosen: string[] = [];
+    await signedInApp();
+    act(() => pushTestPage(<MemojiPickerSheet onSelect={(p) => chosen.push(p)} />));
+    await user().click(screen.getByRole('button', { name: 'male memoji 15' }));
+    await user().click(screen.getByRole('button', { name: 'female memoji 1' }));
+    expect(chosen).toEqual(['assets/memoji/male/Memoji_19.png', 'assets/memoji/female/Memoji_24.png']);
+    const pressed = screen.getAllByRole('button', { pressed: true });
+    expect(pressed.map((b) => b.getAttribute('aria-label'))).toEqual(['female memoji 1']);
+  });
+});
+
+describe('other member profile', () => {
+  it.each([
+    ['not connected', { id: 'u-chen', name: 'chen wei' }, ['Connect', 'Message']],
+    ['connected to me', { id: 'u-x', name: 'x', connections: [{ id: 'k', from: 'u-x', to: 'u-ada' }] }, ['Message']],
+    ['my own record', { id: 'u-ada', name: 'ada' }, ['Connect']],
+  ])('a member %s shows %j', async (_label, json, buttons) => {
+    await signedInApp();
+    act(() => pushTestPage(<UserProfileScreen member={member(json)} />));
+    for (const label of ['Connect', 'Pending', 'Message']) {
+      const shown = screen.queryByRole('button', { name: label }) !== null;
+      expect(shown, label).toBe(buttons.includes(label));
+    }
+  });
+
+  it('asks to connect and then shows "Pending"', async () => {
+    const { backend } = await signedInApp();
+    act(() => pushTestPage(<UserProfileScreen member={member({ id: 'u-chen', name: 'Chen' })} />));
+    await user().click(await screen.findByRole('button', { name: 'Connect' }));
+    expect(await screen.findByText('Invitation sent successfully!')).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: 'Pending' })).toBeInTheDocument();
+    expect(backend.calls).toContain('POST connections');
+  });
+
+  it('opens from an id with that member’s own lists, and asks for nothing without an id', async () => {
+    const { backend } = await signedInApp();
+    await act(() => openUserProfile('u-bram'));
+    expect(await screen.findByRole('heading', { name: 'Bram Visser' })).toBeInTheDocument();
+    expect(await screen.findByText(/regional housing prices/)).toBeInTheDocument();
+    expect(screen.queryByText(/hackathon/)).not.toBeInTheDocument();
+    const profileCalls = () => backend.calls.filter((c) => !c.startsWith('GET connections'));
+    expect(profileCalls()).toEqual([
+      'GET users/u-bram',
+      'GET posts/fetch',
+      'GET posts/comments/fetch',
+      'GET posts/fetch-media',
+      'GET users/myprofile/certificate',
+    ]);
+
+    backend.calls.length = 0;
+    await act(() => openUserProfile('  '));
+    act(() => pushTestPage(<UserProfileScreen member={member({ name: 'No Id' })} />));
+    expect(await screen.findByText('No post currently available!')).toBeInTheDocument();
+    expect(profileCalls()).toEqual([]);
+  });
+
+  it('keeps my own profile’s posts mine after another member’s profile loaded over it', async () => {
+    await signedInApp();
+    act(() => pushTestPage(<MyProfileScreen />, 'mine'));
+    expect(await screen.findByText(/hackathon/)).toBeInTheDocument();
+    await act(() => openUserProfile('u-bram'));
+    expect(await screen.findByText(/regional housing prices/)).toBeInTheDocument();
+    // Close Bram's profile: my profile below still lists my posts.
+    await user().click(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);
+    await waitFor(() => expect(routeNames().at(-1)).toBe('mine'));
+    const page = screen.getAllByRole('tabpanel').at(0)!;
+    expect(within(page).getByText(/hackathon/)).toBeInTheDocument();
+    expect(within(page).queryByText(/regional housing prices/)).not.toBeInTheDocument();
+  });
+});
+
+describe('my profile', () => {
+  it('colours the selected tab label and lists my comments', async () => {
+    await signedInApp();
+    act(() => pushTestPage(<MyProfileScreen />));
+    await user().click(await screen.findByRole('tab', { name: 'Media' }));
+    expect(screen.getByRole('tab', { name: 'Media' })).toHaveAttribute('aria-selected', 'true');
+    expect(screen.getByRole('tab', { name: 'Comments' })).toHaveAttribute('aria-selected', 'false');
+    await user().click(screen.getByRole('tab', { name: 'Comments' }));
+    expect(await screen.findByText(/summary for non-economists/)).toBeInTheDocument();
+    expect(screen.getAllByText('commented on a post').length).toBeGreaterThan(0);
+  });
+});

@@ -1,0 +1,109 @@
+import { useState } from 'react';
+import { referenceDataProvider, topicChoices, topicColorsProvider } from '../../../core/reference';
+import { useRead, useWatch } from '../../../core/state';
+import {
+  AddOptionRow,
+  AppIcon,
+  argbToCss,
+  PrimaryButton,
+  pushPage,
+  SearchField,
+  useTextController,
+  VerticalGap,
+  WizardStepFrame,
+} from '../../../ui_kit';
+import { addTopic, joinTopics, matchingTopics, MAX_INTERESTS, removeTopic } from '../interestChoice';
+import { signUpDraftProvider } from '../SignUpDraft';
+import { SignUpScreen } from './SignUpScreen';
+import styles from './signup.module.css';
+
+/** Step 2 of sign-up: exactly three topics. */
+export function InterestPickerStep() {
+  const draft = useRead(signUpDraftProvider);
+  const reference = useWatch(referenceDataProvider);
+  const colorSets = useRead(topicColorsProvider);
+  const search = useTextController();
+  const [query, setQuery] = useState('');
+  const [chosen, setChosen] = useState<readonly string[]>([]);
+  const [matching, setMatching] = useState<readonly string[]>([]);
+  const offered = topicChoices(reference);
+
+  const add = (topic: string) => setChosen((c) => addTopic(c, topic));
+
+  const next = () => {
+    draft.chooseInterests(joinTopics(chosen));
+    void pushPage(<SignUpScreen />);
+  };
+
+  const searching = matching.length > 0 || query !== '';
+  return (
+    <WizardStepFrame
+      step={2}
+      showStepText
+      title="What are you interested in?"
+      subtitle="Please select 3 topics you’re interested in."
+      body={
+        <div className={styles.column}>
+          <SearchField
+            kind="primary"
+            iconPath="assets/icons/search-normal.svg"
+            hint="Search for topics"
+            controller={search}
+            maxLines={1}
+            onChanged={(text) => {
+              setQuery(text);
+              setMatching(matchingTopics(offered, text));
+            }}
+            onClear={() => setMatching([])}
+          />
+          <VerticalGap value={20} />
+          {chosen.length > 0 && (
+            <>
+              <div className={styles.chips} aria-label="Chosen topics">
+                {chosen.map((topic, i) => {
+                  // A member may hold more topics than there are colour sets; the last set repeats.
+                  const [fill = 0, border = 0, text = 0, icon = 0] =
+                    colorSets[Math.min(i, colorSets.length - 1)] ?? [];
+                  return (
+                    <button
+                      key={topic}
+                      type="button"
+                      className={`${styles.chip} ${styles.chosenChip}`}
+                      style={{
+                        background: argbToCss(fill),
+                        borderColor: argbToCss(border),
+                        color: argbToCss(text),
+                      }}
+                      aria-label={`Remove ${topic}`}
+                      onClick={() => setChosen((c) => removeTopic(c, topic))}
+                    >
+                      {topic}
+                      <AppIcon name="assets/icons/close_interest.svg" size={16} color={argbToCss(icon)} />
+                    </button>
+                  );
+                })}
+              </div>
+              <VerticalGap value={16} />
+            </>
+          )}
+          {searching && query !== '' && <AddOptionRow text={query} onTap={() => add(query)} />}
+          <div className={`${styles.chips} ${styles.list}`}>
+            {(searching ? matching : offered).map((topic) => (
+              <button
+                key={topic}
+                type="button"
+                className={styles.chip}
+                aria-pressed={chosen.includes(topic)}
+                onClick={() => add(topic)}
+              >
+                {topic}
+              </button>
+            ))}
+          </div>
+          <VerticalGap value={16} />
+          <PrimaryButton label="Next" onPressed={chosen.length >= MAX_INTERESTS ? next : undefined} />
+        </div>
+      }
+    />
+  );
+}
