@@ -6,6 +6,7 @@ import {
   AppIcon,
   AppTextField,
   closeTopRoute,
+  PdfView,
   PrimaryButton,
   showErrorToast,
   showLoadingDialog,
@@ -26,10 +27,8 @@ function PdfPreview({ held }: { held: HeldFile }) {
   const url = useMemo(() => URL.createObjectURL(held.file), [held]);
   useEffect(() => () => URL.revokeObjectURL(url), [url]);
   return (
-    <div className={styles.previewFrame}>
-      <object data={`${url}#view=FitH&toolbar=0`} type="application/pdf" aria-label="Certificate preview">
-        <span>{held.file.name}</span>
-      </object>
+    <div className={styles.previewFrame} role="group" aria-label="Certificate preview">
+      <PdfView url={url} />
     </div>
   );
 }

@@ -1,9 +1,15 @@
-import type { ReactNode } from 'react';
+import { isValidElement, type ComponentType, type ReactNode } from 'react';
 import { rootNavigator, type AppNavigator, type Route } from '../../core/navigation';
 
+/** Whether `route` draws one of `screens`. */
+function routeShows(route: Route, screens: readonly ComponentType<never>[]): boolean {
+  const node = route.build();
+  return isValidElement(node) && screens.includes(node.type as ComponentType<never>);
+}
+
 /**
- * Where a form goes back to once it has saved: the screen that was on top when the form was
- * opened, whatever lies between (the loading dialog, the form's own steps, a list screen).
+ * Where a form goes back to once it has saved: the screen that opened it, whatever lies between
+ * (the loading dialog, the form's own steps), rather than a fixed number of routes back.
  */
 export class FormReturn {
   private form: Route | undefined;
@@ -31,10 +37,22 @@ export class FormReturn {
   }
 }
 
-/** Pushes a form page that knows its way back to the screen that opened it. */
-export function pushForm(page: (back: FormReturn) => ReactNode, name: string): Promise<unknown> {
+/**
+ * Pushes a form page that knows its way back to the screen that opened it. When that screen is one
+ * of `passThrough` (a list that shows only what it was opened with, so it would show the entry as
+ * it was), the way back goes to the screen below it instead.
+ */
+export function pushForm(
+  page: (back: FormReturn) => ReactNode,
+  name: string,
+  passThrough: readonly ComponentType<never>[] = [],
+): Promise<unknown> {
   const navigator = rootNavigator();
-  const back = new FormReturn(navigator, navigator.top);
+  const top = navigator.top;
+  const routes = navigator.routes;
+  const below =
+    top && routes.length > 1 && routeShows(top, passThrough) ? routes[routes.length - 2] : undefined;
+  const back = new FormReturn(navigator, below ?? top);
   const node = page(back);
   const shown = navigator.push({ kind: 'page', name, build: () => node });
   back.markForm(navigator.top);

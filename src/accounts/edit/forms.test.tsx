@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { EducationRecord } from '../../core/data';
+import { rootNavigator } from '../../core/navigation';
+import { EducationList, WorkHistoryList } from '../profile/ui/EducationOverview';
 import { appHarness } from '../test/appHarness';
 import { openEducationForm, openWorkHistoryForm } from './openForms';
 
@@ -22,6 +24,9 @@ async function openedFromProfile(open: () => unknown) {
   });
   return harness;
 }
+
+const appNavigatorPush = (node: React.ReactNode) =>
+  rootNavigator().push({ kind: 'page', name: 'List', build: () => node });
 
 function pickDate(label: string, value: string) {
   const input = document.querySelector<HTMLInputElement>(`input[type="date"][aria-label="${label}"]`);
@@ -54,6 +59,26 @@ describe('education form', () => {
         location: 'Nigeria',
       }),
     );
+  });
+
+  it('opened from the education list, returns past the list, whose entries would be out of date', async () => {
+    const harness = await appHarness(<Page title="Home" />);
+    act(() => {
+      void harness.navigator.push({ kind: 'page', name: 'Profile', build: () => <Page title="Profile" /> });
+    });
+    const list = <EducationList entries={[]} />;
+    act(() => {
+      void harness.navigator.push({ kind: 'page', name: 'EducationList', build: () => list });
+    });
+    act(() => {
+      void openEducationForm();
+    });
+    type('Degree', 'MSc');
+    type('Field of Study', 'Maths');
+    pickDate('Start Date', '2020-01-01');
+    pickDate('End Date', '2021-01-01');
+    fireEvent.click(screen.getByRole('button', { name: 'Save' }));
+    await waitFor(() => expect(harness.navigator.top?.name).toBe('Profile'));
   });
 
   it('refuses an end date before the start date with its line', async () => {
@@ -100,32 +125,41 @@ describe('education form', () => {
 });
 
 describe('work history form', () => {
-  it('takes both steps and returns to the opener with the entry saved', async () => {
-    const { navigator, backend } = await openedFromProfile(() => openWorkHistoryForm());
-    type('Title', 'Research Assistant');
-    type('Company/University', 'Tavolen Labs');
-    fireEvent.click(screen.getByRole('button', { name: /Employment Type/ }));
-    fireEvent.click(await screen.findByRole('option', { name: 'Part Time' }));
-    fireEvent.click(screen.getByRole('button', { name: /Location Type/ }));
-    fireEvent.click(await screen.findByRole('option', { name: 'Onsite' }));
-    pickDate('Start Date', '2021-02-01');
-    pickDate('End Date', '2022-02-01');
-    fireEvent.click(screen.getByRole('button', { name: 'Next' }));
+  it.each([
+    ['the profile', false],
+    ['the work list', true],
+  ])(
+    'takes both steps and, opened from %s, returns to the profile with the entry saved',
+    async (_from, viaList) => {
+      const { navigator, backend } = await openedFromProfile(() => {
+        if (viaList) void appNavigatorPush(<WorkHistoryList entries={[]} />);
+        void openWorkHistoryForm();
+      });
+      type('Title', 'Research Assistant');
+      type('Company/University', 'Tavolen Labs');
+      fireEvent.click(screen.getByRole('button', { name: /Employment Type/ }));
+      fireEvent.click(await screen.findByRole('option', { name: 'Part Time' }));
+      fireEvent.click(screen.getByRole('button', { name: /Location Type/ }));
+      fireEvent.click(await screen.findByRole('option', { name: 'Onsite' }));
+      pickDate('Start Date', '2021-02-01');
+      pickDate('End Date', '2022-02-01');
+      fireEvent.click(screen.getByRole('button', { name: 'Next' }));
 
-    const save = await screen.findByRole('button', { name: 'Save' });
-    expect(save).toBeDisabled();
-    for (const skill of ['Python', 'Writing']) {
-      fireEvent.change(screen.getByPlaceholderText('Search for topics'), { target: { value: skill } });
-      fireEvent.click(screen.getByRole('button', { name: `Add "${skill}"` }));
-    }
-    fireEvent.click(save);
-    await waitFor(() => expect(navigator.top?.name).toBe('Profile'));
-    expect(backend.ctx.store.members.get('u-ada')!.profile.WorkHistories).toContainEqual(
-      expect.objectContaining({
-        employmentType: 'Part Time',
-        locationType: 'Onsite',
-        skills: ['Python', 'Writing'],
-      }),
-    );
-  });
+      const save = await screen.findByRole('button', { name: 'Save' });
+      expect(save).toBeDisabled();
+      for (const skill of ['Python', 'Writing']) {
+        fireEvent.change(screen.getByPlaceholderText('Search for topics'), { target: { value: skill } });
+        fireEvent.click(screen.getByRole('button', { name: `Add "${skill}"` }));
+      }
+      fireEvent.click(save);
+      await waitFor(() => expect(navigator.top?.name).toBe('Profile'));
+      expect(backend.ctx.store.members.get('u-ada')!.profile.WorkHistories).toContainEqual(
+        expect.objectContaining({
+          employmentType: 'Part Time',
+          locationType: 'Onsite',
+          skills: ['Python', 'Writing'],
+        }),
+      );
+    },
+  );
 });

@@ -3,11 +3,14 @@ import { AddCertificateScreen } from './AddCertificateScreen';
 import { AddEducationScreen } from './AddEducationScreen';
 import { AddWorkExperienceScreen } from './AddWorkExperienceScreen';
 import type { CertificateLike } from './CertificateFormState';
+import { EducationList, WorkHistoryList } from '../profile/ui/EducationOverview';
 import { pushForm } from './formReturn';
 
 /** Opens the education form: a new entry, or the given one to change. */
 export function openEducationForm(record?: EducationRecord): Promise<unknown> {
-  return pushForm((back) => <AddEducationScreen record={record} back={back} />, 'AddEducationScreen');
+  return pushForm((back) => <AddEducationScreen record={record} back={back} />, 'AddEducationScreen', [
+    EducationList,
+  ]);
 }
 
 /** Opens the first step of the work-history form: a new entry, or the given one to change. */
@@ -15,6 +18,7 @@ export function openWorkHistoryForm(record?: WorkHistoryRecord): Promise<unknown
   return pushForm(
     (back) => <AddWorkExperienceScreen record={record} back={back} />,
     'AddWorkExperienceScreen',
+    [WorkHistoryList],
   );
 }
 

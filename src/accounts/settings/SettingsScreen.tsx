@@ -35,24 +35,28 @@ export function SettingsScreen() {
     <TitledPageScaffold title="Settings" backIcon="assets/icons/close.svg" backScale={0.5}>
       <div className={styles.list}>
         <h2 className={styles.header}>Notifications</h2>
-        <SwitchRow
-          icon="assets/icons/email_notif.svg"
-          label="Email Notification"
-          value={emailOn}
-          onChanged={(on) => {
-            setEmailOn(on);
-            void setEmailNotifications(flags, on);
-          }}
-        />
-        <SwitchRow
-          icon="assets/icons/in_app_notif.svg"
-          label="In-app Notification"
-          value={pushOn}
-          onChanged={(on) => {
-            setPushOn(on);
-            void setPushNotifications(flags, on);
-          }}
-        />
+        <div className={styles.switchRow}>
+          <SwitchRow
+            icon="assets/icons/email_notif.svg"
+            label="Email Notification"
+            value={emailOn}
+            onChanged={(on) => {
+              setEmailOn(on);
+              void setEmailNotifications(flags, on);
+            }}
+          />
+        </div>
+        <div className={styles.switchRow}>
+          <SwitchRow
+            icon="assets/icons/in_app_notif.svg"
+            label="In-app Notification"
+            value={pushOn}
+            onChanged={(on) => {
+              setPushOn(on);
+              void setPushNotifications(flags, on);
+            }}
+          />
+        </div>
         <h2 className={styles.header}>Security</h2>
         <LinkRow
           icon="assets/icons/password_notif.svg"
