@@ -52,3 +52,53 @@ test('a member not yet connected is asked to connect and then shows "Pending"', 
   await expect(page.getByText('Invitation sent successfully!')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Pending' })).toBeVisible();
 });
+
+test('my profile opens from the drawer and takes a new profile colour', async ({ page, request }) => {
+  await signIn(page, request);
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Open menu' }).click({ timeout: 8000 });
+  await page.getByRole('button', { name: 'My profile' }).click();
+
+  await expect(page.getByRole('heading', { name: 'Ada Okafor' })).toBeVisible();
+  await expect(page.getByText('0pts')).toBeVisible();
+  await expect(page.getByText(/hackathon team/)).toBeVisible();
+  const editProfile = page.getByRole('button', { name: 'Edit Profile' });
+  await expect(editProfile).toHaveCSS('background-color', 'rgb(1, 72, 217)');
+
+  await page.getByRole('button', { name: 'Profile picture' }).click();
+  await expect(page.getByRole('heading', { name: 'Customize profile' })).toBeVisible();
+  await expect(page.getByRole('radio', { name: '0xff0148d9' })).toHaveAttribute('aria-checked', 'true');
+  await page.getByRole('radio', { name: '0xffe48900' }).click();
+  await page.screenshot({ path: 'test-results/profile-colour-sheet.png' });
+  await page.getByRole('button', { name: 'Save' }).click();
+
+  await expect(page.getByText('Profile color updated!')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Customize profile' })).toHaveCount(0);
+  await expect(editProfile).toHaveCSS('background-color', 'rgb(228, 137, 0)');
+  await page.screenshot({ path: 'test-results/profile-mine-orange.png' });
+
+  // The colour is stored: the next opening of the sheet starts on orange.
+  await page.getByRole('button', { name: 'Profile picture' }).click();
+  await expect(page.getByRole('radio', { name: '0xffe48900' })).toHaveAttribute('aria-checked', 'true');
+});
+
+test('the completion card opens my profile and, once closed, stays closed', async ({ page, request }) => {
+  await signIn(page, request);
+  await page.goto('/');
+  const card = page.getByText('Complete your profile');
+  await expect(card).toBeVisible({ timeout: 8000 });
+  await expect(page.getByText(/^\d+%$/)).toBeVisible();
+
+  await card.click();
+  await expect(page.getByRole('heading', { name: 'Ada Okafor' })).toBeVisible();
+  await page.goBack();
+
+  await page.getByRole('button', { name: 'Close' }).click();
+  await expect(card).toHaveCount(0);
+  expect(await page.evaluate((key) => localStorage.getItem(key), `${PREFIX}completionWidgetStatus`)).toBe(
+    'false',
+  );
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible({ timeout: 8000 });
+  await expect(card).toHaveCount(0);
+});

@@ -18,15 +18,65 @@ const MAX_BYTES = 200 * 1024;
 
 const skins = ['614335', 'd08b5b', 'ae5d29', 'edb98a', 'ffdbb4'];
 const hairColours = ['2c1b18', '4a312c', 'a55728', 'b58143', 'd6b370', '724133', 'c93305', 'e8e1e1'];
-const clothes = ['blazerAndShirt', 'blazerAndSweater', 'collarAndSweater', 'hoodie', 'shirtCrewNeck', 'shirtVNeck', 'shirtScoopNeck', 'overall'];
-const clothesColours = ['25557c', '5199e4', '3c4f5c', 'ff5c5c', 'a7ffc4', '262e33', 'ffafb9', '65c9ff', 'e6e6e6'];
+const clothes = [
+  'blazerAndShirt',
+  'blazerAndSweater',
+  'collarAndSweater',
+  'hoodie',
+  'shirtCrewNeck',
+  'shirtVNeck',
+  'shirtScoopNeck',
+  'overall',
+];
+const clothesColours = [
+  '25557c',
+  '5199e4',
+  '3c4f5c',
+  'ff5c5c',
+  'a7ffc4',
+  '262e33',
+  'ffafb9',
+  '65c9ff',
+  'e6e6e6',
+];
 const backgrounds = ['dbeafe', 'fde68a', 'fecaca', 'c7f9cc', 'e9d5ff', 'fed7aa', 'bae6fd', 'f5d0fe'];
 const mouths = ['smile', 'default', 'twinkle', 'smile', 'serious'];
 const eyes = ['default', 'happy', 'default', 'wink', 'squint', 'side'];
 const glasses = ['prescription01', 'prescription02', 'round', 'wayfarers', 'kurt'];
 
-const maleTops = ['shortFlat', 'shortRound', 'shortWaved', 'theCaesar', 'theCaesarAndSidePart', 'shortCurly', 'sides', 'fro', 'dreads01', 'frizzle', 'shaggy', 'shavedSides', 'dreads02', 'turban'];
-const femaleTops = ['bob', 'bun', 'curly', 'curvy', 'straight01', 'straight02', 'straightAndStrand', 'longButNotTooLong', 'bigHair', 'miaWallace', 'froBand', 'frida', 'dreads', 'fro', 'hijab'];
+const maleTops = [
+  'shortFlat',
+  'shortRound',
+  'shortWaved',
+  'theCaesar',
+  'theCaesarAndSidePart',
+  'shortCurly',
+  'sides',
+  'fro',
+  'dreads01',
+  'frizzle',
+  'shaggy',
+  'shavedSides',
+  'dreads02',
+  'turban',
+];
+const femaleTops = [
+  'bob',
+  'bun',
+  'curly',
+  'curvy',
+  'straight01',
+  'straight02',
+  'straightAndStrand',
+  'longButNotTooLong',
+  'bigHair',
+  'miaWallace',
+  'froBand',
+  'frida',
+  'dreads',
+  'fro',
+  'hijab',
+];
 const beards = ['beardLight', 'beardMedium', 'beardMajestic', 'moustacheFancy'];
 
 const pick = (list, i) => list[i % list.length];
@@ -73,7 +123,8 @@ function main() {
     mkdirSync(dir, { recursive: true });
     files.forEach((file, i) => {
       const png = render(set, i);
-      if (png.length >= MAX_BYTES) throw new Error(`${set}/${file} is ${png.length} bytes, over the upload limit`);
+      if (png.length >= MAX_BYTES)
+        throw new Error(`${set}/${file} is ${png.length} bytes, over the upload limit`);
       writeFileSync(join(dir, file), png);
     });
     console.log(`${files.length} ${set} memoji written to ${dir}`);

@@ -38,7 +38,11 @@ describe('profile routes', () => {
     const { app, call } = await signedIn();
     const bram = await call('users/u-bram');
     expect(bram.status).toBe(200);
-    expect(bram.json).toMatchObject({ status: 'success', isError: false, data: { id: 'u-bram', name: 'Bram Visser' } });
+    expect(bram.json).toMatchObject({
+      status: 'success',
+      isError: false,
+      data: { id: 'u-bram', name: 'Bram Visser' },
+    });
 
     const unknown = await call('users/nobody');
     expect(unknown.status).toBe(404);
@@ -71,7 +75,6 @@ describe('profile routes', () => {
     const comments = (await call('posts/comments/fetch?userId=u-bram')).json.data as { comments: Json[] };
     expect(comments.comments.map((c) => c.id)).toEqual(['c-bram-1']);
     expect(comments.comments[0]!.User).toMatchObject({ id: 'u-bram', name: 'Bram Visser' });
-
   });
 
   it('pages the posts and refuses bad paging and missing or unknown members', async () => {

@@ -101,14 +101,19 @@ describe('ProfileService', () => {
     expect(isApiError(picture)).toBe(false);
     const cover = await service.uploadCoverPicture(png);
     expect(isApiError(cover)).toBe(false);
-    expect(await service.uploadVoiceNote({ bytes: new Uint8Array([1, 2, 3]), name: '1767139200000.mp3' })).toBeNull();
+    expect(
+      await service.uploadVoiceNote({ bytes: new Uint8Array([1, 2, 3]), name: '1767139200000.mp3' }),
+    ).toBeNull();
 
     const me = (await api.get('users/myprofile')) as { data: Record<string, string> };
     const stored = backend.ctx.store.uploads;
     const upload = (url: string) => stored.get(decodeURIComponent(url.replace('/uploads/', '')));
     expect(upload(me.data.picture!)).toMatchObject({ contentType: 'image/png', fileName: 'crop.png' });
     expect(upload(me.data.coverPicture!)).toMatchObject({ contentType: 'image/png' });
-    expect(upload(me.data.voiceNote!)).toMatchObject({ contentType: 'audio/mp3', fileName: '1767139200000.mp3' });
+    expect(upload(me.data.voiceNote!)).toMatchObject({
+      contentType: 'audio/mp3',
+      fileName: '1767139200000.mp3',
+    });
   });
 
   it('reads certificates from the "data" list and sends the colour and deletions where they belong', async () => {
@@ -117,7 +122,9 @@ describe('ProfileService', () => {
       {
         status: 'success',
         isError: false,
-        data: [{ id: 'c1', name: 'ML', issueDate: '2025-06-14', UserId: 'u-x', picture: '/f.pdf', createdAt: 'x' }],
+        data: [
+          { id: 'c1', name: 'ML', issueDate: '2025-06-14', UserId: 'u-x', picture: '/f.pdf', createdAt: 'x' },
+        ],
       },
       { status: 'success', isError: false, message: 'Settings updated' },
       { status: 'error', isError: true, message: 'Color must be "0x" followed by eight hexadecimal digits' },
@@ -127,14 +134,26 @@ describe('ProfileService', () => {
       baseUrl: () => TEST_BASE_URL,
       fetch: async (input, init) => {
         const request = new Request(input, init);
-        seen.push(`${request.method} ${request.url.replace(TEST_BASE_URL, '')} ${request.body ? await request.text() : ''}`.trim());
-        return new Response(JSON.stringify(replies.shift()), { headers: { 'Content-Type': 'application/json' } });
+        seen.push(
+          `${request.method} ${request.url.replace(TEST_BASE_URL, '')} ${request.body ? await request.text() : ''}`.trim(),
+        );
+        return new Response(JSON.stringify(replies.shift()), {
+          headers: { 'Content-Type': 'application/json' },
+        });
       },
     });
     const service = new ProfileService(api);
     const certificates = await service.fetchCertificates('u-x');
     expect(isApiError(certificates) ? certificates : certificates.map((c) => c.toJson())).toEqual([
-      { id: 'c1', name: 'ML', issueDate: '2025-06-14', UserId: 'u-x', picture: '/f.pdf', createdAt: 'x', updatedAt: null },
+      {
+        id: 'c1',
+        name: 'ML',
+        issueDate: '2025-06-14',
+        UserId: 'u-x',
+        picture: '/f.pdf',
+        createdAt: 'x',
+        updatedAt: null,
+      },
     ]);
     expect(await service.updateProfileColor('0xffe48900')).toBeNull();
     const refused = await service.updateProfileColor('orange');

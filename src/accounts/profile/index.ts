@@ -1,4 +1,9 @@
-export { MyProfileScreen, UserProfileScreen, openUserProfile, hasConnectionWithMe } from './ui/ProfileScreens';
+export {
+  MyProfileScreen,
+  UserProfileScreen,
+  openUserProfile,
+  hasConnectionWithMe,
+} from './ui/ProfileScreens';
 export { ProfileColorSheet } from './ui/ProfileColorSheet';
 export {
   EducationOverviewScreen,

@@ -3,6 +3,7 @@ import { colorFromText } from '../formatting';
 import { useCurrentUser } from '../session/hooks';
 import { AppIcon, argbToCss, pushPage } from '../../ui_kit';
 import { mainScaffoldKey } from './drawer';
+import { ProfileCompletionCard } from '../../accounts/profile';
 
 const pageStyle = { padding: '16px 20px', height: '100%', overflowY: 'auto' as const };
 
@@ -59,6 +60,8 @@ export function HomeTabPage() {
   return (
     <main style={pageStyle}>
       <Header title="Home" />
+      {/* The profile completion card sits at the top of the home feed. */}
+      <ProfileCompletionCard />
     </main>
   );
 }

@@ -65,7 +65,10 @@ describe('WebVoiceRecorder', () => {
     const files = new MemoryVoiceFiles();
     const recorder = new WebVoiceRecorder(files);
     const levels: number[] = [];
-    recorder.onLevel((l) => levels.push(l), () => undefined);
+    recorder.onLevel(
+      (l) => levels.push(l),
+      () => undefined,
+    );
 
     expect(await recorder.hasPermission()).toBe(true);
     await recorder.initialise({ sampleRate: 44100 });

@@ -1,4 +1,8 @@
-import { COMPLETION_WIDGET_KEY, sessionStoreProvider, type SessionStore } from '../../../core/data/SessionStore';
+import {
+  COMPLETION_WIDGET_KEY,
+  sessionStoreProvider,
+  type SessionStore,
+} from '../../../core/data/SessionStore';
 import { debugLog } from '../../../core/log';
 import { provider, StateNotifier } from '../../../core/state';
 

@@ -126,7 +126,11 @@ export class VoiceRecorderController extends StateNotifier<VoiceSheetState> {
     try {
       const path = await this.recorder.stop();
       const bytes = await this.files.readBytes(path);
-      const savedFile = await this.files.writeBytes(`${this.files.tempDir()}/${this.now()}.mp3`, bytes, 'audio/mp3');
+      const savedFile = await this.files.writeBytes(
+        `${this.files.tempDir()}/${this.now()}.mp3`,
+        bytes,
+        'audio/mp3',
+      );
       debugLog(`Saved audio file at: ${savedFile.path}`);
       if (this.closed) return;
       this.state = {
@@ -169,7 +173,14 @@ export class VoiceRecorderController extends StateNotifier<VoiceSheetState> {
     if (this.isRecording) return;
     if (this.state.playback !== 'stopped') void this.player.stop().catch(() => undefined);
     this.lastGood = IDLE_VOICE_SHEET;
-    this.state = { ...this.state, phase: 'idle', recordedPath: '', savedFile: undefined, levels: [], playback: 'stopped' };
+    this.state = {
+      ...this.state,
+      phase: 'idle',
+      recordedPath: '',
+      savedFile: undefined,
+      levels: [],
+      playback: 'stopped',
+    };
   }
 
   /** Releases the recorder and the player and cancels the tick; the sheet is closing. */

@@ -6,7 +6,16 @@ import { settings } from '../../../core/settings';
 import type { Certificate } from '../../data/Certificate';
 import { institutionLogoUrl } from '../data/institutionLogo';
 import { profileControllerProvider } from '../state/ProfileController';
-import { AppIcon, AppText, closeTopRoute, pushPage, showAnimatedDialog, useRead, useWatch } from './kit';
+import {
+  assetPicture,
+  AppIcon,
+  AppText,
+  closeTopRoute,
+  pushPage,
+  showAnimatedDialog,
+  useRead,
+  useWatch,
+} from './kit';
 import { profileActionsProvider, type ProfileActions } from './profileActions';
 import { ConfirmDialog, InfoCard } from '../../../ui_kit';
 import { HiddenOnError } from './ProfilePicture';
@@ -17,7 +26,7 @@ export function InstitutionLogo({ address }: { address?: string | undefined }) {
   const url = institutionLogoUrl(address, settings.logoServiceUrl);
   const [failed, setFailed] = useState(false);
   if (!url || failed) {
-    return <HiddenOnError className={styles.logo} src="/assets/images/education_icon.png" />;
+    return <HiddenOnError className={styles.logo} src={assetPicture('assets/images/education_icon.png')} />;
   }
   return (
     <span className={styles.logoRing}>
@@ -31,7 +40,12 @@ export function PageDots({ count, index }: { count: number; index: number }) {
   return (
     <div className={styles.dots} role="tablist" aria-label="Pages">
       {Array.from({ length: count }, (_, i) => (
-        <span key={i} role="tab" aria-selected={i === index} className={`${styles.dot} ${i === index ? styles.dotCurrent : ''}`} />
+        <span
+          key={i}
+          role="tab"
+          aria-selected={i === index}
+          className={`${styles.dot} ${i === index ? styles.dotCurrent : ''}`}
+        />
       ))}
     </div>
   );
@@ -105,10 +119,14 @@ export function CertificateRow({
   const picture = certificate.picture;
   return (
     <div className={styles.entry}>
-      <HiddenOnError className={styles.certificateIcon} src="/assets/images/work_icon.jpg" />
+      <HiddenOnError className={styles.certificateIcon} src={assetPicture('assets/images/work_icon.jpg')} />
       <div className={styles.entryText}>
         <AppText text={certificate.name ?? ''} weight={700} size={14} color="var(--near-black)" />
-        <AppText text={`Issue date: ${formatLongDate(certificate.issueDate)}`} size={14} color="var(--grey-5)" />
+        <AppText
+          text={`Issue date: ${formatLongDate(certificate.issueDate)}`}
+          size={14}
+          color="var(--grey-5)"
+        />
         {picture && (
           <button
             type="button"
@@ -250,7 +268,13 @@ export function EducationOverviewScreen() {
   if (!user || (education.length === 0 && work.length === 0)) {
     return (
       <div className={styles.overview}>
-        <AppText text="Education and Work Experience" weight={700} size={16} color="var(--near-black)" as="h2" />
+        <AppText
+          text="Education and Work Experience"
+          weight={700}
+          size={16}
+          color="var(--near-black)"
+          as="h2"
+        />
         <PromptPager actions={actions} />
         {/* A member with certificates only still sees them. */}
         {certificates.length > 0 && certificateSection}
@@ -263,7 +287,9 @@ export function EducationOverviewScreen() {
       <section>
         <SectionHeading
           title="Education"
-          onOpenList={education.length > 0 ? () => void pushPage(<EducationList entries={education} />) : undefined}
+          onOpenList={
+            education.length > 0 ? () => void pushPage(<EducationList entries={education} />) : undefined
+          }
         />
         {education.length > 0 ? (
           <Rows items={education} render={(e) => <EducationRow entry={e} />} />
@@ -277,7 +303,11 @@ export function EducationOverviewScreen() {
           title="Work Experience"
           onOpenList={work.length > 0 ? () => void pushPage(<WorkHistoryList entries={work} />) : undefined}
         />
-        {work.length > 0 ? <Rows items={work} render={(w) => <WorkRow entry={w} />} /> : <PromptCard {...workCard(actions)} />}
+        {work.length > 0 ? (
+          <Rows items={work} render={(w) => <WorkRow entry={w} />} />
+        ) : (
+          <PromptCard {...workCard(actions)} />
+        )}
       </section>
       <hr className={styles.divider} />
       {certificateSection}
@@ -291,7 +321,9 @@ export function UserEducationOverview({ member }: { member: User }) {
   const certificates = useWatch(profileControllerProvider).listsFor(member.id).certificates;
   const education = member.education ?? [];
   const work = member.workHistories ?? [];
-  const empty = (text: string) => <AppText className={styles.emptyText} text={text} size={16} align="center" />;
+  const empty = (text: string) => (
+    <AppText className={styles.emptyText} text={text} size={16} align="center" />
+  );
   return (
     <div className={styles.overview}>
       {education.length > 0 ? (
@@ -348,7 +380,12 @@ export function EducationList({ entries }: { entries: readonly EducationRecord[]
     <ListFrame title="Education" onAdd={() => actions.addEducation()}>
       <Rows
         items={entries}
-        render={(e) => <EducationRow entry={e} action={editButton(`Edit ${e.schoolName ?? 'entry'}`, () => actions.editEducation(e))} />}
+        render={(e) => (
+          <EducationRow
+            entry={e}
+            action={editButton(`Edit ${e.schoolName ?? 'entry'}`, () => actions.editEducation(e))}
+          />
+        )}
       />
     </ListFrame>
   );
@@ -360,7 +397,12 @@ export function WorkHistoryList({ entries }: { entries: readonly WorkHistoryReco
     <ListFrame title="Work Experience" onAdd={() => actions.addWorkExperience()}>
       <Rows
         items={entries}
-        render={(w) => <WorkRow entry={w} action={editButton(`Edit ${w.company ?? 'entry'}`, () => actions.editWorkExperience(w))} />}
+        render={(w) => (
+          <WorkRow
+            entry={w}
+            action={editButton(`Edit ${w.company ?? 'entry'}`, () => actions.editWorkExperience(w))}
+          />
+        )}
       />
     </ListFrame>
   );

@@ -2,7 +2,13 @@ import { ProfileCommentsTab, ProfileMediaTab, ProfilePostsTab } from './ProfileA
 import type { ProfileTab } from './ProfileFrame';
 
 /** The posts, comments or media tab of the member `memberId`. */
-export function ProfileActivityTab({ tab, memberId }: { tab: Exclude<ProfileTab, 'About'>; memberId: string | undefined }) {
+export function ProfileActivityTab({
+  tab,
+  memberId,
+}: {
+  tab: Exclude<ProfileTab, 'About'>;
+  memberId: string | undefined;
+}) {
   switch (tab) {
     case 'Posts':
       return <ProfilePostsTab memberId={memberId} />;

@@ -11,7 +11,13 @@ export type OpenPost = (post: Post) => void;
 function EmptyText({ text, centred }: { text: string; centred?: boolean }) {
   return (
     <div className={styles.empty}>
-      <AppText text={text} weight={500} size={14} color="var(--slate-grey)" align={centred ? 'center' : 'start'} />
+      <AppText
+        text={text}
+        weight={500}
+        size={14}
+        color="var(--slate-grey)"
+        align={centred ? 'center' : 'start'}
+      />
     </div>
   );
 }
@@ -61,7 +67,13 @@ export function ProfileCommentsTab({ memberId }: { memberId: string | undefined 
           </span>
           <div>
             <div className={styles.commentLine}>
-              <AppText text={capitalizeWords(comment.User?.name ?? '')} weight={700} size={14} color="var(--near-black)" as="span" />
+              <AppText
+                text={capitalizeWords(comment.User?.name ?? '')}
+                weight={700}
+                size={14}
+                color="var(--near-black)"
+                as="span"
+              />
               <HorizontalGap value={1} />
               <AppText text="commented on a post" size={12} color="var(--grey-5)" as="span" />
               <span className={styles.commentDot} aria-hidden="true" />

@@ -5,7 +5,15 @@ import { debugLog } from '../../../core/log';
 import { sessionProvider } from '../../../core/session';
 import { profileServiceProvider } from '../../data/ProfileService';
 import { PROFILE_COLORS, argbToCss, colorToText, initialColorIndex } from '../data/profileColors';
-import { AppHeadingText, AppText, closeTopRoute, showErrorToast, showLoadingDialog, showSuccessToast, useRead } from './kit';
+import {
+  AppHeadingText,
+  AppText,
+  closeTopRoute,
+  showErrorToast,
+  showLoadingDialog,
+  showSuccessToast,
+  useRead,
+} from './kit';
 import { useCloseSelf } from './useCloseSelf';
 import styles from './sheets.module.css';
 
@@ -44,9 +52,23 @@ export function ProfileColorSheet({ colorText }: { colorText?: string | undefine
     <div className={styles.sheet} style={{ height: 360 }} role="dialog" aria-label="Customize profile">
       <div className={styles.handle} />
       <div style={{ height: 20 }} />
-      <AppHeadingText text="Customize profile" weight={700} size={20} lineHeight={24} align="center" as="h2" />
+      <AppHeadingText
+        text="Customize profile"
+        weight={700}
+        size={20}
+        lineHeight={24}
+        align="center"
+        as="h2"
+      />
       <div style={{ height: 6 }} />
-      <AppText text="Select your preferred colour" weight={500} size={14} lineHeight={17} color="var(--slate-grey)" align="center" />
+      <AppText
+        text="Select your preferred colour"
+        weight={500}
+        size={14}
+        lineHeight={17}
+        color="var(--slate-grey)"
+        align="center"
+      />
       <div style={{ height: 19 }} />
       <hr className={styles.line} style={{ margin: '10px 0' }} />
       <div className={styles.swatches} role="radiogroup" aria-label="Profile colours">

@@ -30,7 +30,14 @@ export function ProfileCompletionRing({ value }: { value: number }) {
           />
         )}
       </svg>
-      <AppText className={styles.percent} text={completionPercentText(share)} weight={500} size={14} lineHeight={15.71} color="#000000" />
+      <AppText
+        className={styles.percent}
+        text={completionPercentText(share)}
+        weight={500}
+        size={14}
+        lineHeight={15.71}
+        color="#000000"
+      />
     </div>
   );
 }
@@ -53,7 +60,13 @@ export function ProfileCompletionCard() {
       <button type="button" className={styles.open} onClick={() => void pushPage(<MyProfileScreen />)}>
         <div className={styles.texts}>
           <div className={styles.titleRow}>
-            <AppText text="Complete your profile" weight={600} size={14} lineHeight={20} color="var(--near-black)" />
+            <AppText
+              text="Complete your profile"
+              weight={600}
+              size={14}
+              lineHeight={20}
+              color="var(--near-black)"
+            />
             <AppIcon name="assets/icons/arrow-right.svg" size={18} />
           </div>
           <AppText

@@ -2,7 +2,15 @@ import { Pause, Play } from 'lucide-react';
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import type { User } from '../../../core/data/User';
 import { capitalizeWords, formatCompactCount } from '../../../core/formatting';
-import { AppIcon, AppText, closeTopRoute, useWatch, voiceNoteButtonIcon, voiceNotePlayerProvider } from './kit';
+import {
+  assetPicture,
+  AppIcon,
+  AppText,
+  closeTopRoute,
+  useWatch,
+  voiceNoteButtonIcon,
+  voiceNotePlayerProvider,
+} from './kit';
 import { HiddenOnError, ProfilePicture } from './ProfilePicture';
 import styles from './ProfileFrame.module.css';
 
@@ -121,12 +129,22 @@ function ProfileHeader({ user, points, onPictureTap, onCoverTap }: ProfileFrameP
         {user.coverPicture && <img src={user.coverPicture} alt="" />}
       </button>
       <div className={styles.avatarRow}>
-        <button type="button" className={styles.avatarButton} aria-label="Profile picture" onClick={onPictureTap}>
+        <button
+          type="button"
+          className={styles.avatarButton}
+          aria-label="Profile picture"
+          onClick={onPictureTap}
+        >
           <ProfilePicture url={user.picture} />
         </button>
         <div className={styles.points}>
-          <HiddenOnError className={styles.coin} src="/assets/images/small_coin.png" />
-          <AppText text={`${formatCompactCount(points)}pts`} weight={700} size={16} color="var(--near-black)" />
+          <HiddenOnError className={styles.coin} src={assetPicture('assets/images/small_coin.png')} />
+          <AppText
+            text={`${formatCompactCount(points)}pts`}
+            weight={700}
+            size={16}
+            color="var(--near-black)"
+          />
           {user.voiceNote && <VoiceNoteButton url={user.voiceNote} />}
         </div>
       </div>
@@ -137,9 +155,15 @@ function ProfileHeader({ user, points, onPictureTap, onCoverTap }: ProfileFrameP
 function VoiceNoteButton({ url }: { url: string }) {
   const player = useWatch(voiceNotePlayerProvider);
   const icon = voiceNoteButtonIcon(player.stateFor(url));
-  const label = icon === 'pause' ? 'Pause voice note' : icon === 'play' ? 'Resume voice note' : 'Play voice note';
+  const label =
+    icon === 'pause' ? 'Pause voice note' : icon === 'play' ? 'Resume voice note' : 'Play voice note';
   return (
-    <button type="button" className={styles.voiceButton} aria-label={label} onClick={() => void player.togglePlayback(url)}>
+    <button
+      type="button"
+      className={styles.voiceButton}
+      aria-label={label}
+      onClick={() => void player.togglePlayback(url)}
+    >
       {icon === 'pause' ? (
         <Pause size={20} fill="currentColor" aria-hidden="true" />
       ) : icon === 'play' ? (
@@ -155,7 +179,14 @@ function InfoBlock({ user, actions, counts }: ProfileFrameProps) {
   return (
     <div className={styles.info}>
       <div className={styles.nameRow}>
-        <AppText text={capitalizeWords(user.name ?? '')} weight={700} size={16} maxLines={2} color="var(--near-black)" as="h1" />
+        <AppText
+          text={capitalizeWords(user.name ?? '')}
+          weight={700}
+          size={16}
+          maxLines={2}
+          color="var(--near-black)"
+          as="h1"
+        />
         {actions}
       </div>
       <AppText text={user.bio ?? ''} size={14} color="var(--grey-5)" />

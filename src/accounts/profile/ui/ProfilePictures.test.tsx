@@ -4,7 +4,12 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { ApiError, LoginResponse } from '../../../core/api/results';
 import { appProviderContainer } from '../../../core/state';
 import { profileServiceProvider, type ProfileUpload } from '../../data/ProfileService';
-import { changeCoverPicture, ProfilePictureEditor, useProfilePictureChanger, type PickPicture } from './ProfilePictures';
+import {
+  changeCoverPicture,
+  ProfilePictureEditor,
+  useProfilePictureChanger,
+  type PickPicture,
+} from './ProfilePictures';
 import { pushTestPage, routeNames, signedInApp } from './profileTestApp';
 
 afterEach(() => {

@@ -6,7 +6,16 @@ import { sessionProvider } from '../../../core/session';
 import { appProviderContainer, type ProviderContainer } from '../../../core/state';
 import { profileServiceProvider, type ProfileUpload } from '../../data/ProfileService';
 import { FEMALE_MEMOJI, MALE_MEMOJI, type MemojiSection, type MemojiSelection } from '../data/memoji';
-import { AppIcon, AppText, closeTopRoute, openPage, showErrorToast, showSuccessToast, useContainer } from './kit';
+import {
+  assetPicture,
+  AppIcon,
+  AppText,
+  closeTopRoute,
+  openPage,
+  showErrorToast,
+  showSuccessToast,
+  useContainer,
+} from './kit';
 import styles from './sheets.module.css';
 import editorStyles from './ProfilePictures.module.css';
 
@@ -19,11 +28,14 @@ export interface HeldPicture extends ProfileUpload {
 }
 
 /** Picks and crops one picture; null when the member cancelled. */
-export type PickPicture = (source: 'gallery' | 'camera') => Promise<{ name: string; type: string; bytes: Uint8Array } | null>;
+export type PickPicture = (
+  source: 'gallery' | 'camera',
+) => Promise<{ name: string; type: string; bytes: Uint8Array } | null>;
 
 function useObjectUrl(picture: HeldPicture | undefined): string | undefined {
   const url = useMemo(
-    () => (picture ? URL.createObjectURL(new Blob([picture.bytes.slice()], { type: picture.type })) : undefined),
+    () =>
+      picture ? URL.createObjectURL(new Blob([picture.bytes.slice()], { type: picture.type })) : undefined,
     [picture],
   );
   useEffect(() => () => (url ? URL.revokeObjectURL(url) : undefined), [url]);
@@ -41,7 +53,7 @@ export function ProfilePictureEditor({
   currentUrl?: string | undefined;
 }) {
   const pickedUrl = useObjectUrl(picked);
-  const src = pickedUrl ?? currentUrl ?? '/assets/images/female_profile_pic.png';
+  const src = pickedUrl ?? currentUrl ?? assetPicture('assets/images/female_profile_pic.png');
   return (
     <button type="button" className={editorStyles.editor} aria-label="Change profile picture" onClick={onTap}>
       <img className={editorStyles.picture} src={src} alt="" />
@@ -63,10 +75,20 @@ export function ProfilePhotoSheet({
   onMemoji: () => void;
 }) {
   return (
-    <div className={styles.sheet} style={{ minHeight: 'calc(330px * var(--scale-h, 1))' }} role="dialog" aria-label="Profile Photo">
+    <div
+      className={styles.sheet}
+      style={{ minHeight: 'calc(330px * var(--scale-h, 1))' }}
+      role="dialog"
+      aria-label="Profile Photo"
+    >
       <div className={styles.headingRow}>
         <AppText text="Profile Photo" weight={700} size={20} as="h2" />
-        <button type="button" className={styles.closeButton} aria-label="Close" onClick={() => closeTopRoute()}>
+        <button
+          type="button"
+          className={styles.closeButton}
+          aria-label="Close"
+          onClick={() => closeTopRoute()}
+        >
           <AppIcon name="assets/icons/close_circle.svg" size={24} />
         </button>
       </div>
@@ -110,7 +132,7 @@ function MemojiGrid({
             aria-pressed={selected}
             onClick={() => onTap(index)}
           >
-            <img src={`/${path}`} alt="" />
+            <img src={assetPicture(path)} alt="" />
             {selected && (
               <span className={styles.memojiTick}>
                 <span>
@@ -137,7 +159,12 @@ export function MemojiPickerSheet({ onSelect }: { onSelect: (assetPath: string) 
     <div className={styles.sheet} role="dialog" aria-label="Memoji">
       <div className={styles.headingRow}>
         <AppText text="Memoji" weight={700} size={18} color="var(--near-black)" as="h2" />
-        <button type="button" className={styles.closeButton} aria-label="Close" onClick={() => closeTopRoute()}>
+        <button
+          type="button"
+          className={styles.closeButton}
+          aria-label="Close"
+          onClick={() => closeTopRoute()}
+        >
           <AppIcon name="assets/icons/close_circle.svg" size={24} />
         </button>
       </div>
@@ -145,17 +172,30 @@ export function MemojiPickerSheet({ onSelect }: { onSelect: (assetPath: string) 
       <AppText className={styles.sectionTitle} text="MALE" weight={500} size={14} as="h3" />
       <MemojiGrid section="male" paths={MALE_MEMOJI} selection={selection} onTap={(i) => tap('male', i)} />
       <AppText className={styles.sectionTitle} text="FEMALE" weight={500} size={14} as="h3" />
-      <MemojiGrid section="female" paths={FEMALE_MEMOJI} selection={selection} onTap={(i) => tap('female', i)} />
+      <MemojiGrid
+        section="female"
+        paths={FEMALE_MEMOJI}
+        selection={selection}
+        onTap={(i) => tap('female', i)}
+      />
     </div>
   );
 }
 
 /** A memoji asset as a picture held under the temporary folder at its asset path. */
-export async function memojiPicture(assetPath: string, fetchAsset: typeof fetch = fetch): Promise<HeldPicture> {
-  const response = await fetchAsset(`/${assetPath}`);
+export async function memojiPicture(
+  assetPath: string,
+  fetchAsset: typeof fetch = fetch,
+): Promise<HeldPicture> {
+  const response = await fetchAsset(assetPicture(assetPath));
   if (!response.ok) throw new Error(`Memoji ${assetPath} is missing`);
   const bytes = new Uint8Array(await response.arrayBuffer());
-  return { path: `/tmp/${assetPath}`, name: assetPath.slice(assetPath.lastIndexOf('/') + 1), bytes, type: 'image/png' };
+  return {
+    path: `/tmp/${assetPath}`,
+    name: assetPath.slice(assetPath.lastIndexOf('/') + 1),
+    bytes,
+    type: 'image/png',
+  };
 }
 
 /**

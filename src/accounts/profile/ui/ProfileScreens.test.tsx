@@ -79,7 +79,11 @@ describe('memoji picker', () => {
 describe('other member profile', () => {
   it.each([
     ['not connected', { id: 'u-chen', name: 'chen wei' }, ['Connect', 'Message']],
-    ['connected to me', { id: 'u-x', name: 'x', connections: [{ id: 'k', from: 'u-x', to: 'u-ada' }] }, ['Message']],
+    [
+      'connected to me',
+      { id: 'u-x', name: 'x', connections: [{ id: 'k', from: 'u-x', to: 'u-ada' }] },
+      ['Message'],
+    ],
     ['my own record', { id: 'u-ada', name: 'ada' }, ['Connect']],
   ])('a member %s shows %j', async (_label, json, buttons) => {
     await signedInApp();

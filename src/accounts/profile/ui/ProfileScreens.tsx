@@ -9,6 +9,7 @@ import { profileServiceProvider } from '../../data/ProfileService';
 import { profileControllerProvider } from '../state/ProfileController';
 import { EducationOverviewScreen, UserEducationOverview } from './EducationOverview';
 import { connectionsProvider, isPendingRequestFor } from '../../../messaging';
+import { drawerPointsProvider } from '../../../core/shell/drawerTargets';
 import { memberAccent, openPage, pushPage, useRead, useWatch } from './kit';
 import { ProfileActivityTab } from './ProfileActivityTab';
 import { ProfileColorSheet } from './ProfileColorSheet';
@@ -25,7 +26,9 @@ export function hasConnectionWithMe(member: User, myId: string | undefined): boo
 function useShare() {
   const share = useRead(shareServiceProvider);
   return (memberId: string | undefined) => {
-    void share.shareProfile(memberId ?? '').catch((error: unknown) => debugLog('Sharing the profile failed', error));
+    void share
+      .shareProfile(memberId ?? '')
+      .catch((error: unknown) => debugLog('Sharing the profile failed', error));
   };
 }
 
@@ -35,6 +38,7 @@ export function MyProfileScreen() {
   const session = useRead(sessionProvider);
   const profiles = useRead(profileControllerProvider);
   const actions = useRead(profileActionsProvider);
+  const points = useWatch(drawerPointsProvider);
   const share = useShare();
 
   useEffect(() => {
@@ -51,8 +55,8 @@ export function MyProfileScreen() {
     <ProfileFrame
       user={user}
       color={color}
-      // The points profile comes with the engagement feature; none is held yet.
-      points={0}
+      // The points profile the engagement feature keeps; 0 until it is loaded.
+      points={points?.points ?? 0}
       onPictureTap={() => void openPage(<ProfileColorSheet colorText={user.color} />, { tall: true })}
       onCoverTap={() => user.coverPicture && openPictureViewer(user.coverPicture)}
       onShare={() => share(user.id)}
@@ -120,13 +124,19 @@ export function UserProfileScreen({ member }: { member: User }) {
             </button>
           )}
           {member.id !== me?.id && (
-            <button type="button" className={frameStyles.outlinePill} onClick={() => actions.openConversation(member)}>
+            <button
+              type="button"
+              className={frameStyles.outlinePill}
+              onClick={() => actions.openConversation(member)}
+            >
               Message
             </button>
           )}
         </>
       }
-      counts={<CountsLine connections={member.connections?.length ?? 0} communities={member.forumCount ?? 0} />}
+      counts={
+        <CountsLine connections={member.connections?.length ?? 0} communities={member.forumCount ?? 0} />
+      }
       renderTab={renderTab}
     />
   );

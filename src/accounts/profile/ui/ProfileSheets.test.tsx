@@ -11,7 +11,7 @@ import { FakeRecordingPlayer, FakeVoiceRecorder } from '../platform/fakeVoiceRec
 import { MemoryVoiceFiles } from '../platform/voiceRecording';
 import { checkOnlineProvider, completionCardProvider } from '../state/CompletionCardController';
 import { profileControllerProvider } from '../state/ProfileController';
-import { EducationOverviewScreen } from './EducationOverview';
+import { CertificateList, EducationOverviewScreen } from './EducationOverview';
 import { ProfileCompletionCard } from './ProfileCompletionCard';
 import { pushTestPage, routeNames, signedInApp } from './profileTestApp';
 import { VoiceNoteRecorderSheet, voiceDeviceProvider } from './VoiceNoteRecorderSheet';
@@ -73,7 +73,11 @@ describe('voice-note recorder sheet', () => {
     const files = new MemoryVoiceFiles();
     const recorder = new FakeVoiceRecorder(files);
     const player = new FakeRecordingPlayer();
-    appProviderContainer.override(voiceDeviceProvider, { files, recorder: () => recorder, player: () => player });
+    appProviderContainer.override(voiceDeviceProvider, {
+      files,
+      recorder: () => recorder,
+      player: () => player,
+    });
     const uploads: ProfileUpload[] = [];
     let answer: ApiError | null = null;
     appProviderContainer.read(profileServiceProvider).uploadVoiceNote = async (file) => {
@@ -142,7 +146,12 @@ describe('About tab of the signed-in member', () => {
     me.WorkHistories = [];
     const controller = appProviderContainer.read(profileControllerProvider);
     appProviderContainer.read(profileServiceProvider).fetchCertificates = async () => [
-      Certificate.fromJson({ id: 'c1', name: 'Applied ML', issueDate: '2025-06-14T00:00:00.000Z', picture: '/c1.pdf' }),
+      Certificate.fromJson({
+        id: 'c1',
+        name: 'Applied ML',
+        issueDate: '2025-06-14T00:00:00.000Z',
+        picture: '/c1.pdf',
+      }),
     ];
     await act(() => appProviderContainer.read(sessionProvider).loadMyProfile({ startPush: false }));
     await act(() => controller.loadCertificates());
@@ -156,7 +165,9 @@ describe('About tab of the signed-in member', () => {
   it('shows rows with list links only for sections that have entries', async () => {
     const { backend } = await signedInApp();
     const me = backend.ctx.store.members.get('u-ada')!.profile;
-    me.EducationBgs = [{ id: 'e1', schoolName: 'University of Lagos', degree: 'BSc', field: 'CS', from: '2023', to: '2027' }];
+    me.EducationBgs = [
+      { id: 'e1', schoolName: 'University of Lagos', degree: 'BSc', field: 'CS', from: '2023', to: '2027' },
+    ];
     me.WorkHistories = [];
     await act(() => appProviderContainer.read(sessionProvider).loadMyProfile({ startPush: false }));
     act(() => pushTestPage(<EducationOverviewScreen />));
@@ -166,5 +177,41 @@ describe('About tab of the signed-in member', () => {
     expect(screen.queryByRole('button', { name: 'Open Work Experience' })).not.toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Add Experience' })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Open Certifications' })).not.toBeInTheDocument();
+  });
+});
+
+describe('certificate list', () => {
+  it('deletes a certificate after confirming and follows the reloaded list', async () => {
+    const { backend } = await signedInApp();
+    const controller = appProviderContainer.read(profileControllerProvider);
+    await act(() => controller.loadCertificates());
+    act(() => pushTestPage(<CertificateList />, 'list'));
+    const user = userEvent.setup();
+    expect(screen.getByText('Data Analysis Fundamentals')).toBeInTheDocument();
+
+    await user.click(screen.getByRole('button', { name: 'Delete Data Analysis Fundamentals' }));
+    expect(
+      await screen.findByText('Are you sure you want to delete this certification.'),
+    ).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Confirm' }));
+    expect(await screen.findByText('Certificate deleted successfully!')).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByText('Data Analysis Fundamentals')).not.toBeInTheDocument());
+    expect(backend.calls).toContain('DELETE users/myprofile/certificate/cert-ada-1');
+    expect(routeNames()).toEqual(['home', 'list']);
+  });
+
+  it('shows "Please try again" and keeps the list when the deletion fails', async () => {
+    await signedInApp();
+    const controller = appProviderContainer.read(profileControllerProvider);
+    await act(() => controller.loadCertificates());
+    appProviderContainer.read(profileServiceProvider).deleteCertificate = async () =>
+      new ApiError('Certificate not found');
+    act(() => pushTestPage(<CertificateList />, 'list'));
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('button', { name: 'Delete Data Analysis Fundamentals' }));
+    await user.click(await screen.findByRole('button', { name: 'Confirm' }));
+    expect(await screen.findByText('Please try again')).toBeInTheDocument();
+    expect(screen.queryByText('Certificate not found')).not.toBeInTheDocument();
+    expect(screen.getByText('Data Analysis Fundamentals')).toBeInTheDocument();
   });
 });

@@ -14,8 +14,20 @@ import {
   type VoiceFileStore,
   type VoiceRecorder,
 } from '../platform/voiceRecording';
-import { IDLE_VOICE_SHEET, VoiceRecorderController, formatVoiceElapsed } from '../state/VoiceRecorderController';
-import { AppIcon, AppText, closeTopRoute, showErrorToast, showLoadingDialog, showSuccessToast, useRead } from './kit';
+import {
+  IDLE_VOICE_SHEET,
+  VoiceRecorderController,
+  formatVoiceElapsed,
+} from '../state/VoiceRecorderController';
+import {
+  AppIcon,
+  AppText,
+  closeTopRoute,
+  showErrorToast,
+  showLoadingDialog,
+  showSuccessToast,
+  useRead,
+} from './kit';
 import { useCloseSelf } from './useCloseSelf';
 import { useNotifierState } from './useNotifierState';
 import styles from './sheets.module.css';
@@ -154,7 +166,12 @@ export function VoiceNoteRecorderSheet() {
           align="center"
           as="h2"
         />
-        <button type="button" className={styles.closeButton} aria-label={recording ? 'Stop recording' : 'Close'} onClick={onClose}>
+        <button
+          type="button"
+          className={styles.closeButton}
+          aria-label={recording ? 'Stop recording' : 'Close'}
+          onClick={onClose}
+        >
           <AppIcon name="assets/icons/close_circle.svg" size={24} />
         </button>
       </div>
@@ -181,7 +198,12 @@ export function VoiceNoteRecorderSheet() {
             <RecordedWaveform file={state.savedFile} />
           </>
         ) : (
-          <button type="button" className={styles.micButton} aria-label="Record" onClick={() => void controller?.start()}>
+          <button
+            type="button"
+            className={styles.micButton}
+            aria-label="Record"
+            onClick={() => void controller?.start()}
+          >
             <AppIcon name="assets/icons/voice_note.svg" size={64} />
           </button>
         )}
@@ -189,7 +211,11 @@ export function VoiceNoteRecorderSheet() {
       <div className={styles.buttonRow} style={{ justifyContent: 'center' }}>
         {recorded ? (
           <>
-            <button type="button" className={styles.pillOutline} onClick={() => controller?.deleteRecording()}>
+            <button
+              type="button"
+              className={styles.pillOutline}
+              onClick={() => controller?.deleteRecording()}
+            >
               Delete
             </button>
             <button type="button" className={styles.pillButton} disabled={saving} onClick={() => void save()}>
@@ -197,7 +223,12 @@ export function VoiceNoteRecorderSheet() {
             </button>
           </>
         ) : (
-          <button type="button" className={styles.pillButton} disabled={recording} onClick={() => void controller?.start()}>
+          <button
+            type="button"
+            className={styles.pillButton}
+            disabled={recording}
+            onClick={() => void controller?.start()}
+          >
             Add
           </button>
         )}

@@ -3,14 +3,14 @@ import type { EducationRecord, User, WorkHistoryRecord } from '../../../core/dat
 import { provider } from '../../../core/state';
 import type { Certificate } from '../../data/Certificate';
 import { PdfViewerScreen } from '../../../ui_kit';
-import { AppText, closeTopRoute, pushPage } from './kit';
 import { EditProfileScreen } from '../../edit/EditProfileScreen';
 import { openCertificateForm, openEducationForm, openWorkHistoryForm } from '../../edit/openForms';
+import { AppText, closeTopRoute, pushPage } from './kit';
 import styles from './profileActions.module.css';
 
 /**
- * The screens the profiles open that other features own (the edit forms, messaging, the PDF
- * viewer). Each entry is replaced by the owning feature's screen; until then a plain page stands
+ * The screens the profiles open that belong to other parts of the app (the edit forms, the PDF
+ * viewer, messaging). Messaging's screens are not built yet; until they are, a plain page stands
  * in, so that every button leads somewhere.
  */
 export interface ProfileActions {
@@ -41,7 +41,8 @@ export function PlainPage({ title, children }: { title: string; children?: React
   );
 }
 
-const plain = (title: string, body?: ReactNode) => () => void pushPage(<PlainPage title={title}>{body}</PlainPage>);
+const plain = (title: string, body?: ReactNode) => () =>
+  void pushPage(<PlainPage title={title}>{body}</PlainPage>);
 
 export const defaultProfileActions: ProfileActions = {
   editProfile: () => void pushPage(<EditProfileScreen />, false, 'EditProfileScreen'),
@@ -50,8 +51,9 @@ export const defaultProfileActions: ProfileActions = {
   addWorkExperience: () => void openWorkHistoryForm(),
   editWorkExperience: (entry) => void openWorkHistoryForm(entry),
   addCertificate: () => void openCertificateForm(),
-  editCertificate: (c) => void openCertificateForm(c),
-  viewCertificate: (url, title) => void pushPage(<PdfViewerScreen url={url} title={title} />, false, 'PdfViewerScreen'),
+  editCertificate: (certificate) => void openCertificateForm(certificate),
+  viewCertificate: (url, title) =>
+    void pushPage(<PdfViewerScreen url={url} title={title} />, false, 'PdfViewerScreen'),
   openConnections: plain('Connections'),
   openConversation: (member) => plain(member.name ?? 'Message')(),
 };

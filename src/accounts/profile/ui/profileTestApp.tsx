@@ -20,7 +20,9 @@ export async function signedInApp(email = 'ada@tavolen.app') {
   const preferences = new MemoryPreferenceStore();
   appProviderContainer.override(apiClientProvider, api).override(preferenceStoreProvider, preferences);
   const reply = await api.post({ email, password: SAMPLE_PASSWORD }, 'auth/login', { auth: false });
-  await appProviderContainer.read(sessionProvider).completeLogin(LoginResponse.fromJson(reply as Record<string, unknown>));
+  await appProviderContainer
+    .read(sessionProvider)
+    .completeLogin(LoginResponse.fromJson(reply as Record<string, unknown>));
   backend.calls.length = 0;
   rootNavigator().pushAndClear({ kind: 'page', name: 'home', build: () => <p>home</p> });
   const view = render(
