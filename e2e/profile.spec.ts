@@ -2,10 +2,14 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 
 // The web preference store keeps each key under this prefix in localStorage.
 const PREFIX = 'CapacitorStorage.';
+// Other journeys change the first two sample members' passwords and delete an account; this one
+// signs in as the third, verified here first.
+const EMAIL = 'chen@tavolen.app';
 
-async function signIn(page: Page, request: APIRequestContext, email = 'ada@tavolen.app') {
+async function signIn(page: Page, request: APIRequestContext) {
+  expect((await request.post(`dev/verify-member?email=${encodeURIComponent(EMAIL)}`)).status()).toBe(200);
   const res = await request.post('api/v1/auth/login', {
-    data: { email, password: 'Tavolen#2026', deviceID: 'e2e' },
+    data: { email: EMAIL, password: 'Tavolen#2026', deviceID: 'e2e' },
   });
   expect(res.status()).toBe(200);
   const member = ((await res.json()) as { data: Record<string, unknown> }).data;
@@ -18,7 +22,6 @@ async function signIn(page: Page, request: APIRequestContext, email = 'ada@tavol
     },
     [PREFIX, member] as const,
   );
-  return member;
 }
 
 test('a link opens another member’s profile with their own posts, comments and About tab', async ({
@@ -29,9 +32,10 @@ test('a link opens another member’s profile with their own posts, comments and
   await page.goto('/?type=profile&id=u-bram');
 
   await expect(page.getByRole('heading', { name: 'Bram Visser' })).toBeVisible({ timeout: 8000 });
+  await expect(page.getByRole('button', { name: 'Connect' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Message' })).toBeVisible();
   await expect(page.getByText(/regional housing prices/)).toBeVisible();
-  await expect(page.getByText(/hackathon/)).toHaveCount(0);
+  await expect(page.getByText(/library is open all night/)).toHaveCount(0);
 
   await page.getByRole('tab', { name: 'Comments' }).click();
   await expect(page.getByText(/map view looks very clean/)).toBeVisible();
@@ -47,7 +51,7 @@ test('a link opens another member’s profile with their own posts, comments and
 
 test('a member not yet connected is asked to connect and then shows "Pending"', async ({ page, request }) => {
   await signIn(page, request);
-  await page.goto('/?type=profile&id=u-chen');
+  await page.goto('/?type=profile&id=u-bram');
   await page.getByRole('button', { name: 'Connect' }).click({ timeout: 8000 });
   await expect(page.getByText('Invitation sent successfully!')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Pending' })).toBeVisible();
@@ -59,12 +63,13 @@ test('my profile opens from the drawer and takes a new profile colour', async ({
   await page.getByRole('button', { name: 'Open menu' }).click({ timeout: 8000 });
   await page.getByRole('button', { name: 'My profile' }).click();
 
-  await expect(page.getByRole('heading', { name: 'Ada Okafor' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Chen Wei' })).toBeVisible();
   await expect(page.getByText('0pts')).toBeVisible();
-  await expect(page.getByText(/hackathon team/)).toBeVisible();
+  await expect(page.getByText(/library is open all night/)).toBeVisible();
   const editProfile = page.getByRole('button', { name: 'Edit Profile' });
-  await expect(editProfile).toHaveCSS('background-color', 'rgb(1, 72, 217)');
+  await expect(editProfile).toHaveCSS('background-color', 'rgb(245, 124, 0)');
 
+  // The stored colour is none of the twelve choices: the sheet starts on brand blue.
   await page.getByRole('button', { name: 'Profile picture' }).click();
   await expect(page.getByRole('heading', { name: 'Customize profile' })).toBeVisible();
   await expect(page.getByRole('radio', { name: '0xff0148d9' })).toHaveAttribute('aria-checked', 'true');
@@ -75,7 +80,6 @@ test('my profile opens from the drawer and takes a new profile colour', async ({
   await expect(page.getByText('Profile color updated!')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Customize profile' })).toHaveCount(0);
   await expect(editProfile).toHaveCSS('background-color', 'rgb(228, 137, 0)');
-  await page.screenshot({ path: 'test-results/profile-mine-orange.png' });
 
   // The colour is stored: the next opening of the sheet starts on orange.
   await page.getByRole('button', { name: 'Profile picture' }).click();
@@ -87,10 +91,10 @@ test('the completion card opens my profile and, once closed, stays closed', asyn
   await page.goto('/');
   const card = page.getByText('Complete your profile');
   await expect(card).toBeVisible({ timeout: 8000 });
-  await expect(page.getByText(/^\d+%$/)).toBeVisible();
+  await expect(page.getByText('0%')).toBeVisible();
 
   await card.click();
-  await expect(page.getByRole('heading', { name: 'Ada Okafor' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Chen Wei' })).toBeVisible();
   await page.goBack();
 
   await page.getByRole('button', { name: 'Close' }).click();
