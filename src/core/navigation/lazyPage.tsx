@@ -46,7 +46,9 @@ export function lazyPage<P extends object>(
         loaded
           ? // Already loaded: a thenable that settles at once lets the first draw show the
             // screen without suspending, so an opening transition runs with its content.
-            ({ then: (settle: (value: Loaded<P>) => void) => settle(loaded!) } as unknown as Promise<Loaded<P>>)
+            ({ then: (settle: (value: Loaded<P>) => void) => settle(loaded!) } as unknown as Promise<
+              Loaded<P>
+            >)
           : fetchCode(),
       ) as unknown as ComponentType<P>;
     }
@@ -64,9 +66,10 @@ export function lazyPage<P extends object>(
     );
   }) as LazyPage<P>;
   Page.displayName = name;
-  Page.preload = () => fetchCode().then(
-    () => undefined,
-    () => undefined,
-  );
+  Page.preload = () =>
+    fetchCode().then(
+      () => undefined,
+      () => undefined,
+    );
   return Page;
 }
