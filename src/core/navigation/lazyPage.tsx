@@ -73,3 +73,9 @@ export function lazyPage<P extends object>(
     );
   return Page;
 }
+
+/** Starts loading the code of `view` when it is a lazy page; any other view is there already. */
+export function preloadView(view: unknown): Promise<void> {
+  const preload = (view as { preload?: unknown } | undefined)?.preload;
+  return typeof preload === 'function' ? (preload as () => Promise<void>)() : Promise.resolve();
+}
