@@ -1,3 +1,4 @@
+import { openUserProfile } from '../../accounts/lazyScreens';
 import { signUpDraftProvider } from '../../accounts/signup/SignUpDraft';
 import { appProviderContainer } from '../state';
 import { openBarePage } from '../shell/BarePage';
@@ -17,8 +18,7 @@ export const defaultDeepLinkTargets: DeepLinkTargets = {
     draft.interests = REFERRAL_INTERESTS;
     draft.refCode = code;
   },
-  // Profiles load with their feature, when a link first opens one.
-  openProfile: (id) => import('../../accounts/profile').then((m) => m.openUserProfile(id)),
+  openProfile: (id) => openUserProfile(id),
   openPost: (id) => bare('Post', id, true),
   openEvent: (id) => bare('Event', id),
   joinForum: (id) => bare('Community', id),

@@ -4,7 +4,7 @@ import { useCurrentUser } from '../session/hooks';
 import { useContainer, useWatch, type ProviderContainer } from '../state';
 import { assetUrl } from '../reference/assets';
 import { AppIcon, pushPage, UserAvatar } from '../../ui_kit';
-import { ResourcesScreen, SettingsScreen } from '../../accounts';
+import { ResourcesScreen, SettingsScreen } from '../../accounts/lazyScreens';
 import { CommunityGuidelinesScreen } from './CommunityGuidelinesScreen';
 import { DRAWER_ENTRIES, type DrawerAction } from './drawerEntries';
 import { shellDrawerProvider } from './drawer';
