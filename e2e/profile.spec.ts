@@ -1,25 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-
-// The web preference store keeps each key under this prefix in localStorage.
-const PREFIX = 'CapacitorStorage.';
-
-async function signIn(page: Page, request: APIRequestContext, email = 'ada@tavolen.app') {
-  const res = await request.post('api/v1/auth/login', {
-    data: { email, password: 'Tavolen#2026', deviceID: 'e2e' },
-  });
-  expect(res.status()).toBe(200);
-  const member = ((await res.json()) as { data: Record<string, unknown> }).data;
-  // Any page of the app's origin that is not the app itself.
-  await page.goto('api/v1/ping');
-  await page.evaluate(
-    ([prefix, user]) => {
-      localStorage.setItem(`${prefix}introCompletedKey`, 'true');
-      localStorage.setItem(`${prefix}authData`, JSON.stringify({ message: 'Login successful', user }));
-    },
-    [PREFIX, member] as const,
-  );
-  return member;
-}
+import { expect, PREFS, signIn, test } from './support';
 
 test('a link opens another member’s profile with their own posts, comments and About tab', async ({
   page,
@@ -95,7 +74,7 @@ test('the completion card opens my profile and, once closed, stays closed', asyn
 
   await page.getByRole('button', { name: 'Close' }).click();
   await expect(card).toHaveCount(0);
-  expect(await page.evaluate((key) => localStorage.getItem(key), `${PREFIX}completionWidgetStatus`)).toBe(
+  expect(await page.evaluate((key) => localStorage.getItem(key), `${PREFS}completionWidgetStatus`)).toBe(
     'false',
   );
   await page.reload();
