@@ -2,8 +2,8 @@ import { expect, SAMPLE_EMAIL, SAMPLE_PASSWORD, test } from './support';
 
 test('the app opens at phone size', async ({ page }) => {
   await page.goto('/');
-  // The splash's logo is the first thing a member sees.
-  await expect(page.getByRole('img', { name: 'Tavolen' })).toBeVisible();
+  // The splash's logo is the first screen.
+  await expect(page.getByRole('heading', { name: 'Tavolen', exact: true })).toBeVisible();
   const frame = await page.locator('[data-phone-frame]').boundingBox();
   expect(frame?.width).toBe(390);
 });

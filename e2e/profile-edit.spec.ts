@@ -13,8 +13,19 @@ import {
   tryApiLogIn,
 } from './support';
 
-// The password change signs in as another sample member, so the other journeys keep Ada's.
-const OTHER = { email: 'bram@tavolen.app', name: 'Bram Visser' };
+/**
+ * A new verified member of its own, for the journeys that change or remove the account, so that
+ * no other journey (of this file or another) finds a sample member changed.
+ */
+async function newMember(request: APIRequestContext, name: string) {
+  const email = `${name.toLowerCase().replace(/\s+/g, '.')}.${Date.now()}@tavolen.app`;
+  const res = await request.post('api/v1/auth/signup', {
+    data: { name, email, password: PASSWORD, interests: 'Design', deviceID: 'e2e' },
+  });
+  expect(res.ok()).toBe(true);
+  expect((await request.post(`dev/verify-member?email=${encodeURIComponent(email)}`)).ok()).toBe(true);
+  return { email, name };
+}
 
 async function myProfile(request: APIRequestContext, token: string) {
   const res = await request.get('api/v1/users/myprofile', { headers: { Authorization: `Bearer ${token}` } });
@@ -27,7 +38,7 @@ async function openSignedIn(page: Page, request: APIRequestContext, email = EMAI
   await storeSession(page, member, null);
   await page.goto('/');
   await expect(page.getByRole('button', { name: 'Open menu' })).toBeVisible({ timeout: 10_000 });
-  return String(member.accessToken);
+  return { token: String(member.accessToken), id: String(member.id) };
 }
 
 const button = (page: Page, name: string) =>
@@ -51,37 +62,43 @@ async function shot(page: Page, name: string) {
 }
 
 test('edits the profile texts and sees them saved', async ({ page, request }) => {
-  const token = await openSignedIn(page, request);
+  const member = await newMember(request, 'Kim Osei');
+  const { token } = await openSignedIn(page, request, member.email);
   await page.getByRole('button', { name: 'Open menu' }).click();
   await page.getByRole('button', { name: 'My profile' }).click();
   await button(page, 'Edit Profile').click();
 
-  await expect(field(page, 'Email Address')).toHaveValue(EMAIL);
+  await expect(field(page, 'Email Address')).toHaveValue(member.email);
   await expect(field(page, 'Email Address')).not.toBeEditable();
+  // Nothing is saved without a bio, or without an interest.
+  await expect(button(page, 'Save')).toBeDisabled();
   await field(page, 'Add a bio').fill('Building a campus app.');
-  await button(page, 'Remove Entrepreneurship').click();
+  await expect(button(page, 'Save')).toBeEnabled();
+  await button(page, 'Remove Design').click();
+  await expect(button(page, 'Save')).toBeDisabled();
   await page.getByPlaceholder('Search for topics').filter({ visible: true }).fill('tec');
   await button(page, 'Tech').click();
+  await button(page, 'Add "tec"').click();
   await shot(page, 'edit-profile');
   await button(page, 'Save').click();
   await expect(page.getByText('Profile updated successfully')).toBeVisible();
 
   const saved = await myProfile(request, token);
-  expect(saved).toMatchObject({ bio: 'Building a campus app.', interests: ['Technology', 'Design', 'Tech'] });
+  expect(saved).toMatchObject({ bio: 'Building a campus app.', interests: ['Tech', 'tec'] });
 });
 
 test('adds and edits an education entry and a work entry, and adds a certificate PDF', async ({
   page,
   request,
 }) => {
-  const token = await openSignedIn(page, request);
+  const member = await newMember(request, 'Ife Bello');
+  const { token, id } = await openSignedIn(page, request, member.email);
   await page.getByRole('button', { name: 'Open menu' }).click();
   await page.getByRole('button', { name: 'My profile' }).click();
   await page.getByRole('tab', { name: 'About' }).click();
 
-  // Education: add from the list, then change it.
-  await page.getByRole('button', { name: 'Open Education' }).click();
-  await button(page, 'Add Education').click();
+  // Education: a member without entries starts from the prompt card.
+  await button(page, 'Add Qualification').click();
   await field(page, 'School').fill('oxf');
   await page.getByRole('list', { name: 'School suggestions' }).getByRole('button').first().click();
   const school = await field(page, 'School').inputValue();
@@ -111,9 +128,8 @@ test('adds and edits an education entry and a work entry, and adds a certificate
   await expect(page.getByText('Info updated successfully').last()).toBeVisible();
   await expect.poll(async () => (await education())?.degree).toBe('MSc');
 
-  // Work: both steps.
-  await page.getByRole('button', { name: 'Open Work Experience' }).click();
-  await button(page, 'Add Work Experience').click();
+  // Work, both steps, from the section's prompt card.
+  await button(page, 'Add Experience').click();
   await field(page, 'Title').fill('Research Assistant');
   await field(page, 'Company/University').fill('Tavolen Labs');
   await page.getByRole('button', { name: /Employment Type/ }).click();
@@ -147,9 +163,8 @@ test('adds and edits an education entry and a work entry, and adds a certificate
   await expect(page.getByText('Info updated successfully').last()).toBeVisible();
   await expect.poll(async () => (await work())?.title).toBe('Senior Research Assistant');
 
-  // A certificate with a PDF.
-  await page.getByRole('button', { name: 'Open Certifications' }).click();
-  await button(page, 'Add Certifications').click();
+  // A certificate with a PDF, from the section's prompt card.
+  await button(page, 'Add Certification').click();
   await field(page, 'Name').fill('First Aid');
   await pickDate(page, 'Issue date', '2024-03-15');
   const chooser = page.waitForEvent('filechooser');
@@ -165,9 +180,12 @@ test('adds and edits an education entry and a work entry, and adds a certificate
   await shot(page, 'certificate');
   await button(page, 'Save').click();
   await expect(page.getByText('Certificate added successfully')).toBeVisible();
-  const certificates = await request.get('api/v1/users/myprofile/certificate?user=u-ada', {
-    headers: { Authorization: `Bearer ${token}` },
-  });
+  const certificates = await request.get(
+    `api/v1/users/myprofile/certificate?user=${encodeURIComponent(id)}`,
+    {
+      headers: { Authorization: `Bearer ${token}` },
+    },
+  );
   const list = (
     (await certificates.json()) as { data: { name: string; issueDate: string; picture: string }[] }
   ).data;
@@ -177,8 +195,9 @@ test('adds and edits an education entry and a work entry, and adds a certificate
 });
 
 test('changes the password, which then logs in', async ({ page, request }) => {
-  await openSignedIn(page, request, OTHER.email);
-  await openDrawerEntry(page, 'Settings', OTHER.name);
+  const member = await newMember(request, 'Pat Lee');
+  await openSignedIn(page, request, member.email);
+  await openDrawerEntry(page, 'Settings', member.name);
   await shot(page, 'settings');
   await button(page, 'Password').click();
   await field(page, 'Old Password').fill(PASSWORD);
@@ -189,22 +208,23 @@ test('changes the password, which then logs in', async ({ page, request }) => {
   await button(page, 'Continue').click();
   await expect(page.getByRole('button', { name: 'Open menu' })).toBeVisible();
 
-  expect((await tryApiLogIn(request, OTHER.email, 'Fresh2027x')).status).toBe(200);
-  expect((await tryApiLogIn(request, OTHER.email, PASSWORD)).status).toBe(401);
+  expect((await tryApiLogIn(request, member.email, 'Fresh2027x')).status).toBe(200);
+  expect((await tryApiLogIn(request, member.email, PASSWORD)).status).toBe(401);
 });
 
 test('deletes the account with the mailed code and lands on the welcome screen', async ({
   page,
   request,
 }) => {
-  await openSignedIn(page, request);
-  await openDrawerEntry(page, 'Settings');
+  const member = await newMember(request, 'Sam Doe');
+  await openSignedIn(page, request, member.email);
+  await openDrawerEntry(page, 'Settings', member.name);
   await button(page, 'Delete Account').click();
-  await expect(field(page, 'Click confirm to deactivate this mail!')).toHaveValue(EMAIL);
+  await expect(field(page, 'Click confirm to deactivate this mail!')).toHaveValue(member.email);
   await button(page, 'Confirm').click();
   const code = field(page, 'Deactivation code');
   await expect(code).toBeVisible();
-  await code.fill(await lastCode(request, EMAIL));
+  await code.fill(await lastCode(request, member.email));
   await expect(page.getByText('Are you sure you want to delete your account!')).toBeVisible();
   await shot(page, 'delete-account');
   await page.getByRole('button', { name: 'Confirm' }).last().click();
@@ -212,5 +232,5 @@ test('deletes the account with the mailed code and lands on the welcome screen',
   await expect(page.getByRole('heading', { name: 'Welcome to Tavolen' })).toBeVisible();
   await expect.poll(() => page.locator('[data-route]:not([class*="leaving"])').count()).toBe(1);
   expect(await page.evaluate((key) => localStorage.getItem(key), `${PREFS}authData`)).toBeNull();
-  expect((await tryApiLogIn(request)).status).toBe(401);
+  expect((await tryApiLogIn(request, member.email, PASSWORD)).status).toBe(401);
 });

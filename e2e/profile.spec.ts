@@ -1,4 +1,13 @@
-import { expect, PREFS, signIn, test } from './support';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, PREFS, signIn as signInAs, test } from './support';
+
+// These journeys are the third sample member's, whose account is verified here first.
+const EMAIL = 'chen@tavolen.app';
+
+async function signIn(page: Page, request: APIRequestContext) {
+  expect((await request.post(`dev/verify-member?email=${encodeURIComponent(EMAIL)}`)).status()).toBe(200);
+  await signInAs(page, request, EMAIL);
+}
 
 test('a link opens another member’s profile with their own posts, comments and About tab', async ({
   page,
@@ -8,9 +17,10 @@ test('a link opens another member’s profile with their own posts, comments and
   await page.goto('/?type=profile&id=u-bram');
 
   await expect(page.getByRole('heading', { name: 'Bram Visser' })).toBeVisible({ timeout: 8000 });
+  await expect(page.getByRole('button', { name: 'Connect' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Message' })).toBeVisible();
   await expect(page.getByText(/regional housing prices/)).toBeVisible();
-  await expect(page.getByText(/hackathon/)).toHaveCount(0);
+  await expect(page.getByText(/library is open all night/)).toHaveCount(0);
 
   await page.getByRole('tab', { name: 'Comments' }).click();
   await expect(page.getByText(/map view looks very clean/)).toBeVisible();
@@ -26,7 +36,7 @@ test('a link opens another member’s profile with their own posts, comments and
 
 test('a member not yet connected is asked to connect and then shows "Pending"', async ({ page, request }) => {
   await signIn(page, request);
-  await page.goto('/?type=profile&id=u-chen');
+  await page.goto('/?type=profile&id=u-bram');
   await page.getByRole('button', { name: 'Connect' }).click({ timeout: 8000 });
   await expect(page.getByText('Invitation sent successfully!')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Pending' })).toBeVisible();
@@ -38,12 +48,13 @@ test('my profile opens from the drawer and takes a new profile colour', async ({
   await page.getByRole('button', { name: 'Open menu' }).click({ timeout: 8000 });
   await page.getByRole('button', { name: 'My profile' }).click();
 
-  await expect(page.getByRole('heading', { name: 'Ada Okafor' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Chen Wei' })).toBeVisible();
   await expect(page.getByText('0pts')).toBeVisible();
-  await expect(page.getByText(/hackathon team/)).toBeVisible();
+  await expect(page.getByText(/library is open all night/)).toBeVisible();
   const editProfile = page.getByRole('button', { name: 'Edit Profile' });
-  await expect(editProfile).toHaveCSS('background-color', 'rgb(1, 72, 217)');
+  await expect(editProfile).toHaveCSS('background-color', 'rgb(245, 124, 0)');
 
+  // The stored colour is none of the twelve choices: the sheet starts on brand blue.
   await page.getByRole('button', { name: 'Profile picture' }).click();
   await expect(page.getByRole('heading', { name: 'Customize profile' })).toBeVisible();
   await expect(page.getByRole('radio', { name: '0xff0148d9' })).toHaveAttribute('aria-checked', 'true');
@@ -54,7 +65,6 @@ test('my profile opens from the drawer and takes a new profile colour', async ({
   await expect(page.getByText('Profile color updated!')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Customize profile' })).toHaveCount(0);
   await expect(editProfile).toHaveCSS('background-color', 'rgb(228, 137, 0)');
-  await page.screenshot({ path: 'test-results/profile-mine-orange.png' });
 
   // The colour is stored: the next opening of the sheet starts on orange.
   await page.getByRole('button', { name: 'Profile picture' }).click();
@@ -66,10 +76,10 @@ test('the completion card opens my profile and, once closed, stays closed', asyn
   await page.goto('/');
   const card = page.getByText('Complete your profile');
   await expect(card).toBeVisible({ timeout: 8000 });
-  await expect(page.getByText(/^\d+%$/)).toBeVisible();
+  await expect(page.getByText('0%')).toBeVisible();
 
   await card.click();
-  await expect(page.getByRole('heading', { name: 'Ada Okafor' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Chen Wei' })).toBeVisible();
   await page.goBack();
 
   await page.getByRole('button', { name: 'Close' }).click();

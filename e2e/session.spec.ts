@@ -46,7 +46,7 @@ async function readStoredSession(page: Page): Promise<StoredSession | null> {
 
 test('the first start shows onboarding after the splash', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByRole('img', { name: 'Tavolen' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Tavolen', exact: true })).toBeVisible();
   await expect(
     page.getByRole('heading', { name: 'Interact and share with like-minded individuals' }),
   ).toBeVisible({ timeout: 10_000 });

@@ -18,9 +18,17 @@ import {
   showErrorToast,
   showLoadingDialog,
   showSuccessToast,
-  UserAvatar,
+  GlyphIcons,
+  voiceNotePlayerProvider,
   useTextController,
 } from '../../ui_kit';
+import { pickAndCropImage } from '../../core/pickers';
+import {
+  changeCoverPicture,
+  ProfilePictureEditor,
+  useProfilePictureChanger,
+  VoiceNoteRecorderSheet,
+} from '../profile';
 import { validateFullName } from '../signup/validators';
 import { profileServiceProvider } from '../data/ProfileService';
 import { openCertificateForm } from './openForms';
@@ -48,6 +56,11 @@ export function EditProfileScreen() {
   const [residenceCode, setResidenceCode] = useState<string | undefined>();
   const [interests, setInterests] = useState<readonly string[]>(() => member.interests ?? []);
   const canSave = nameText !== '' && bioText !== '' && interests.length > 0;
+  const voicePlayer = useRead(voiceNotePlayerProvider);
+  const pickPicture = (source: 'gallery' | 'camera') => pickAndCropImage(source, container);
+  const { held, openPhotoSheet } = useProfilePictureChanger(pickPicture);
+  const openRecorder = () =>
+    void openPage(<VoiceNoteRecorderSheet />, { tall: true, name: 'VoiceNoteRecorderSheet' });
 
   const pickCountry = (onPicked: (name: string, code: string) => void) =>
     void openPage(
@@ -83,11 +96,19 @@ export function EditProfileScreen() {
         <div className={styles.cover}>
           {current?.coverPicture && <img src={current.coverPicture} alt="" />}
         </div>
+        <button
+          type="button"
+          className={styles.coverButton}
+          aria-label="Change cover picture"
+          onClick={() => void changeCoverPicture(pickPicture, container)}
+        >
+          <AppIcon name="assets/icons/camera_blue.svg" size={20} />
+        </button>
         <button type="button" className={styles.back} aria-label="Back" onClick={closeTopRouteOnTap}>
           <AppIcon name="assets/white_back_buttonn.svg" size={38} />
         </button>
         <div className={styles.picture}>
-          <UserAvatar url={member.picture} size={90} />
+          <ProfilePictureEditor onTap={openPhotoSheet} picked={held} currentUrl={member.picture} />
         </div>
         <div className={styles.addCertificate}>
           <PillButton
@@ -109,13 +130,15 @@ export function EditProfileScreen() {
             keyboardType="name"
             onChanged={setNameText}
           />
-          <AppTextField
-            locked
-            label="Email Address"
-            hint="name@example.com"
-            controller={email}
-            keyboardType="email"
-          />
+          <div className={styles.readOnlyField}>
+            <AppTextField
+              locked
+              label="Email Address"
+              hint="name@example.com"
+              controller={email}
+              keyboardType="email"
+            />
+          </div>
           <SelectField
             label="Nationality"
             text={nationality || 'Select Country'}
@@ -140,6 +163,33 @@ export function EditProfileScreen() {
               })
             }
           />
+          <div className={styles.voiceRow}>
+            {member.voiceNote ? (
+              <>
+                <button
+                  type="button"
+                  className={styles.voiceButton}
+                  onClick={() => void voicePlayer.togglePlayback(member.voiceNote)}
+                >
+                  <AppIcon name="assets/icons/speaker_icon.svg" size={22} />
+                  <span>Recorded voice</span>
+                </button>
+                <button
+                  type="button"
+                  className={styles.voiceButton}
+                  aria-label="Change voice note"
+                  onClick={openRecorder}
+                >
+                  <AppIcon name="assets/icons/edit_experience.svg" size={20} />
+                </button>
+              </>
+            ) : (
+              <button type="button" className={styles.voiceButton} onClick={openRecorder}>
+                <AppIcon name={GlyphIcons.add} size={22} />
+                <span>Add voice</span>
+              </button>
+            )}
+          </div>
           <BioField label="Add a bio" hint="Tell us about yourself" controller={bio} onChanged={setBioText} />
           <h2 className={editStyles.heading}>What are you interested in</h2>
           <TopicChooser

@@ -53,7 +53,7 @@ export function ResourcesScreen() {
 
   return (
     <TitledPageScaffold title="Resources">
-      <div className={styles.list}>
+      <div className={styles.tiles}>
         {ENTRIES.map((e) => (
           <ArrowTile
             key={e.entry}

@@ -65,6 +65,7 @@ export function ForgotPasswordScreen() {
       <AppTextField
         label="Email Address"
         hint={settings.sampleEmailHint}
+        keyboardType="email"
         autoComplete="email"
         controller={controller}
         validator={validateSignUpEmail}

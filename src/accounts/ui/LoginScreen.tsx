@@ -61,6 +61,7 @@ export function LoginScreen() {
         <AppTextField
           label="Email Address"
           hint={settings.sampleEmailHint}
+          keyboardType="email"
           autoComplete="email"
           controller={emailController}
           validator={validateSignUpEmail}

@@ -5,7 +5,9 @@ import styles from './CommunityGuidelinesScreen.module.css';
 export function LogoView() {
   return (
     <main className={styles.logo}>
-      <img src={assetPicture('assets/logo/icon.png')} alt="Tavolen" />
+      <h1 className={styles.logoHeading}>
+        <img src={assetPicture('assets/logo/icon.png')} alt="Tavolen" />
+      </h1>
     </main>
   );
 }

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from '../navigation/AppNavigator';
+import { bindBrowserHistory } from '../navigation/browserHistory';
 import { NavigatorView } from '../navigation/NavigatorView';
 import { FakeHaptics, hapticsProvider } from '../platform/haptics';
 import { ProviderContainer, ProviderScope } from '../state';
@@ -106,6 +107,11 @@ describe('BottomNavController', () => {
   });
 });
 
+const popped = () =>
+  new Promise<void>((resolve) =>
+    window.addEventListener('popstate', () => setTimeout(resolve, 5), { once: true }),
+  );
+
 describe('the back button on the shell', () => {
   afterEach(() => {
     vi.useRealTimers();
@@ -144,5 +150,43 @@ describe('the back button on the shell', () => {
     expect(onBackPress).toHaveBeenCalledTimes(2);
     expect(leave).toHaveBeenCalledOnce();
     stop();
+  });
+
+  it('does not take the return to the first entry after the stack is cleared for a back press', async () => {
+    // Sign-up and log-in end by replacing their screens with the shell: the navigator then goes
+    // back in history by itself, which must not count as the member's first press.
+    window.history.replaceState({ navDepth: 0 }, '');
+    const navigator = new AppNavigator();
+    void navigator.push({ kind: 'page', name: 'WelcomeScreen', build: () => null });
+    const unbind = bindBrowserHistory(navigator);
+    void navigator.push({ kind: 'page', name: 'SignUpScreen', build: () => null });
+    void navigator.push({ kind: 'page', name: 'VerifyEmailScreen', build: () => null });
+    const policy = new BackPressPolicy();
+    const leave = vi.fn();
+    const settled = popped();
+    void navigator.pushAndClear({ kind: 'page', name: 'MainShell', build: () => null });
+    const stop = guardShellBack({
+      navigator,
+      route: navigator.top!,
+      onBackPress: () => policy.shouldExitOnBackPress(),
+      leave,
+    });
+    await settled;
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    expect(window.history.state).toMatchObject({ navDepth: 0, shellBackGuard: true });
+
+    const press = popped();
+    window.history.back();
+    await press;
+    expect(leave).not.toHaveBeenCalled();
+    expect(navigator.routes.map((r) => r.name)).toEqual(['MainShell']);
+    // The shell takes the next press again, and that one within 3 seconds leaves.
+    expect(window.history.state).toMatchObject({ shellBackGuard: true });
+    const second = popped();
+    window.history.back();
+    await second;
+    expect(leave).toHaveBeenCalledOnce();
+    stop();
+    unbind();
   });
 });

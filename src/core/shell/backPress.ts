@@ -58,6 +58,10 @@ export function guardShellBack(options: {
   const win = options.win ?? window;
   const leave = options.leave ?? (() => leaveApp(win));
   let stopped = false;
+  // Whether the entry in front is the guard. Only leaving it is a press: the navigator's own
+  // traversals (back to the first entry once the stack was cleared for the shell) land on the
+  // first entry too, and must not count.
+  let onGuard = isGuard(win.history.state);
   const shellAlone = () => options.navigator.routes.length === 1 && options.navigator.top === options.route;
 
   const ensureGuard = () => {
@@ -65,11 +69,14 @@ export function guardShellBack(options: {
     const state: unknown = win.history.state;
     if (isGuard(state) || depthOf(state) !== 0) return;
     win.history.pushState({ ...(state as object | null), navDepth: 0, [GUARD_KEY]: true }, '');
+    onGuard = true;
   };
 
   const onPopState = (event: PopStateEvent) => {
-    if (isGuard(event.state)) return;
-    if (shellAlone() && depthOf(event.state) === 0) {
+    const leftGuard = onGuard;
+    onGuard = isGuard(event.state);
+    if (onGuard) return;
+    if (leftGuard && shellAlone() && depthOf(event.state) === 0) {
       if (options.onBackPress()) {
         stopped = true;
         leave();

@@ -39,8 +39,16 @@ export interface AppTextFieldProps {
 /** Input attributes for a keyboard kind. */
 export function keyboardAttributes(kind: KeyboardType | undefined): InputHTMLAttributes<HTMLInputElement> {
   switch (kind) {
+    // A text input with the e-mail keyboard: an "email" input has no caret position to set, and
+    // the field places the caret after every formatted edit.
     case 'email':
-      return { type: 'email', inputMode: 'email', autoCapitalize: 'none', spellCheck: false };
+      return {
+        type: 'text',
+        inputMode: 'email',
+        autoCapitalize: 'none',
+        autoCorrect: 'off',
+        spellCheck: false,
+      };
     case 'number':
       return { type: 'text', inputMode: 'numeric' };
     case 'phone':

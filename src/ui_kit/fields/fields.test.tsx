@@ -79,6 +79,37 @@ describe('AppTextField', () => {
     expect(boxOf(input)).not.toHaveAttribute('data-fill');
   });
 
+  it.each(['email', 'url', 'phone', 'number', 'name', 'text'] as const)(
+    'takes typing and caret moves on a %s keyboard',
+    async (keyboardType) => {
+      const user = userEvent.setup();
+      const controller = new TextController();
+      const onChanged = vi.fn();
+      render(
+        <AppTextField
+          label="Field"
+          keyboardType={keyboardType}
+          controller={controller}
+          onChanged={onChanged}
+        />,
+      );
+      const input = screen.getByLabelText('Field');
+      await user.type(input, 'ada@x.co');
+      await user.keyboard('{Home}1');
+      expect(controller.text).toBe('1ada@x.co');
+      expect(input).toHaveValue('1ada@x.co');
+      expect(onChanged).toHaveBeenLastCalledWith('1ada@x.co');
+    },
+  );
+
+  it('opens the e-mail keyboard for an address, without capitals or spelling fixes', () => {
+    render(<AppTextField label="Email Address" keyboardType="email" />);
+    const input = screen.getByLabelText('Email Address');
+    expect(input).toHaveAttribute('inputmode', 'email');
+    expect(input).toHaveAttribute('autocapitalize', 'none');
+    expect(input).toHaveAttribute('spellcheck', 'false');
+  });
+
   it('draws no label row for an empty label and hides the hint while focused', () => {
     const { container } = render(<AppTextField hint="Search people" />);
     expect(container.querySelector('label')).toBeNull();

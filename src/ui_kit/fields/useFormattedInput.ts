@@ -22,7 +22,8 @@ export function useFormattedInput<E extends Input>(
     const input = ref.current;
     if (!input || !placeCaret.current) return;
     placeCaret.current = false;
-    if (document.activeElement === input) {
+    // Inputs without a selection (number, e-mail) report null and refuse to take one.
+    if (document.activeElement === input && input.selectionStart !== null) {
       const { start, end } = value.selection;
       input.setSelectionRange(Math.max(0, start), Math.max(0, end));
     }

@@ -25,8 +25,6 @@ interface Choice {
 export function SignUpCountryStep() {
   const container = useContainer();
   const draft = useRead(signUpDraftProvider);
-  // Opening the first step starts a new sign-up; a referral code that came by link stays.
-  useState(() => draft.startNewSignUp());
   const reference = useWatch(referenceDataProvider);
   const [nationality, setNationality] = useState<Choice | null>(null);
   const [residence, setResidence] = useState<Choice | null>(null);

@@ -145,6 +145,7 @@ export function SignUpScreen() {
             hint={settings.sampleEmailHint}
             controller={email}
             validator={(t) => validateSignUpEmail(t)}
+            keyboardType="email"
             autoComplete="email"
           />
           <VerticalGap value={20} />
@@ -179,6 +180,7 @@ export function SignUpScreen() {
             label="Referral Code (Optional)"
             hint={settings.sampleReferralHint}
             controller={referral}
+            keyboardType="email"
           />
           {passwordFocused && (
             <>

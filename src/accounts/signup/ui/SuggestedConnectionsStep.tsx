@@ -3,7 +3,7 @@ import type { User } from '../../../core/data/User';
 import { rootNavigator } from '../../../core/navigation';
 import { MainShell } from '../../../core/shell/MainShell';
 import { openMessagingGroupInvite } from '../../../core/sharing/launchers';
-import { useContainer, useRead, useWatch } from '../../../core/state';
+import { useContainer, useWatch } from '../../../core/state';
 import { connectionsProvider, connectToUser } from '../../../messaging';
 import {
   AppColors,
@@ -104,14 +104,13 @@ function MessagingGroupDialog({ onContinue }: { onContinue: () => void }) {
 export function SuggestedConnectionsStep() {
   const container = useContainer();
   const controller = useWatch(connectionsProvider);
-  const connections = useRead(connectionsProvider);
   const [progress, setProgress] = useState(initialSuggestedProgress);
   // Requests on their way: a second tap before the first ends sends nothing more.
   const [inFlight, setInFlight] = useState<ReadonlySet<string>>(new Set());
 
   useEffect(() => {
-    void connections.loadSuggested();
-  }, [connections]);
+    void controller.loadSuggested();
+  }, [controller]);
 
   const isPending = (id: string) => controller.isPendingRequestFor({ id });
 
@@ -126,7 +125,7 @@ export function SuggestedConnectionsStep() {
       }),
     );
     const next = recordRequest(progress, memberId);
-    if (next.popular && !progress.popular) void connections.loadPopular();
+    if (next.popular && !progress.popular) void controller.loadPopular();
     setProgress(next);
   };
 

@@ -28,7 +28,6 @@ describe('SignUpCountryStep', () => {
         referenceDataProvider,
         (c) => new ReferenceDataController(c, async (key) => (key === COUNTRY_LIST_ASSET ? countries : '[]')),
       );
-      Object.assign(draft(), { email: 'old@x.io', interests: 'A,B,C', country: 'Old', refCode: 'REF1' });
     });
   }
 
@@ -38,16 +37,6 @@ describe('SignUpCountryStep', () => {
     const sheet = await screen.findByRole('region', { name: 'Country' });
     fireEvent.click(await within(sheet).findByText(country));
   }
-
-  it('starts a new sign-up that keeps only the referral code', () => {
-    open();
-    expect({ ...draft() }).toMatchObject({
-      email: undefined,
-      interests: undefined,
-      country: undefined,
-      refCode: 'REF1',
-    });
-  });
 
   it('keeps a nationality chosen on its own, and both countries when both are chosen', async () => {
     const app = open();

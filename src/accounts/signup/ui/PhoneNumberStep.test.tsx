@@ -1,0 +1,29 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { appProviderContainer } from '../../../core/state';
+import { PhoneNumberStep } from './PhoneNumberStep';
+import { renderWizard } from './wizardTestApp';
+
+afterEach(() => {
+  vi.useRealTimers();
+  appProviderContainer.dispose();
+});
+
+describe('PhoneNumberStep', () => {
+  it('needs a number, invites it once, and moves on 3 seconds later', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const app = renderWizard(<PhoneNumberStep />);
+    const proceed = screen.getByRole('button', { name: 'Continue' });
+    expect(proceed).toBeDisabled();
+
+    fireEvent.change(screen.getByLabelText('Phone Number'), { target: { value: '(0801) 234-5678' } });
+    fireEvent.click(proceed);
+    fireEvent.click(proceed);
+    await act(() => vi.advanceTimersByTimeAsync(2_900));
+    expect(app.launcher.launched.map((l) => new URL(l.url).pathname)).toEqual(['/2348012345678']);
+    expect(app.routeNames().at(-1)).toBe('First');
+
+    await act(() => vi.advanceTimersByTimeAsync(100));
+    expect(app.routeNames().slice(-2)).toEqual(['First', 'SuggestedConnectionsStep']);
+  });
+});
