@@ -1,13 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { EducationRecord } from '../../core/data';
 import { rootNavigator } from '../../core/navigation';
 import { EducationList, WorkHistoryList } from '../profile/ui/EducationOverview';
+import { AddEducationScreen, AddWorkExperienceScreen } from '../lazyScreens';
 import { appHarness } from '../test/appHarness';
 import { openEducationForm, openWorkHistoryForm } from './openForms';
 
 // These tests draw whole screens against the in-process backend; a busy machine needs the time.
 vi.setConfig({ testTimeout: 20_000 });
+
+// The forms come with their own chunk; once it is loaded they draw in the same frame they open.
+beforeAll(() => Promise.all([AddEducationScreen.preload(), AddWorkExperienceScreen.preload()]));
 
 function Page({ title }: { title: string }) {
   return <h1>{title}</h1>;

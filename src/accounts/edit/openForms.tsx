@@ -1,7 +1,5 @@
 import type { EducationRecord, WorkHistoryRecord } from '../../core/data';
-import { AddCertificateScreen } from './AddCertificateScreen';
-import { AddEducationScreen } from './AddEducationScreen';
-import { AddWorkExperienceScreen } from './AddWorkExperienceScreen';
+import { AddCertificateScreen, AddEducationScreen, AddWorkExperienceScreen } from '../lazyScreens';
 import type { CertificateLike } from './CertificateFormState';
 import { EducationList, WorkHistoryList } from '../profile/ui/EducationOverview';
 import { pushForm } from './formReturn';

@@ -17,9 +17,8 @@ import {
 } from '../../ui_kit';
 import { validatePassword } from '../signup/validators';
 import { AuthStepScaffold } from './AuthStepScaffold';
-import { LoginScreen } from './LoginScreen';
+import { LoginScreen, WelcomeScreen } from '../lazyScreens';
 import { showMailNotice } from './mailNotice';
-import { WelcomeScreen } from './WelcomeScreen';
 import styles from './resetScreens.module.css';
 
 export function validateConfirmation(confirmation: string, password: string): string | null {

@@ -4,7 +4,7 @@ import { useContainer } from '../../core/state';
 import { goToAndClearStack, PrimaryButton } from '../../ui_kit';
 import { onboardingPages } from './onboardingPages';
 import { animateScrollLeft } from './pageScroll';
-import { WelcomeScreen } from './WelcomeScreen';
+import { WelcomeScreen } from '../lazyScreens';
 import styles from './OnboardingScreen.module.css';
 
 const PAGE_TURN_MS = 500;

@@ -32,6 +32,6 @@ describe('WelcomeScreen', () => {
     const s = renderScreen(<WelcomeScreen />, {});
     await userEvent.click(screen.getByRole('button', { name: 'Log in' }));
     expect(s.routes()).toEqual(['First', 'LoginScreen']);
-    expect(screen.getByRole('heading', { name: 'Welcome Back' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Welcome Back' })).toBeInTheDocument();
   });
 });

@@ -1,8 +1,7 @@
 import { OutlinedAppButton, PrimaryButton, pushPage } from '../../ui_kit';
 import { useContainer } from '../../core/state';
 import { signUpDraftProvider } from '../signup/SignUpDraft';
-import { SignUpCountryStep } from '../signup/ui/SignUpCountryStep';
-import { LoginScreen } from './LoginScreen';
+import { LoginScreen, SignUpCountryStep } from '../lazyScreens';
 import styles from './WelcomeScreen.module.css';
 
 /** The entry for everyone without a session: create an account or log in. */

@@ -1,6 +1,6 @@
 import type { LoginResponse } from '../../core/api';
 import { sessionProvider } from '../../core/session/SessionController';
-import { MainShell } from '../../core/shell/MainShell';
+import { MainShell } from '../../core/shell/lazyScreens';
 import { referenceDataProvider } from '../../core/reference';
 import type { ProviderContainer } from '../../core/state';
 import { goToAndClearStack, showSuccessToast } from '../../ui_kit';

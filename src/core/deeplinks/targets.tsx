@@ -1,3 +1,4 @@
+import { openUserProfile } from '../../accounts/lazyScreens';
 import { signUpDraftProvider } from '../../accounts/signup/SignUpDraft';
 import { appProviderContainer } from '../state';
 import { BarePage } from '../shell/BarePage';
@@ -18,8 +19,7 @@ export const defaultDeepLinkTargets: DeepLinkTargets = {
     draft.interests = REFERRAL_INTERESTS;
     draft.refCode = code;
   },
-  // Profiles load with their feature, when a link first opens one.
-  openProfile: (id) => import('../../accounts/profile').then((m) => m.openUserProfile(id)),
+  openProfile: (id) => openUserProfile(id),
   openPost: (id) => bare('Post', id, true),
   openEvent: (id) => bare('Event', id),
   joinForum: (id) => bare('Community', id),

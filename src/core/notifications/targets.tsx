@@ -1,3 +1,4 @@
+import { openUserProfile } from '../../accounts/lazyScreens';
 import { BarePage } from '../shell/BarePage';
 import { pushPage } from '../../ui_kit';
 import type { NotificationTargets } from './openNotificationTarget';
@@ -19,7 +20,7 @@ export const defaultNotificationTargets: NotificationTargets = {
     return true;
   },
   openPostDetails: () => void bare('Post', lastPostId, true),
-  openUserProfile: (id) => import('../../accounts/profile').then((m) => m.openUserProfile(id)),
+  openUserProfile: (id) => openUserProfile(id),
   openEventById: (id) => void bare('Event', id),
   openForumWithDialog: async (id) => ({ id }),
   openForumChat: (forum) => void bare('Community', (forum as { id: string }).id),

@@ -9,7 +9,7 @@ import { referenceDataProvider } from '../reference/ReferenceDataController';
 import { LogoView } from '../shell/LogoView';
 import { useContainer, type ProviderContainer } from '../state';
 import { sessionProvider } from './SessionController';
-import { mainShellRoute, onboardingRoute, welcomeRoute } from './sessionRoutes';
+import { mainShellRoute, onboardingRoute, preloadFirstScreen, welcomeRoute } from './sessionRoutes';
 
 /** How long the splash shows before it opens the first screen. */
 export const SPLASH_DELAY_MS = 2000;
@@ -47,6 +47,8 @@ export async function decideRoute(
     restore = session.restoreSession().catch((error: unknown) => debugLog('Session restore failed', error));
     const introCompleted = await repository.readIntroCompleted();
     const hasStoredSession = (await stored) !== undefined;
+    // The screen this start will most likely open loads while the splash waits.
+    void preloadFirstScreen[!introCompleted ? 'onboarding' : hasStoredSession ? 'mainShell' : 'welcome']();
     await wait(delayMs);
     if (!introCompleted) next = 'onboarding';
     else next = session.state !== null || hasStoredSession ? 'mainShell' : 'welcome';

@@ -3,7 +3,7 @@ import { settings } from '../settings';
 import { useCurrentUser } from '../session/hooks';
 import { useContainer, useWatch, type ProviderContainer } from '../state';
 import { AppIcon, assetPicture, pushPage, UserAvatar } from '../../ui_kit';
-import { ResourcesScreen, SettingsScreen } from '../../accounts';
+import { ResourcesScreen, SettingsScreen } from '../../accounts/lazyScreens';
 import { CommunityGuidelinesScreen } from './CommunityGuidelinesScreen';
 import { DRAWER_ENTRIES, type DrawerAction } from './drawerEntries';
 import { shellDrawerProvider } from './drawer';

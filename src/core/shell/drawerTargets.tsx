@@ -4,7 +4,7 @@ import { replyFailure } from '../api/results';
 import { isJsonMap } from '../json';
 import { provider, StateNotifier, type ProviderContainer } from '../state';
 import { closeTopRoute, pushPage, showLoadingDialog } from '../../ui_kit';
-import { MyProfileScreen } from '../../accounts/profile';
+import { MyProfileScreen } from '../../accounts/lazyScreens';
 import { BarePage } from './BarePage';
 
 /** What the drawer opens of other features; each feature supplies its own. */

@@ -1,4 +1,5 @@
-import { lazy, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
+import { lazyPage } from '../navigation/lazyPage';
 import { pushPage } from '../../ui_kit';
 import { BarePage } from './BarePage';
 
@@ -13,7 +14,7 @@ export interface ShellTargets {
 // Tab pages load with their tab, so the first screen stays small.
 const bareTab = (
   name: 'HomeTabPage' | 'EventsTabPage' | 'CommunitiesTabPage' | 'WorkTabPage' | 'ProjectsTabPage',
-) => lazy(() => import('./BareTabPages').then((m) => ({ default: m[name] })));
+) => lazyPage(name, () => import('./BareTabPages').then((m) => m[name]));
 
 const bareCreate =
   (title: string, fullScreenDialog = false) =>

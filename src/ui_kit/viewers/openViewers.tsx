@@ -1,19 +1,19 @@
-import { lazy } from 'react';
+import { lazyPage } from '../../core/navigation/lazyPage';
 import { SinglePictureTile, type PictureEntry } from '../images/PostImageGrid';
 import { pushPage } from '../navigationHelpers';
 import { scaleHeight, scaleWidth } from '../sizing/ScreenScale';
 import { useScreenScale } from '../sizing/ScaleAware';
 
 // The viewers load on first use.
-const ImageViewerScreen = lazy(() =>
-  import('./ImageViewers').then((m) => ({ default: m.ImageViewerScreen })),
+const ImageViewerScreen = lazyPage('ImageViewerScreen', () =>
+  import('./ImageViewers').then((m) => m.ImageViewerScreen),
 );
-const ImageGalleryScreen = lazy(() =>
-  import('./ImageViewers').then((m) => ({ default: m.ImageGalleryScreen })),
+const ImageGalleryScreen = lazyPage('ImageGalleryScreen', () =>
+  import('./ImageViewers').then((m) => m.ImageGalleryScreen),
 );
 /** One picture under a black bar, for `pushPage`; loads on first use. */
-export const SingleImageViewer = lazy(() =>
-  import('./ImageViewers').then((m) => ({ default: m.SingleImageViewer })),
+export const SingleImageViewer = lazyPage('SingleImageViewer', () =>
+  import('./ImageViewers').then((m) => m.SingleImageViewer),
 );
 
 /** Opens one picture full screen; resolves when the viewer closes. */

@@ -3,7 +3,7 @@ import type { EducationRecord, User, WorkHistoryRecord } from '../../../core/dat
 import { provider } from '../../../core/state';
 import type { Certificate } from '../../data/Certificate';
 import { PdfViewerScreen } from '../../../ui_kit';
-import { EditProfileScreen } from '../../edit/EditProfileScreen';
+import { EditProfileScreen } from '../../lazyScreens';
 import { openCertificateForm, openEducationForm, openWorkHistoryForm } from '../../edit/openForms';
 import { AppText, closeTopRoute, pushPage } from './kit';
 import styles from './profileActions.module.css';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import type { User } from '../../../core/data/User';
 import { rootNavigator } from '../../../core/navigation';
-import { MainShell } from '../../../core/shell/MainShell';
+import { MainShell } from '../../../core/shell/lazyScreens';
 import { openMessagingGroupInvite } from '../../../core/sharing/launchers';
 import { useContainer, useWatch } from '../../../core/state';
 import { connectionsProvider, connectToUser } from '../../../messaging';
@@ -26,7 +26,7 @@ import {
   WizardStepFrame,
   AppHeadingText,
 } from '../../../ui_kit';
-import { openUserProfile } from '../../profile';
+import { openUserProfile } from '../../lazyScreens';
 import { canFinish, initialSuggestedProgress, recordRequest } from '../suggestedProgress';
 import styles from './signup.module.css';
 

@@ -1,0 +1,47 @@
+import { lazyPage } from '../core/navigation/lazyPage';
+import type { openUserProfile as OpenUserProfile } from './profile/ui/ProfileScreens';
+
+/*
+ * The accounts screens that other screens open, each loaded with its own chunk the first time it
+ * is needed: the splash, the shell and the drawer reach them through these, so that start-up
+ * carries none of their code. Within a flow a screen imports its next steps directly.
+ */
+
+export const OnboardingScreen = lazyPage('OnboardingScreen', () =>
+  import('./ui/OnboardingScreen').then((m) => m.OnboardingScreen),
+);
+export const WelcomeScreen = lazyPage('WelcomeScreen', () =>
+  import('./ui/WelcomeScreen').then((m) => m.WelcomeScreen),
+);
+export const LoginScreen = lazyPage('LoginScreen', () => import('./ui/LoginScreen').then((m) => m.LoginScreen));
+/** The sign-up wizard's first step. */
+export const SignUpCountryStep = lazyPage('SignUpCountryStep', () =>
+  import('./signup/ui/SignUpCountryStep').then((m) => m.SignUpCountryStep),
+);
+
+export const MyProfileScreen = lazyPage('MyProfileScreen', () =>
+  import('./profile/ui/ProfileScreens').then((m) => m.MyProfileScreen),
+);
+/** Opens a member's profile (the signed-in member's own one for their id). */
+export const openUserProfile: typeof OpenUserProfile = async (...args) =>
+  (await import('./profile/ui/ProfileScreens')).openUserProfile(...args);
+
+export const EditProfileScreen = lazyPage('EditProfileScreen', () =>
+  import('./edit/EditProfileScreen').then((m) => m.EditProfileScreen),
+);
+export const AddEducationScreen = lazyPage('AddEducationScreen', () =>
+  import('./edit/AddEducationScreen').then((m) => m.AddEducationScreen),
+);
+export const AddWorkExperienceScreen = lazyPage('AddWorkExperienceScreen', () =>
+  import('./edit/AddWorkExperienceScreen').then((m) => m.AddWorkExperienceScreen),
+);
+export const AddCertificateScreen = lazyPage('AddCertificateScreen', () =>
+  import('./edit/AddCertificateScreen').then((m) => m.AddCertificateScreen),
+);
+
+export const SettingsScreen = lazyPage('SettingsScreen', () =>
+  import('./settings/SettingsScreen').then((m) => m.SettingsScreen),
+);
+export const ResourcesScreen = lazyPage('ResourcesScreen', () =>
+  import('./settings/ResourcesScreen').then((m) => m.ResourcesScreen),
+);
