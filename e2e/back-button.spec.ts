@@ -1,25 +1,13 @@
-import { expect, test, type Page } from '@playwright/test';
-
-const PREFS = 'CapacitorStorage.';
-
-/** The names of the routes on the navigator's stack, bottom first. */
-const routeNames = (page: Page) =>
-  page
-    .locator('[data-route]')
-    .evaluateAll((els) =>
-      els.filter((e) => !/leaving/.test(e.className)).map((e) => e.getAttribute('data-route')),
-    );
-
-const field = (page: Page, label: string) =>
-  page.getByLabel(label, { exact: true }).filter({ visible: true });
+import type { Page } from '@playwright/test';
+import { expect, field, PREFS, routeNames, SAMPLE_EMAIL, SAMPLE_PASSWORD, test } from './support';
 
 /** Logs in from the welcome screen; the log-in replaces every screen with the shell. */
 async function logInThroughTheScreens(page: Page) {
   await page.addInitScript((key) => localStorage.setItem(key, 'true'), `${PREFS}introCompletedKey`);
   await page.goto('/');
   await page.getByRole('button', { name: 'Log in' }).click();
-  await field(page, 'Email Address').pressSequentially('ada@tavolen.app');
-  await field(page, 'Password').fill('Tavolen#2026');
+  await field(page, 'Email Address').pressSequentially(SAMPLE_EMAIL);
+  await field(page, 'Password').fill(SAMPLE_PASSWORD);
   await page.getByRole('button', { name: 'Log in' }).click();
   await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
   await expect.poll(() => routeNames(page)).toEqual(['MainShell']);

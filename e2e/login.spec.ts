@@ -1,18 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-
-const PREFS = 'CapacitorStorage.';
-
-/** The names of the routes on the navigator's stack, bottom first. */
-const routeNames = (page: Page) =>
-  page
-    .locator('[data-route]')
-    .evaluateAll((els) =>
-      els.filter((e) => !/leaving/.test(e.className)).map((e) => e.getAttribute('data-route')),
-    );
-
-/** The field with `label` on the screen in front (covered screens keep their fields). */
-const field = (page: Page, label: string) =>
-  page.getByLabel(label, { exact: true }).filter({ visible: true });
+import type { Page } from '@playwright/test';
+import { expect, field, lastCode, PREFS, routeNames, test } from './support';
 
 async function expectOnlyRoute(page: Page, name: string) {
   await expect.poll(() => routeNames(page)).toEqual([name]);
@@ -29,12 +16,6 @@ async function openLogin(page: Page) {
   await openWelcome(page);
   await page.getByRole('button', { name: 'Log in' }).click();
   await expect(page.getByRole('heading', { name: 'Welcome Back' })).toBeVisible();
-}
-
-async function lastCode(page: Page, email: string): Promise<string> {
-  const res = await page.request.get(`dev/last-code?email=${encodeURIComponent(email)}`);
-  expect(res.ok()).toBe(true);
-  return ((await res.json()) as { data: { code: string } }).data.code;
 }
 
 test.describe('first start', () => {
@@ -122,7 +103,7 @@ test('an unverified account is sent to the verification screen with a fresh code
   expect((await resend).postDataJSON()).toEqual({ email: 'chen@tavolen.app' });
   await expect(page.getByRole('heading', { name: 'Verify Email Address' })).toBeVisible();
   await expect(page.getByText(/sent to chen@tavolen\.app/)).toBeVisible();
-  expect(await lastCode(page, 'chen@tavolen.app')).toMatch(/^\d{6}$/);
+  expect(await lastCode(page.request, 'chen@tavolen.app')).toMatch(/^\d{6}$/);
   await expect.poll(() => routeNames(page)).toEqual(['WelcomeScreen', 'LoginScreen', 'VerifyEmailScreen']);
 });
 
@@ -155,7 +136,7 @@ test('a forgotten password is reset with the mailed code', async ({ page }) => {
   await expect(page.getByText('Invalid or expired code')).toBeVisible();
   await expect(field(page, 'Verification code')).toHaveValue('000000');
 
-  await field(page, 'Verification code').fill(await lastCode(page, 'bram@tavolen.app'));
+  await field(page, 'Verification code').fill(await lastCode(page.request, 'bram@tavolen.app'));
   await verify.click();
   await expect(page.getByRole('heading', { name: 'Create New Password' })).toBeVisible();
   await expect(page.getByText('Code verified successfully')).toBeVisible();

@@ -1,10 +1,17 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { SAMPLE_CERTIFICATE_PDF } from '../local-backend/fixtures/profileEdit';
-
-// The web preference store keeps each key under this prefix in localStorage.
-const PREFIX = 'CapacitorStorage.';
-const EMAIL = 'ada@tavolen.app';
-const PASSWORD = 'Tavolen#2026';
+import {
+  apiLogIn,
+  expect,
+  field,
+  lastCode,
+  PREFS,
+  SAMPLE_EMAIL as EMAIL,
+  SAMPLE_PASSWORD as PASSWORD,
+  storeSession,
+  test,
+  tryApiLogIn,
+} from './support';
 
 /**
  * A new verified member of its own, for the journeys that change or remove the account, so that
@@ -20,11 +27,6 @@ async function newMember(request: APIRequestContext, name: string) {
   return { email, name };
 }
 
-async function apiLogIn(request: APIRequestContext, password = PASSWORD, email = EMAIL) {
-  const res = await request.post('api/v1/auth/login', { data: { email, password, deviceID: 'e2e' } });
-  return { status: res.status(), body: (await res.json()) as { data?: Record<string, unknown> } };
-}
-
 async function myProfile(request: APIRequestContext, token: string) {
   const res = await request.get('api/v1/users/myprofile', { headers: { Authorization: `Bearer ${token}` } });
   return ((await res.json()) as { data: Record<string, unknown> }).data;
@@ -32,24 +34,13 @@ async function myProfile(request: APIRequestContext, token: string) {
 
 /** Starts the app signed in as the sample member, on the main shell. */
 async function openSignedIn(page: Page, request: APIRequestContext, email = EMAIL) {
-  const { body } = await apiLogIn(request, PASSWORD, email);
-  const member = body.data!;
-  await page.goto('api/v1/ping');
-  await page.evaluate(
-    ([prefix, session]) => {
-      localStorage.setItem(`${prefix}introCompletedKey`, 'true');
-      localStorage.setItem(`${prefix}authData`, session);
-    },
-    [PREFIX, JSON.stringify({ message: null, user: member })] as const,
-  );
+  const member = await apiLogIn(request, email);
+  await storeSession(page, member, null);
   await page.goto('/');
-  await expect(page.getByRole('button', { name: 'Open menu' })).toBeVisible({ timeout: 8000 });
+  await expect(page.getByRole('button', { name: 'Open menu' })).toBeVisible({ timeout: 10_000 });
   return { token: String(member.accessToken), id: String(member.id) };
 }
 
-/** The element with `label` on the screen in front (covered screens keep theirs). */
-const field = (page: Page, label: string) =>
-  page.getByLabel(label, { exact: true }).filter({ visible: true });
 const button = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true });
 
@@ -217,8 +208,8 @@ test('changes the password, which then logs in', async ({ page, request }) => {
   await button(page, 'Continue').click();
   await expect(page.getByRole('button', { name: 'Open menu' })).toBeVisible();
 
-  expect((await apiLogIn(request, 'Fresh2027x', member.email)).status).toBe(200);
-  expect((await apiLogIn(request, PASSWORD, member.email)).status).toBe(401);
+  expect((await tryApiLogIn(request, member.email, 'Fresh2027x')).status).toBe(200);
+  expect((await tryApiLogIn(request, member.email, PASSWORD)).status).toBe(401);
 });
 
 test('deletes the account with the mailed code and lands on the welcome screen', async ({
@@ -233,15 +224,13 @@ test('deletes the account with the mailed code and lands on the welcome screen',
   await button(page, 'Confirm').click();
   const code = field(page, 'Deactivation code');
   await expect(code).toBeVisible();
-  const mailbox = await request.get(`dev/last-code?email=${encodeURIComponent(member.email)}`);
-  const mailed = ((await mailbox.json()) as { data: { code: string } }).data.code;
-  await code.fill(mailed);
+  await code.fill(await lastCode(request, member.email));
   await expect(page.getByText('Are you sure you want to delete your account!')).toBeVisible();
   await shot(page, 'delete-account');
   await page.getByRole('button', { name: 'Confirm' }).last().click();
 
   await expect(page.getByRole('heading', { name: 'Welcome to Tavolen' })).toBeVisible();
   await expect.poll(() => page.locator('[data-route]:not([class*="leaving"])').count()).toBe(1);
-  expect(await page.evaluate((key) => localStorage.getItem(key), `${PREFIX}authData`)).toBeNull();
-  expect((await apiLogIn(request, PASSWORD, member.email)).status).toBe(401);
+  expect(await page.evaluate((key) => localStorage.getItem(key), `${PREFS}authData`)).toBeNull();
+  expect((await tryApiLogIn(request, member.email, PASSWORD)).status).toBe(401);
 });

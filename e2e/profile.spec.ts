@@ -1,27 +1,12 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, PREFS, signIn as signInAs, test } from './support';
 
-// The web preference store keeps each key under this prefix in localStorage.
-const PREFIX = 'CapacitorStorage.';
-// Other journeys change the first two sample members' passwords and delete an account; this one
-// signs in as the third, verified here first.
+// These journeys are the third sample member's, whose account is verified here first.
 const EMAIL = 'chen@tavolen.app';
 
 async function signIn(page: Page, request: APIRequestContext) {
   expect((await request.post(`dev/verify-member?email=${encodeURIComponent(EMAIL)}`)).status()).toBe(200);
-  const res = await request.post('api/v1/auth/login', {
-    data: { email: EMAIL, password: 'Tavolen#2026', deviceID: 'e2e' },
-  });
-  expect(res.status()).toBe(200);
-  const member = ((await res.json()) as { data: Record<string, unknown> }).data;
-  // Any page of the app's origin that is not the app itself.
-  await page.goto('api/v1/ping');
-  await page.evaluate(
-    ([prefix, user]) => {
-      localStorage.setItem(`${prefix}introCompletedKey`, 'true');
-      localStorage.setItem(`${prefix}authData`, JSON.stringify({ message: 'Login successful', user }));
-    },
-    [PREFIX, member] as const,
-  );
+  await signInAs(page, request, EMAIL);
 }
 
 test('a link opens another member’s profile with their own posts, comments and About tab', async ({
@@ -99,7 +84,7 @@ test('the completion card opens my profile and, once closed, stays closed', asyn
 
   await page.getByRole('button', { name: 'Close' }).click();
   await expect(card).toHaveCount(0);
-  expect(await page.evaluate((key) => localStorage.getItem(key), `${PREFIX}completionWidgetStatus`)).toBe(
+  expect(await page.evaluate((key) => localStorage.getItem(key), `${PREFS}completionWidgetStatus`)).toBe(
     'false',
   );
   await page.reload();

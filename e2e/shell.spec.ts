@@ -1,33 +1,7 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-
-// The web preference store keeps each key under this prefix in localStorage.
-const PREFIX = 'CapacitorStorage.';
-
-async function logIn(request: APIRequestContext): Promise<Record<string, unknown>> {
-  const res = await request.post('api/v1/auth/login', {
-    data: { email: 'ada@tavolen.app', password: 'Tavolen#2026', deviceID: 'e2e' },
-  });
-  expect(res.status()).toBe(200);
-  return ((await res.json()) as { data: Record<string, unknown> }).data;
-}
-
-/** Stores a signed-in session the way the app does, before the app first runs. */
-async function storeSession(page: Page, request: APIRequestContext) {
-  const member = await logIn(request);
-  const user = { ...member };
-  delete user.message;
-  await page.goto('api/v1/ping');
-  await page.evaluate(
-    ([prefix, session]) => {
-      localStorage.setItem(`${prefix}introCompletedKey`, 'true');
-      localStorage.setItem(`${prefix}authData`, session);
-    },
-    [PREFIX, JSON.stringify({ message: 'Login successful', user })] as const,
-  );
-}
+import { expect, seedPreferences, signIn, test } from './support';
 
 test('a signed-in member switches tabs and opens the notification list', async ({ page, request }) => {
-  await storeSession(page, request);
+  await signIn(page, request);
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible({ timeout: 6000 });
 
@@ -57,7 +31,7 @@ test('a shared link opened in a fresh page lands on its item once the shell is o
   page,
   request,
 }) => {
-  await storeSession(page, request);
+  await signIn(page, request);
   await page.goto('/?type=event&id=ev-42');
   await expect(page.getByRole('heading', { name: 'Event' })).toBeVisible({ timeout: 6000 });
   await expect(page.getByText('Opened from a link: ev-42')).toBeVisible();
@@ -70,10 +44,9 @@ test('a shared link opened in a fresh page lands on its item once the shell is o
 });
 
 test('an item link opens nothing for a member who is not signed in', async ({ page }) => {
-  await page.goto('api/v1/ping');
-  await page.evaluate((prefix) => localStorage.setItem(`${prefix}introCompletedKey`, 'true'), PREFIX);
+  await seedPreferences(page, { introCompletedKey: 'true' });
   await page.goto('/?type=post&id=42');
-  await expect(page.getByRole('heading', { name: 'Welcome' })).toBeVisible({ timeout: 6000 });
+  await expect(page.getByRole('heading', { name: 'Welcome to Tavolen' })).toBeVisible({ timeout: 6000 });
   await page.waitForTimeout(300);
   await expect(page.locator('[data-route]')).toHaveCount(1);
 });

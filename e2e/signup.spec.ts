@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, lastCode, test } from './support';
 
 /** Records the addresses the app hands to other apps instead of opening them. */
 async function recordLaunches(page: Page) {
@@ -94,9 +95,7 @@ test('a visitor signs up through the whole wizard and lands in the main shell wi
   await expect(page.getByRole('heading', { name: 'Verify Email Address' })).toBeVisible();
   await expect(page.getByText(`Enter the OTP code that has been sent to ${email}`)).toBeVisible();
   await expect(page.getByText(/^Resend in {2}0[45]:\d\d$/)).toBeVisible();
-  const mailbox = await page.request.get(`/dev/last-code?email=${encodeURIComponent(email)}`);
-  const { code } = ((await mailbox.json()) as { data: { code: string } }).data;
-  await page.getByLabel('Verification code').fill(code);
+  await page.getByLabel('Verification code').fill(await lastCode(page.request, email));
   await page.getByRole('button', { name: 'Verify' }).click();
 
   // Step 5: the invitation goes to the messaging app, then the wizard moves on by itself.

@@ -33,16 +33,36 @@ export class Store {
   readonly lastCodes = new Map<string, string>();
   readonly uploads = new Map<string, StoredUpload>();
   private readonly features = new Map<string, unknown>();
+  /** How each feature's data was made, in the order they were first used. */
+  private readonly creators = new Map<string, (store: Store) => unknown>();
 
-  constructor(seeds: MemberSeed[] = memberSeeds) {
-    for (const seed of seeds) {
-      const profile = { ...seed.profile } as Member['profile'];
+  constructor(private readonly seeds: MemberSeed[] = memberSeeds) {
+    this.seed();
+  }
+
+  private seed(): void {
+    for (const seed of this.seeds) {
+      // A deep copy: routes change nested lists in place, and the seeds must stay as written.
+      const profile = structuredClone(seed.profile) as Member['profile'];
       this.members.set(profile.id, {
         passwordHash: seedHash(seed.password),
         verified: seed.verified,
         profile,
       });
     }
+  }
+
+  /**
+   * Puts everything back as the seeds have it. Features used so far are made again straight
+   * away, so that data they add to the members (sample people, voice notes) is there as before.
+   */
+  reset(): void {
+    this.members.clear();
+    this.lastCodes.clear();
+    this.uploads.clear();
+    this.features.clear();
+    this.seed();
+    for (const [key, create] of this.creators) this.features.set(key, create(this));
   }
 
   memberByEmail(email: string): Member | undefined {
@@ -70,7 +90,10 @@ export class Store {
    * its own module and reaches them through here, so the store stays small.
    */
   feature<T>(key: string, create: (store: Store) => T): T {
-    if (!this.features.has(key)) this.features.set(key, create(this));
+    if (!this.features.has(key)) {
+      this.creators.set(key, create);
+      this.features.set(key, create(this));
+    }
     return this.features.get(key) as T;
   }
 }

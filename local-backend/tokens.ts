@@ -54,6 +54,12 @@ export class TokenIssuer {
     }
   }
 
+  /** Forgets every grant, as a restart would. */
+  clear(): void {
+    this.access.clear();
+    this.refresh.clear();
+  }
+
   /** Makes every access token expire at once (a development helper). */
   expireAccessTokens(): void {
     for (const grant of this.access.values()) grant.expiresAt = 0;

@@ -33,7 +33,7 @@ export function connectionTables(store: Store): ConnectionTables {
         s.members.set(seed.profile.id, {
           passwordHash: lockedHash,
           verified: true,
-          profile: { ...seed.profile },
+          profile: structuredClone(seed.profile),
         });
       }
       popularity.set(seed.profile.id, seed.popularity);
@@ -89,10 +89,13 @@ export function registerConnectionRoutes(
   api: Hono<BackendEnv>,
   { store, requireAuth }: BackendContext,
 ): void {
-  const tables = connectionTables(store);
+  // Made now, so the sample people are members from the start; looked up on every request, since a
+  // reset of the store replaces the tables.
+  const tables = () => connectionTables(store);
+  tables();
   const popularityOf = (m: Member) =>
-    (tables.popularity.get(m.profile.id) ?? 0) +
-    tables.requests.filter(
+    (tables().popularity.get(m.profile.id) ?? 0) +
+    tables().requests.filter(
       (r) => r.status === 'accepted' && (r.from === m.profile.id || r.to === m.profile.id),
     ).length;
 
@@ -108,7 +111,7 @@ export function registerConnectionRoutes(
     const other = store.members.get(userId);
     if (!other) return failure(c, 404, 'User not found');
     if (userId === me.profile.id) return failure(c, 400, 'You cannot send a connection request to yourself');
-    const existing = between(tables, me.profile.id, userId);
+    const existing = between(tables(), me.profile.id, userId);
     if (existing?.status === 'accepted') return failure(c, 400, 'You are already connected to this user');
     if (existing && existing.from === me.profile.id) return failure(c, 400, REQUEST_ALREADY_SENT);
     if (existing)
@@ -119,14 +122,14 @@ export function registerConnectionRoutes(
       to: userId,
       status: 'pending',
     };
-    tables.requests.push(request);
+    tables().requests.push(request);
     return success(c, entryJson(request), 'Connection request sent', 201);
   });
 
   api.get('/connections', (c) => {
     const me = currentMember(c).profile.id;
-    const connected = tables.requests
-      .filter((r) => r.status === 'accepted' && (r.from === me || r.to === me))
+    const connected = tables()
+      .requests.filter((r) => r.status === 'accepted' && (r.from === me || r.to === me))
       .map((r) => store.members.get(r.from === me ? r.to : r.from))
       .filter((m): m is Member => m !== undefined)
       .map((m) => store.memberJson(m));
@@ -135,8 +138,8 @@ export function registerConnectionRoutes(
 
   api.get('/connections/requests', (c) => {
     const me = currentMember(c).profile.id;
-    const received = tables.requests
-      .filter((r) => r.status === 'pending' && r.to === me)
+    const received = tables()
+      .requests.filter((r) => r.status === 'pending' && r.to === me)
       .flatMap((r) => {
         const sender = store.members.get(r.from);
         return sender ? [{ id: r.id, sender: store.memberJson(sender) }] : [];
@@ -146,7 +149,9 @@ export function registerConnectionRoutes(
 
   api.get('/connections/sent-requests', (c) => {
     const me = currentMember(c).profile.id;
-    const sent = tables.requests.filter((r) => r.status === 'pending' && r.from === me).map(entryJson);
+    const sent = tables()
+      .requests.filter((r) => r.status === 'pending' && r.from === me)
+      .map(entryJson);
     return success(c, { connectionRequests: pageOf(c, sent) });
   });
 
@@ -156,14 +161,14 @@ export function registerConnectionRoutes(
     const shared = (m: Member) => interestsOf(m).filter((x) => mine.has(x)).length;
     const sameCountry = (m: Member) =>
       me.profile.country && m.profile.country === me.profile.country ? 1 : 0;
-    const ranked = candidates(store, tables, me).sort(
+    const ranked = candidates(store, tables(), me).sort(
       (a, b) => shared(b) - shared(a) || sameCountry(b) - sameCountry(a) || popularityOf(b) - popularityOf(a),
     );
     return success(c, { recommendedUsers: pageOf(c, ranked).map((m) => store.memberJson(m)) });
   });
 
   api.get('/users/popular-connections', (c) => {
-    const ranked = candidates(store, tables, currentMember(c)).sort(
+    const ranked = candidates(store, tables(), currentMember(c)).sort(
       (a, b) => popularityOf(b) - popularityOf(a),
     );
     return success(c, { recommendedUsers: pageOf(c, ranked).map((m) => store.memberJson(m)) });

@@ -4,6 +4,13 @@ import { failure, success } from '../envelope';
 
 /** Helpers for tests and development, never called by the app. */
 export function registerDevRoutes(dev: Hono<BackendEnv>, { store, tokens }: BackendContext): void {
+  // Back to the seeded data with no one signed in, so browser journeys do not see each other's changes.
+  dev.post('/reset', (c) => {
+    store.reset();
+    tokens.clear();
+    return success(c, undefined, 'Backend reset');
+  });
+
   dev.get('/last-code', (c) => {
     const email = (c.req.query('email') ?? '').trim().toLowerCase();
     const code = store.lastCodes.get(email);

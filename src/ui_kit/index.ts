@@ -91,8 +91,8 @@ export { toastColor, TOAST_DURATION_MS, type Toast } from './toast';
 export { LoadingDialog } from './LoadingDialog';
 export { ConfirmDialog, type ConfirmDialogProps } from './dialogs/ConfirmDialog';
 export { SuccessDialog, type SuccessDialogProps } from './dialogs/SuccessDialog';
+export { assetUrl } from '../core/reference/assets';
 export {
-  assetUrl,
   buildDoneAnimation,
   JsonAnimation,
   playJsonAnimation,
@@ -150,7 +150,6 @@ export {
   type WizardStepFrameProps,
 } from './wizard/WizardStepFrame';
 export {
-  assetPicture,
   buildAssetImage,
   buildNetworkImage,
   fitStyle,

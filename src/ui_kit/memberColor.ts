@@ -1,23 +1,17 @@
+import { colorFromText } from '../core/formatting';
 import { sessionProvider } from '../core/session/SessionController';
-import { useWatch } from '../core/state';
-import { AppColors, argbToCss } from './theme/palette';
+import { useContainer, useWatch } from '../core/state';
+import { argbToCss } from './theme/palette';
 
-/**
- * The accent of a member's colour text: the text read as an integer (decimal, or hexadecimal
- * after "0x") when it starts with "0", else the brand blue.
- */
+/** A member's colour text ("0xFF197C34") as a CSS colour; the brand blue when it cannot be read. */
 export function memberAccent(text: string | null | undefined): string {
-  if (!text || !text.startsWith('0')) return AppColors.brandBlue;
-  const value = /^0x[0-9a-f]+$/i.test(text)
-    ? parseInt(text.slice(2), 16)
-    : /^\d+$/.test(text)
-      ? parseInt(text, 10)
-      : NaN;
-  if (!Number.isFinite(value) || value > 0xffffffff) return AppColors.brandBlue;
-  return argbToCss(value);
+  return argbToCss(colorFromText(text));
 }
 
 /** The signed-in member's accent colour; the brand blue without a session or a colour. */
 export function useMemberColor(): string {
-  return memberAccent(useWatch(sessionProvider)?.user?.color);
+  const container = useContainer();
+  // Rebuilds when the session changes: a new member, a new colour, or the end of the session.
+  useWatch(sessionProvider);
+  return argbToCss(container.read(sessionProvider).userColor);
 }

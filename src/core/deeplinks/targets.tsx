@@ -1,12 +1,11 @@
 import { openUserProfile } from '../../accounts/lazyScreens';
 import { signUpDraftProvider } from '../../accounts/signup/SignUpDraft';
 import { appProviderContainer } from '../state';
-import { BarePage } from '../shell/BarePage';
-import { pushPage } from '../../ui_kit';
+import { openBarePage } from '../shell/BarePage';
 import { REFERRAL_INTERESTS, type DeepLinkTargets } from './handleDeepLink';
 
 const bare = (title: string, id: string, fullScreen = false) =>
-  void pushPage(<BarePage title={title} detail={`Opened from a link: ${id}`} />, fullScreen, `${title}Page`);
+  void openBarePage(title, { detail: `Opened from a link: ${id}`, fullScreen });
 
 /**
  * What links open until each feature puts its own screens in place. Every target receives an id

@@ -1,8 +1,10 @@
 import type { AppNavigator } from './AppNavigator';
 
-const DEPTH_KEY = 'navDepth';
+/** The key under which a history entry records how many routes stood above the first. */
+export const DEPTH_KEY = 'navDepth';
 
-function depthOf(state: unknown): number {
+/** The depth a history entry records; 0 for an entry of no depth or of another page. */
+export function depthOf(state: unknown): number {
   if (state && typeof state === 'object' && DEPTH_KEY in state) {
     const depth = (state as Record<string, unknown>)[DEPTH_KEY];
     if (typeof depth === 'number' && Number.isInteger(depth) && depth >= 0) return depth;

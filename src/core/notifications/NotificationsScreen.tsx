@@ -1,13 +1,13 @@
 import { useEffect, useRef, useState, type TouchEvent } from 'react';
 import { Virtuoso } from 'react-virtuoso';
-import { colorFromText, formatTimeAgo } from '../formatting';
+import { formatTimeAgo } from '../formatting';
 import { useRead, useWatch } from '../state';
 import {
   AppIcon,
-  argbToCss,
   closeTopRoute,
   ConfirmDialog,
   LoadingSpinner,
+  memberAccent,
   NetworkImage,
   openPage,
 } from '../../ui_kit';
@@ -39,7 +39,7 @@ function Picture({ notification }: { notification: AppNotification }) {
   return (
     <span
       className={styles.picture}
-      style={{ background: argbToCss(colorFromText(notification.color)) }}
+      style={{ background: memberAccent(notification.color) }}
       aria-hidden
     >
       {initial}

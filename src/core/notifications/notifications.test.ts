@@ -219,8 +219,8 @@ describe('playNotificationSound', () => {
     await playNotificationSound(container);
     await playNotificationSound(container);
     expect(players.map((p) => p.log)).toEqual([
-      ['source assets/sounds/notification.mp3', 'play', 'release'],
-      ['source assets/sounds/notification.mp3', 'play'],
+      ['source /assets/sounds/notification.mp3', 'play', 'release'],
+      ['source /assets/sounds/notification.mp3', 'play'],
     ]);
   });
 });

@@ -1,14 +1,9 @@
 import { openUserProfile } from '../../accounts/lazyScreens';
-import { BarePage } from '../shell/BarePage';
-import { pushPage } from '../../ui_kit';
+import { openBarePage } from '../shell/BarePage';
 import type { NotificationTargets } from './openNotificationTarget';
 
 const bare = (title: string, id: string, fullScreen = false) =>
-  pushPage(
-    <BarePage title={title} detail={`Opened from a notification: ${id}`} />,
-    fullScreen,
-    `${title}Page`,
-  );
+  openBarePage(title, { detail: `Opened from a notification: ${id}`, fullScreen });
 
 let lastPostId = '';
 

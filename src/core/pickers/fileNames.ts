@@ -1,5 +1,3 @@
-import type { AppDirectory, FileStore } from '../platform/files';
-
 const MAX_NAME = 120;
 
 /**
@@ -23,18 +21,20 @@ export function safeFileName(name: string, fallback = 'document'): string {
   return clean;
 }
 
-/** `name`, or "name (2).ext" and so on, whichever does not exist in `directory` yet. */
+/**
+ * `name`, or "name (n).ext" with the first n from `firstCopy` on, whichever is not taken yet.
+ */
 export async function uniqueFileName(
-  files: FileStore,
-  directory: AppDirectory,
   name: string,
+  taken: (name: string) => Promise<boolean>,
+  firstCopy = 2,
 ): Promise<string> {
-  if (!(await files.exists(directory, name))) return name;
+  if (!(await taken(name))) return name;
   const dot = name.lastIndexOf('.');
   const stem = dot > 0 ? name.slice(0, dot) : name;
   const ext = dot > 0 ? name.slice(dot) : '';
-  for (let n = 2; ; n++) {
+  for (let n = firstCopy; ; n++) {
     const candidate = `${stem} (${n})${ext}`;
-    if (!(await files.exists(directory, candidate))) return candidate;
+    if (!(await taken(candidate))) return candidate;
   }
 }

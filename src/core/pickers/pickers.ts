@@ -63,7 +63,7 @@ export async function pickDocument(
     const extension = first.name.split('.').pop()?.toLowerCase() ?? '';
     if (!(DOCUMENT_EXTENSIONS as readonly string[]).includes(extension)) return null;
     const files = container.read(fileStoreProvider);
-    const name = await uniqueFileName(files, 'documents', safeFileName(first.name));
+    const name = await uniqueFileName(safeFileName(first.name), (n) => files.exists('documents', n));
     const saved = await files.write('documents', name, first.bytes);
     return { ...first, name, saved };
   } catch (error) {

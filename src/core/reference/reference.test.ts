@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { setDebugLogging } from '../log';
 import { deviceInfoProvider, FakeDeviceInfo } from '../platform/device';
 import { preferenceStoreProvider, MemoryPreferenceStore } from '../platform/preferences';
@@ -13,6 +13,7 @@ import {
   topicChoices,
   UNIVERSITIES_ASSET,
 } from './ReferenceDataController';
+import { assetUrl } from './assets';
 import { ReferenceConfigurations } from './records';
 
 beforeAll(() => setDebugLogging(false));
@@ -136,5 +137,20 @@ describe('reference data', () => {
     await first.loaded;
     expect(backend.calls.filter((c) => c === 'GET configurations')).toHaveLength(1);
     expect(first.showCompletionCard).toBe(false);
+  });
+});
+
+describe('assetUrl', () => {
+  afterEach(() => vi.unstubAllEnvs());
+
+  it.each([
+    ['./', 'sounds/notification.mp3', './assets/sounds/notification.mp3'],
+    ['./', 'assets/images/whatsApp.png', './assets/images/whatsApp.png'],
+    ['./', '/assets/json/degrees.json', './assets/json/degrees.json'],
+    ['/', 'assets/logo/icon.png', '/assets/logo/icon.png'],
+    ['/app', 'json/done_dialog.json', '/app/assets/json/done_dialog.json'],
+  ])('under the base %j, %j is served from %j', (base, key, expected) => {
+    vi.stubEnv('BASE_URL', base);
+    expect(assetUrl(key)).toBe(expected);
   });
 });

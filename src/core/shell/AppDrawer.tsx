@@ -2,7 +2,8 @@ import { formatAmount, formatCompactCount } from '../formatting';
 import { settings } from '../settings';
 import { useCurrentUser } from '../session/hooks';
 import { useContainer, useWatch, type ProviderContainer } from '../state';
-import { AppIcon, assetPicture, pushPage, UserAvatar } from '../../ui_kit';
+import { assetUrl } from '../reference/assets';
+import { AppIcon, pushPage, UserAvatar } from '../../ui_kit';
 import { ResourcesScreen, SettingsScreen } from '../../accounts/lazyScreens';
 import { CommunityGuidelinesScreen } from './CommunityGuidelinesScreen';
 import { DRAWER_ENTRIES, type DrawerAction } from './drawerEntries';
@@ -76,7 +77,7 @@ export function AppDrawer({ onClose }: { onClose?: () => void }) {
       <p className={styles.email}>{user?.email ?? ''}</p>
       <div className={styles.stats}>
         <span className={styles.points}>
-          <img className={styles.coin} src={assetPicture('assets/images/small_coin.png')} alt="" />
+          <img className={styles.coin} src={assetUrl('assets/images/small_coin.png')} alt="" />
           <span>{points?.points !== undefined ? `${formatCompactCount(points.points)}pts` : ''}</span>
         </span>
         <span>{points?.earnings !== undefined ? `Earnings - $${formatAmount(points.earnings)}` : ''}</span>

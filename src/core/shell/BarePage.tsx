@@ -1,4 +1,4 @@
-import { closeTopRoute } from '../../ui_kit';
+import { closeTopRoute, pushPage } from '../../ui_kit';
 
 /**
  * A plain page standing in for a screen whose feature is not in the app yet: its title, what it
@@ -23,5 +23,14 @@ export function BarePage({
       <h1 style={{ margin: 0, fontSize: 20, fontWeight: 600 }}>{title}</h1>
       {detail && <p style={{ margin: 0, color: '#667085' }}>{detail}</p>}
     </main>
+  );
+}
+
+/** Opens a bare page, named after its title, saying what it was opened for. */
+export function openBarePage(title: string, options: { detail?: string; fullScreen?: boolean } = {}) {
+  return pushPage(
+    <BarePage title={title} detail={options.detail} />,
+    options.fullScreen ?? false,
+    `${title}Page`,
   );
 }

@@ -1,7 +1,6 @@
 import { NotificationsScreen } from '../notifications/NotificationsScreen';
-import { colorFromText } from '../formatting';
 import { useCurrentUser } from '../session/hooks';
-import { AppIcon, argbToCss, pushPage } from '../../ui_kit';
+import { AppIcon, pushPage, useMemberColor } from '../../ui_kit';
 import { mainScaffoldKey } from './drawer';
 import { ProfileCompletionCard } from '../../accounts/profile';
 
@@ -9,6 +8,7 @@ const pageStyle = { padding: '16px 20px', height: '100%', overflowY: 'auto' as c
 
 function MemberInitial() {
   const user = useCurrentUser();
+  const color = useMemberColor();
   const initial = Array.from(user?.name?.trim() ?? '')[0]?.toUpperCase() ?? '';
   return (
     <span
@@ -21,7 +21,7 @@ function MemberInitial() {
         borderRadius: '50%',
         color: '#fff',
         fontWeight: 600,
-        background: argbToCss(colorFromText(user?.color)),
+        background: color,
       }}
     >
       {initial}

@@ -1,4 +1,4 @@
-import { assetPicture } from '../../ui_kit';
+import { assetUrl } from '../reference/assets';
 import styles from './CommunityGuidelinesScreen.module.css';
 
 /** The plain logo page, also the splash's picture. */
@@ -6,7 +6,7 @@ export function LogoView() {
   return (
     <main className={styles.logo}>
       <h1 className={styles.logoHeading}>
-        <img src={assetPicture('assets/logo/icon.png')} alt="Tavolen" />
+        <img src={assetUrl('assets/logo/icon.png')} alt="Tavolen" />
       </h1>
     </main>
   );

@@ -1,9 +1,8 @@
 import { Suspense, useEffect, useMemo } from 'react';
 import { useRoute } from '../navigation/RouteContext';
 import { hapticHeavyImpact, hapticLightImpact } from '../platform/haptics';
-import { sessionProvider } from '../session/SessionController';
 import { useContainer, useWatch } from '../state';
-import { AppIcon, argbToCss } from '../../ui_kit';
+import { AppIcon, useMemberColor } from '../../ui_kit';
 import { AppDrawer } from './AppDrawer';
 import { BackPressPolicy, guardShellBack } from './backPress';
 import { bottomNavProvider, CREATE_BUTTON_ICONS } from './BottomNavController';
@@ -21,8 +20,7 @@ export function MainShell({ targets = defaultShellTargets }: { targets?: ShellTa
   const unread = useWatch(joinedCommunitiesUnreadProvider);
   const drawerOpen = useWatch(shellDrawerProvider);
   const drawer = container.read(shellDrawerProvider);
-  useWatch(sessionProvider);
-  const memberColor = argbToCss(container.read(sessionProvider).userColor);
+  const memberColor = useMemberColor();
   const badge = countForumsWithUnread(unread);
   const index = nav.currentIndex;
   const Page = targets.tabPages[index];

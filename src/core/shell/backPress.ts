@@ -1,6 +1,7 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import type { AppNavigator, Route } from '../navigation/AppNavigator';
+import { DEPTH_KEY, depthOf } from '../navigation/browserHistory';
 
 export const EXIT_WINDOW_MS = 3000;
 
@@ -29,11 +30,6 @@ function isGuard(state: unknown): boolean {
   return (
     typeof state === 'object' && state !== null && (state as Record<string, unknown>)[GUARD_KEY] === true
   );
-}
-
-function depthOf(state: unknown): number {
-  const depth = typeof state === 'object' && state !== null ? (state as Record<string, unknown>).navDepth : 0;
-  return typeof depth === 'number' ? depth : 0;
 }
 
 /** Leaves the app: closes it in the native shell, goes back past it in a browser. */
@@ -68,7 +64,7 @@ export function guardShellBack(options: {
     if (stopped || !shellAlone()) return;
     const state: unknown = win.history.state;
     if (isGuard(state) || depthOf(state) !== 0) return;
-    win.history.pushState({ ...(state as object | null), navDepth: 0, [GUARD_KEY]: true }, '');
+    win.history.pushState({ ...(state as object | null), [DEPTH_KEY]: 0, [GUARD_KEY]: true }, '');
     onGuard = true;
   };
 

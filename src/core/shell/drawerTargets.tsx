@@ -5,7 +5,7 @@ import { isJsonMap } from '../json';
 import { provider, StateNotifier, type ProviderContainer } from '../state';
 import { closeTopRoute, pushPage, showLoadingDialog } from '../../ui_kit';
 import { MyProfileScreen } from '../../accounts/lazyScreens';
-import { BarePage } from './BarePage';
+import { openBarePage } from './BarePage';
 
 /** What the drawer opens of other features; each feature supplies its own. */
 export interface DrawerTargets {
@@ -29,7 +29,7 @@ export const drawerPointsProvider = provider(() => new StateNotifier<PointsSumma
   name: 'drawerPoints',
 });
 
-const bare = (title: string) => void pushPage(<BarePage title={title} />, false, `${title}Page`);
+const bare = (title: string) => void openBarePage(title);
 
 /**
  * Until the conversation screens exist: fetch the member behind the loading dialog, and open a
@@ -43,7 +43,7 @@ async function openPlainConversation(container: ProviderContainer, memberId: str
   const data = isJsonMap(reply) && !replyFailure(reply) ? reply.data : undefined;
   if (!isJsonMap(data)) return;
   const name = typeof data.name === 'string' ? data.name : '';
-  void pushPage(<BarePage title="Conversation" detail={name} />, false, 'ConversationPage');
+  void openBarePage('Conversation', { detail: name });
 }
 
 export function defaultDrawerTargets(container: ProviderContainer): DrawerTargets {

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { debugLog } from '../../core/log';
+import { assetUrl } from '../../core/reference/assets';
 
 export interface JsonAnimationProps {
   /** The animation's asset path, for example "assets/json/done_dialog.json". */
@@ -10,12 +11,6 @@ export interface JsonAnimationProps {
   width: number;
   height: number;
   loop?: boolean;
-}
-
-/** The asset's address under the app's base. */
-export function assetUrl(path: string): string {
-  const base = import.meta.env.BASE_URL || '/';
-  return `${base.endsWith('/') ? base : `${base}/`}${path.replace(/^\/+/, '')}`;
 }
 
 /** Plays a vector animation stored as JSON; the player is loaded on first use. */

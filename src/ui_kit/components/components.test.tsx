@@ -63,6 +63,35 @@ describe('PrimaryButton', () => {
   });
 });
 
+describe('the member accent', () => {
+  it('follows a new colour of the member and goes back to brand blue when the session ends', () => {
+    const session = appProviderContainer.read(sessionProvider);
+    const before = session.state;
+    const signIn = (color: string) =>
+      act(() => {
+        session.state = new LoginResponse(undefined, new User({ color }));
+      });
+    try {
+      signIn('0xFF197C34');
+      inScope(<PrimaryButton label="Go" onPressed={() => undefined} />);
+      const go = screen.getByRole('button', { name: 'Go' });
+      expect(go.style.background).toBe('rgb(25, 124, 52)');
+      signIn('0xffe48900');
+      expect(go.style.background).toBe('rgb(228, 137, 0)');
+      signIn('red');
+      expect(go.style.background).toBe('rgb(1, 72, 217)');
+      act(() => {
+        session.state = null;
+      });
+      expect(go.style.background).toBe('rgb(1, 72, 217)');
+    } finally {
+      act(() => {
+        session.state = before;
+      });
+    }
+  });
+});
+
 describe('SegmentedTabs', () => {
   it('reports the index of a tab that is not selected', async () => {
     const onSelect = vi.fn();

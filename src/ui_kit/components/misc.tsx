@@ -1,6 +1,6 @@
 import { Children, type ReactNode } from 'react';
-import { getEmojiFlag, type TCountryCode } from 'countries-list';
 import { AppIcon } from '../icons/AppIcon';
+import { loadCountryFlag } from '../sheets/CountryFlag';
 import { scaledSymmetricInsets, scaleHeight, scaleWidth } from '../sizing/ScreenScale';
 import { HorizontalGap, useScreenScale, VerticalGap } from '../sizing/ScaleAware';
 import { AppText } from '../theme/AppText';
@@ -34,13 +34,7 @@ export function LineDivider({ spacing = 0, thickness = 1, color = grey(4) }: Lin
 
 /** A round flag of a country by its two-letter code, 34 wide unless given. */
 export function CountryFlag({ code, size = 34 }: { code: string; size?: number }) {
-  const upper = code.toUpperCase() as TCountryCode;
-  let emoji = '';
-  try {
-    emoji = /^[A-Z]{2}$/.test(upper) ? getEmojiFlag(upper) : '';
-  } catch {
-    emoji = '';
-  }
+  const upper = code.toUpperCase();
   return (
     <span
       className={styles.flag}
@@ -48,7 +42,7 @@ export function CountryFlag({ code, size = 34 }: { code: string; size?: number }
       aria-label={`Flag ${upper}`}
       style={{ width: size, height: size, fontSize: size * 1.2 }}
     >
-      {emoji}
+      {loadCountryFlag(code)}
     </span>
   );
 }

@@ -1,5 +1,6 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { debugLog } from '../../core/log';
+import { assetUrl } from '../../core/reference/assets';
 import { AppIcon } from '../icons/AppIcon';
 import { GlyphIcons } from '../icons/iconRegistry';
 import { AppColors } from '../theme/palette';
@@ -20,12 +21,6 @@ export function fitStyle(fit: ImageFit, position = 'center'): CSSProperties {
     default:
       return { objectFit: fit, objectPosition: position };
   }
-}
-
-/** Address of a bundled picture by its asset path. */
-export function assetPicture(path: string): string {
-  const base = import.meta.env.BASE_URL || '/';
-  return `${base.endsWith('/') ? base : `${base}/`}${path}`;
 }
 
 type LoadState = 'loading' | 'loaded' | 'failed';
@@ -175,7 +170,7 @@ export function buildAssetImage(
   if (path.endsWith('.svg')) return <AppIcon name={path} width={w} height={h} />;
   return (
     <img
-      src={assetPicture(path)}
+      src={assetUrl(path)}
       alt=""
       width={w}
       height={h}

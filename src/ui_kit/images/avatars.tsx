@@ -5,7 +5,8 @@ import { scaleHeight, scaleWidth } from '../sizing/ScreenScale';
 import { HorizontalGap, useScreenScale, VerticalGap } from '../sizing/ScaleAware';
 import { AppText, type FontWeight } from '../theme/AppText';
 import { AppColors } from '../theme/palette';
-import { assetPicture, NetworkImage, type ImageFit } from './NetworkImage';
+import { assetUrl } from '../../core/reference/assets';
+import { NetworkImage, type ImageFit } from './NetworkImage';
 import styles from './images.module.css';
 
 export const DEFAULT_AVATAR = 'assets/images/profile_pic_1.png';
@@ -14,7 +15,7 @@ export const DEFAULT_EVENT_COVER = 'assets/images/events_generic.png';
 function AssetPicture({ path, style }: { path: string; style: CSSProperties }) {
   return (
     <img
-      src={assetPicture(path)}
+      src={assetUrl(path)}
       alt=""
       draggable={false}
       style={{ display: 'block', objectFit: 'cover', flexShrink: 0, ...style }}

@@ -42,16 +42,3 @@ export function pdfFileName(url: string, title?: string | null): string {
   }
   return 'document.pdf';
 }
-
-/** `name`, or "name (n).pdf" with the first n that is not taken yet. */
-export async function uniqueFileName(
-  name: string,
-  taken: (name: string) => Promise<boolean>,
-): Promise<string> {
-  if (!(await taken(name))) return name;
-  const base = name.replace(PDF, '');
-  for (let n = 1; ; n++) {
-    const next = `${base} (${n}).pdf`;
-    if (!(await taken(next))) return next;
-  }
-}

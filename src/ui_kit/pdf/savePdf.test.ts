@@ -3,7 +3,8 @@ import { appProviderContainer, ProviderContainer } from '../../core/state';
 import { toastProvider } from '../toast';
 import { MemoryFileStore } from '../../core/platform';
 import { DeviceDocumentStore, documentStoreProvider, MemoryDocumentStore } from './documentStore';
-import { pdfFileName, uniqueFileName } from './pdfFileName';
+import { uniqueFileName } from '../../core/pickers/fileNames';
+import { pdfFileName } from './pdfFileName';
 import { savePdfToDocuments } from './savePdfToDocuments';
 
 describe('pdfFileName', () => {
@@ -24,8 +25,10 @@ describe('pdfFileName', () => {
 
   it('adds " (n)" with the first free number', async () => {
     const taken = (names: string[]) => (n: string) => Promise.resolve(names.includes(n));
-    expect(await uniqueFileName('cv.pdf', taken([]))).toBe('cv.pdf');
-    expect(await uniqueFileName('cv.pdf', taken(['cv.pdf', 'cv (1).pdf', 'cv (3).pdf']))).toBe('cv (2).pdf');
+    expect(await uniqueFileName('cv.pdf', taken([]), 1)).toBe('cv.pdf');
+    expect(await uniqueFileName('cv.pdf', taken(['cv.pdf', 'cv (1).pdf', 'cv (3).pdf']), 1)).toBe(
+      'cv (2).pdf',
+    );
   });
 });
 

@@ -2,7 +2,8 @@ import { debugLog } from '../../core/log';
 import { appProviderContainer, type ProviderContainer } from '../../core/state';
 import { showErrorToast, showSuccessToast } from '../toast';
 import { documentStoreProvider } from './documentStore';
-import { pdfFileName, uniqueFileName } from './pdfFileName';
+import { uniqueFileName } from '../../core/pickers/fileNames';
+import { pdfFileName } from './pdfFileName';
 
 export const PDF_SAVED_MESSAGE = 'Pdf saved successfully';
 export const PDF_NOT_SAVED_MESSAGE = 'Pdf could not be saved';
@@ -32,7 +33,8 @@ export async function savePdfToDocuments(
     }
     const bytes = new Uint8Array(await response.arrayBuffer());
     const store = container.read(documentStoreProvider);
-    const name = await uniqueFileName(pdfFileName(url, options.title), (n) => store.exists(n));
+    // Saved copies are numbered from 1: "letter (1).pdf".
+    const name = await uniqueFileName(pdfFileName(url, options.title), (n) => store.exists(n), 1);
     const path = await store.write(name, bytes, 'application/pdf');
     debugLog(`PDF saved to ${path}`);
     showSuccessToast(PDF_SAVED_MESSAGE);

@@ -8,6 +8,7 @@ import { SearchField } from '../search/SearchField';
 import { CountryFlag } from '../components/misc';
 import {
   countrySearchQueryProvider,
+  favouritesFirst,
   filterByPrefix,
   filterCountries,
   ReferenceCountries,
@@ -78,15 +79,34 @@ export function CountryPickerSheet<C extends PickerCountry>({
   );
 }
 
-/** The phone field's dial-code picker: every country with its code, narrowed by name. */
-export function DialCodePickerSheet({ onSelected }: { onSelected: (country: DialCodeCountry) => void }) {
+const NO_FAVOURITES: readonly string[] = [];
+
+export interface DialCodePickerSheetProps {
+  /** Two-letter codes of the countries listed first, in this order. */
+  favourites?: readonly string[];
+  onSelected: (country: DialCodeCountry) => void;
+}
+
+/**
+ * The phone field's dial-code picker: every country with its code, narrowed by name, the
+ * favourites first.
+ */
+export function DialCodePickerSheet({ favourites = NO_FAVOURITES, onSelected }: DialCodePickerSheetProps) {
   const search = useTextController();
   const text = useWatch(countrySearchQueryProvider);
   const query = useRead(countrySearchQueryProvider);
   useEffect(() => {
     query.set('');
   }, [query]);
-  const filtered = useMemo(() => filterByPrefix(dialCodeCountries(), text, (c) => c.name), [text]);
+  const filtered = useMemo(
+    () =>
+      favouritesFirst(
+        filterByPrefix(dialCodeCountries(), text, (c) => c.name),
+        favourites,
+        (c) => c.code,
+      ),
+    [text, favourites],
+  );
   return (
     <SheetFrame height={552} title="Country code">
       <SearchField

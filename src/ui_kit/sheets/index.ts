@@ -1,5 +1,10 @@
 export * from './pickerFilters';
 export { loadCountryFlag } from './CountryFlag';
 export { SchoolPickerSheet, SchoolNameEntrySheet, type SchoolPickerSheetProps } from './SchoolPickerSheet';
-export { CountryPickerSheet, DialCodePickerSheet, type CountryPickerSheetProps } from './CountryPickerSheet';
+export {
+  CountryPickerSheet,
+  DialCodePickerSheet,
+  type CountryPickerSheetProps,
+  type DialCodePickerSheetProps,
+} from './CountryPickerSheet';
 export { SheetFrame } from './SheetFrame';

@@ -17,6 +17,21 @@ export function filterByPrefix<T>(entries: readonly T[], query: string, textOf: 
   return entries.filter((e) => textOf(e).toLowerCase().startsWith(q));
 }
 
+/**
+ * The entries with the favourites (by code, in the order given) moved to the front; the rest keep
+ * their order. A favourite that is not among the entries is left out.
+ */
+export function favouritesFirst<T>(
+  entries: readonly T[],
+  favourites: readonly string[],
+  codeOf: (entry: T) => string,
+): T[] {
+  if (favourites.length === 0) return [...entries];
+  const front = favourites.flatMap((code) => entries.filter((e) => codeOf(e) === code).slice(0, 1));
+  const favourite = new Set(favourites);
+  return [...front, ...entries.filter((e) => !favourite.has(codeOf(e)))];
+}
+
 export const filterSchools = (schools: readonly string[], query: string): string[] =>
   filterByPrefix(schools, query, (s) => s);
 

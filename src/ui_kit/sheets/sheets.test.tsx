@@ -6,9 +6,9 @@ import { appProviderContainer } from '../../core/state';
 import { navigatorProvider } from '../../core/navigation/rootNavigator';
 import { openPage } from '../navigationHelpers';
 import { ScaleAware } from '../sizing/ScaleAware';
-import { CountryPickerSheet } from './CountryPickerSheet';
+import { CountryPickerSheet, DialCodePickerSheet } from './CountryPickerSheet';
 import { SchoolPickerSheet } from './SchoolPickerSheet';
-import { schoolSearchQueryProvider } from './pickerFilters';
+import { countrySearchQueryProvider, schoolSearchQueryProvider } from './pickerFilters';
 
 const schools = ['University of Lagos', 'Unilag Annex', 'Lagos State University'];
 
@@ -35,6 +35,7 @@ describe('selection sheets', () => {
   afterEach(() => {
     appProviderContainer.drop(navigatorProvider);
     appProviderContainer.drop(schoolSearchQueryProvider);
+    appProviderContainer.drop(countrySearchQueryProvider);
   });
 
   it('narrows schools by the start of their name and reports the tapped one', async () => {
@@ -87,5 +88,32 @@ describe('selection sheets', () => {
     expect(screen.queryByRole('button', { name: 'Ghana' })).toBeNull();
     await user.click(screen.getByRole('button', { name: /Niger$/ }));
     expect(onSelected).toHaveBeenCalledWith('Niger', 'NE');
+  });
+
+  it('lists the favourite dial codes first, once, and keeps them first while narrowing', async () => {
+    const user = userEvent.setup();
+    const onSelected = vi.fn();
+    start();
+    const countryRows = () =>
+      screen
+        .getAllByRole('button')
+        .map((b) => (b.textContent ?? '').replace(/^\P{L}+/u, ''))
+        .filter((t) => /\+\d+$/.test(t));
+    act(
+      () =>
+        void openPage(<DialCodePickerSheet favourites={['NG', 'GH', 'US', 'CA']} onSelected={onSelected} />),
+    );
+    const all = countryRows();
+    expect(all.slice(0, 4)).toEqual(['Nigeria+234', 'Ghana+233', 'United States+1', 'Canada+1']);
+    expect(all.filter((t) => t === 'Nigeria+234')).toHaveLength(1);
+    expect(all[4]).toMatch(/^Afghanistan/);
+
+    await user.type(screen.getByLabelText('Search for Country'), 'ca');
+    const narrowed = countryRows();
+    expect(narrowed[0]).toBe('Canada+1');
+    expect(narrowed.slice(1).every((t) => t.startsWith('Ca'))).toBe(true);
+    expect(narrowed).not.toContain('Nigeria+234');
+    await user.click(screen.getByRole('button', { name: /Canada/ }));
+    expect(onSelected).toHaveBeenCalledWith(expect.objectContaining({ code: 'CA', dialCode: '1' }));
   });
 });

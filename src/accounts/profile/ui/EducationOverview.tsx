@@ -7,7 +7,7 @@ import type { Certificate } from '../../data/Certificate';
 import { institutionLogoUrl } from '../data/institutionLogo';
 import { profileControllerProvider } from '../state/ProfileController';
 import {
-  assetPicture,
+  assetUrl,
   AppIcon,
   AppText,
   closeTopRoute,
@@ -26,7 +26,7 @@ export function InstitutionLogo({ address }: { address?: string | undefined }) {
   const url = institutionLogoUrl(address, settings.logoServiceUrl);
   const [failed, setFailed] = useState(false);
   if (!url || failed) {
-    return <HiddenOnError className={styles.logo} src={assetPicture('assets/images/education_icon.png')} />;
+    return <HiddenOnError className={styles.logo} src={assetUrl('assets/images/education_icon.png')} />;
   }
   return (
     <span className={styles.logoRing}>
@@ -119,7 +119,7 @@ export function CertificateRow({
   const picture = certificate.picture;
   return (
     <div className={styles.entry}>
-      <HiddenOnError className={styles.certificateIcon} src={assetPicture('assets/images/work_icon.jpg')} />
+      <HiddenOnError className={styles.certificateIcon} src={assetUrl('assets/images/work_icon.jpg')} />
       <div className={styles.entryText}>
         <AppText text={certificate.name ?? ''} weight={700} size={14} color="var(--near-black)" />
         <AppText

@@ -3,7 +3,7 @@ import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import type { User } from '../../../core/data/User';
 import { capitalizeWords, formatCompactCount } from '../../../core/formatting';
 import {
-  assetPicture,
+  assetUrl,
   AppIcon,
   AppText,
   closeTopRoute,
@@ -139,7 +139,7 @@ function ProfileHeader({ user, points, onPictureTap, onCoverTap }: ProfileFrameP
           <ProfilePicture url={user.picture} />
         </button>
         <div className={styles.points}>
-          <HiddenOnError className={styles.coin} src={assetPicture('assets/images/small_coin.png')} />
+          <HiddenOnError className={styles.coin} src={assetUrl('assets/images/small_coin.png')} />
           <AppText
             text={`${formatCompactCount(points)}pts`}
             weight={700}

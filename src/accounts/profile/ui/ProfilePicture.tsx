@@ -1,10 +1,10 @@
-import { assetPicture } from './kit';
+import { assetUrl } from './kit';
 import { useState } from 'react';
 
 /** A member's picture, or the default picture when there is none or it fails to load. */
 export function ProfilePicture({
   url,
-  fallback = assetPicture('assets/images/profile_pic_1.png'),
+  fallback = assetUrl('assets/images/profile_pic_1.png'),
   alt = '',
 }: {
   url?: string | null | undefined;

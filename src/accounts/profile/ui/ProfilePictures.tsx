@@ -7,7 +7,7 @@ import { appProviderContainer, type ProviderContainer } from '../../../core/stat
 import { profileServiceProvider, type ProfileUpload } from '../../data/ProfileService';
 import { FEMALE_MEMOJI, MALE_MEMOJI, type MemojiSection, type MemojiSelection } from '../data/memoji';
 import {
-  assetPicture,
+  assetUrl,
   AppIcon,
   AppText,
   closeTopRoute,
@@ -53,7 +53,7 @@ export function ProfilePictureEditor({
   currentUrl?: string | undefined;
 }) {
   const pickedUrl = useObjectUrl(picked);
-  const src = pickedUrl ?? currentUrl ?? assetPicture('assets/images/female_profile_pic.png');
+  const src = pickedUrl ?? currentUrl ?? assetUrl('assets/images/female_profile_pic.png');
   return (
     <button type="button" className={editorStyles.editor} aria-label="Change profile picture" onClick={onTap}>
       <img className={editorStyles.picture} src={src} alt="" />
@@ -132,7 +132,7 @@ function MemojiGrid({
             aria-pressed={selected}
             onClick={() => onTap(index)}
           >
-            <img src={assetPicture(path)} alt="" />
+            <img src={assetUrl(path)} alt="" />
             {selected && (
               <span className={styles.memojiTick}>
                 <span>
@@ -187,7 +187,7 @@ export async function memojiPicture(
   assetPath: string,
   fetchAsset: typeof fetch = fetch,
 ): Promise<HeldPicture> {
-  const response = await fetchAsset(assetPicture(assetPath));
+  const response = await fetchAsset(assetUrl(assetPath));
   if (!response.ok) throw new Error(`Memoji ${assetPath} is missing`);
   const bytes = new Uint8Array(await response.arrayBuffer());
   return {

@@ -1,7 +1,7 @@
 /** What the profile screens use of the UI kit and the provider container, in one place. */
 export {
   AppColors,
-  assetPicture,
+  assetUrl,
   AppHeadingText,
   AppIcon,
   AppText,

@@ -26,4 +26,23 @@ describe('PhoneNumberStep', () => {
     await act(() => vi.advanceTimersByTimeAsync(100));
     expect(app.routeNames().slice(-2)).toEqual(['First', 'SuggestedConnectionsStep']);
   });
+
+  it('lists Nigeria, Ghana, the United States and Canada first in the dial-code picker', async () => {
+    const app = renderWizard(<PhoneNumberStep />);
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Dial code +234' })));
+    const names = screen
+      .getAllByRole('button')
+      .map((b) => (b.textContent ?? '').replace(/^\P{L}+/u, ''))
+      .filter((t) => /\+\d+$/.test(t));
+    expect(names.slice(0, 5)).toEqual([
+      'Nigeria+234',
+      'Ghana+233',
+      'United States+1',
+      'Canada+1',
+      'Afghanistan+93',
+    ]);
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: /Ghana/ })));
+    expect(screen.getByRole('button', { name: 'Dial code +233' })).toBeInTheDocument();
+    expect(app.routeNames().at(-1)).toBe('First');
+  });
 });

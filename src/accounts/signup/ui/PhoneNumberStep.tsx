@@ -15,6 +15,9 @@ import {
 import { SuggestedConnectionsStep } from './SuggestedConnectionsStep';
 import styles from './signup.module.css';
 
+/** The countries the invitation's dial-code picker lists first. */
+const DIAL_CODE_FAVOURITES = ['NG', 'GH', 'US', 'CA'] as const;
+
 /** Step 5: invite a friend through the messaging app, then go on to suggested accounts. */
 export function PhoneNumberStep() {
   const container = useContainer();
@@ -56,9 +59,13 @@ export function PhoneNumberStep() {
             dialCode={dialCode}
             controller={number}
             onDialCodeTap={() =>
-              void openPage(<DialCodePickerSheet onSelected={(country) => setDialCode(country.dialCode)} />, {
-                tall: true,
-              })
+              void openPage(
+                <DialCodePickerSheet
+                  favourites={DIAL_CODE_FAVOURITES}
+                  onSelected={(country) => setDialCode(country.dialCode)}
+                />,
+                { tall: true },
+              )
             }
           />
           <div className={styles.fill} />

@@ -8,7 +8,7 @@ import { connectionsProvider, connectToUser } from '../../../messaging';
 import {
   AppColors,
   AppText,
-  assetPicture,
+  assetUrl,
   closeTopRoute,
   goToAndClearStack,
   grey,
@@ -83,7 +83,7 @@ function MessagingGroupDialog({ onContinue }: { onContinue: () => void }) {
   return (
     <div className={styles.dialogSurface}>
       <div className={styles.dialogCard} role="dialog" aria-label="Click to join our Whatsapp group!">
-        <img className={styles.dialogPicture} src={assetPicture('assets/images/whatsApp.png')} alt="" />
+        <img className={styles.dialogPicture} src={assetUrl('assets/images/whatsApp.png')} alt="" />
         <VerticalGap value={16} />
         <AppHeadingText
           text="Click to join our Whatsapp group!"
@@ -178,7 +178,7 @@ export function SuggestedConnectionsStep() {
   } else {
     list = (
       <div className={styles.empty}>
-        <img src={assetPicture('assets/images/ref_empty.png')} alt="" style={{ height: 150 }} />
+        <img src={assetUrl('assets/images/ref_empty.png')} alt="" style={{ height: 150 }} />
         <AppText text="No member" size={14} color={AppColors.nearBlack} align="center" />
       </div>
     );
