@@ -37,5 +37,15 @@ describe('the first screen', () => {
       modules.filter((id) => pattern.test(id)).map((id) => `${what}: ${id}`),
     );
     expect(misplaced).toEqual([]);
+
+    // The global styles come with the first screen, although they are imported by a module that
+    // otherwise only re-exports.
+    const css = [...(entry!.viteMetadata?.importedCss ?? [])]
+      .map((file) => outputs.flatMap((o) => o.output).find((a) => a.fileName === file))
+      .map((asset) => (asset?.type === 'asset' ? String(asset.source) : ''))
+      .join('\n');
+    expect(css).toContain('@font-face');
+    expect(css).toContain('--blue-1:');
+    expect(css).toContain('--font-circular:');
   });
 });
