@@ -13,7 +13,9 @@ export const OnboardingScreen = lazyPage('OnboardingScreen', () =>
 export const WelcomeScreen = lazyPage('WelcomeScreen', () =>
   import('./ui/WelcomeScreen').then((m) => m.WelcomeScreen),
 );
-export const LoginScreen = lazyPage('LoginScreen', () => import('./ui/LoginScreen').then((m) => m.LoginScreen));
+export const LoginScreen = lazyPage('LoginScreen', () =>
+  import('./ui/LoginScreen').then((m) => m.LoginScreen),
+);
 /** The sign-up wizard's first step. */
 export const SignUpCountryStep = lazyPage('SignUpCountryStep', () =>
   import('./signup/ui/SignUpCountryStep').then((m) => m.SignUpCountryStep),

@@ -1,3 +1,5 @@
+// The app's global styles. package.json lists this file among those with side effects, so the
+// build keeps these imports although everything else here is a re-export.
 import './theme/fonts.css';
 import './theme/palette.css';
 import './theme/typography.css';

@@ -4,4 +4,4 @@ export { NavigatorView, ROUTE_TRANSITION_MS } from './NavigatorView';
 export { RouteContext, useRoute, type RouteHandle } from './RouteContext';
 export { EmptyOnError } from './EmptyOnError';
 export { navigatorProvider, rootNavigator } from './rootNavigator';
-export { lazyPage, type LazyPage } from './lazyPage';
+export { lazyPage, preloadView, type LazyPage } from './lazyPage';

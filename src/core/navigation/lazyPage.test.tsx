@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { pushPage } from '../../ui_kit/navigationHelpers';
 import { AppNavigator } from './AppNavigator';
 import { EmptyOnError } from './EmptyOnError';
-import { lazyPage } from './lazyPage';
+import { lazyPage, preloadView } from './lazyPage';
 import { NavigatorView } from './NavigatorView';
 
 function Greeting({ name }: { name: string }) {
@@ -92,6 +92,19 @@ describe('lazyPage', () => {
     settlers[1]!.resolve();
     await flush();
     expect(screen.getByRole('heading')).toHaveTextContent('Hello Di');
+  });
+
+  it('preloads through preloadView a lazy page, and passes over a view that is there already', async () => {
+    const { load, settlers } = manualLoader();
+    const Screen = lazyPage('GreetingScreen', load);
+    const preloaded = preloadView(Screen);
+    expect(load).toHaveBeenCalledTimes(1);
+    settlers[0]!.resolve();
+    await preloaded;
+    render(<Screen name="Ed" />);
+    expect(screen.getByRole('heading')).toHaveTextContent('Hello Ed');
+    await expect(preloadView(Greeting)).resolves.toBeUndefined();
+    await expect(preloadView(undefined)).resolves.toBeUndefined();
   });
 
   it('resolves a preload even when the load fails', async () => {

@@ -46,7 +46,9 @@ export function lazyPage<P extends object>(
         loaded
           ? // Already loaded: a thenable that settles at once lets the first draw show the
             // screen without suspending, so an opening transition runs with its content.
-            ({ then: (settle: (value: Loaded<P>) => void) => settle(loaded!) } as unknown as Promise<Loaded<P>>)
+            ({ then: (settle: (value: Loaded<P>) => void) => settle(loaded!) } as unknown as Promise<
+              Loaded<P>
+            >)
           : fetchCode(),
       ) as unknown as ComponentType<P>;
     }
@@ -64,9 +66,16 @@ export function lazyPage<P extends object>(
     );
   }) as LazyPage<P>;
   Page.displayName = name;
-  Page.preload = () => fetchCode().then(
-    () => undefined,
-    () => undefined,
-  );
+  Page.preload = () =>
+    fetchCode().then(
+      () => undefined,
+      () => undefined,
+    );
   return Page;
+}
+
+/** Starts loading the code of `view` when it is a lazy page; any other view is there already. */
+export function preloadView(view: unknown): Promise<void> {
+  const preload = (view as { preload?: unknown } | undefined)?.preload;
+  return typeof preload === 'function' ? (preload as () => Promise<void>)() : Promise.resolve();
 }

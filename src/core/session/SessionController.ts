@@ -3,7 +3,7 @@ import { isApiError, LoginResponse } from '../api/results';
 import type { User } from '../data/User';
 import { sessionRepositoryProvider, type SavedCredentials } from '../data/SessionRepository';
 import { POSTS_CACHE_KEY, POSTS_EXPIRY_KEY, sessionStoreProvider } from '../data/SessionStore';
-import { colorFromText } from '../formatting';
+import { colorFromText } from '../colorText';
 import { debugLog } from '../log';
 import { navigatorProvider } from '../navigation/rootNavigator';
 import { provider, StateNotifier, type ProviderContainer } from '../state';

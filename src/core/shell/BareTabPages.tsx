@@ -1,4 +1,4 @@
-import { NotificationsScreen } from '../notifications/NotificationsScreen';
+import { NotificationsScreen } from '../notifications/lazyScreens';
 import { useCurrentUser } from '../session/hooks';
 import { AppIcon, pushPage, useMemberColor } from '../../ui_kit';
 import { mainScaffoldKey } from './drawer';

@@ -1,8 +1,11 @@
+import { forwardRef, useContext, type ComponentPropsWithoutRef, type ReactNode } from 'react';
+import { Virtuoso, type ItemProps } from 'react-virtuoso';
 import { capitalizeWords, formatTimeAgo } from '../../../core/formatting';
 import type { Post } from '../data/activity';
 import { profileControllerProvider } from '../state/ProfileController';
 import { AppText, HorizontalGap, useWatch } from './kit';
 import { ProfilePicture } from './ProfilePicture';
+import { ProfileScrollParent } from './profileScroll';
 import styles from './ProfileActivityTabs.module.css';
 
 /** What a tab does when a post row is tapped; the feed's post details once they exist. */
@@ -22,24 +25,60 @@ function EmptyText({ text, centred }: { text: string; centred?: boolean }) {
   );
 }
 
+const Rows = forwardRef<HTMLUListElement, ComponentPropsWithoutRef<'ul'>>(function Rows(props, ref) {
+  return <ul {...props} ref={ref} className={styles.rows} />;
+});
+
+function Row({ item: _item, context: _context, ...props }: ItemProps<unknown> & { context?: unknown }) {
+  return <li {...props} />;
+}
+
+/**
+ * A tab's rows, of which only those near the profile page's visible part are drawn; the page
+ * scrolls the rows together with the header above them.
+ */
+function ActivityList<T>({
+  items,
+  itemKey,
+  renderRow,
+}: {
+  items: readonly T[];
+  itemKey: (item: T) => string | undefined;
+  renderRow: (item: T) => ReactNode;
+}) {
+  const scrollParent = useContext(ProfileScrollParent);
+  if (!scrollParent) return null;
+  return (
+    <div className={styles.list}>
+      <Virtuoso
+        customScrollParent={scrollParent}
+        data={items}
+        computeItemKey={(index, item) => itemKey(item) ?? `index-${index}`}
+        components={{ List: Rows, Item: Row }}
+        itemContent={(_, item) => renderRow(item)}
+      />
+    </div>
+  );
+}
+
 function PostRows({ posts, onOpen }: { posts: readonly Post[]; onOpen?: OpenPost | undefined }) {
   return (
-    <ul className={styles.list}>
-      {posts.map((post, index) => (
-        <li key={post.id ?? index}>
-          <button type="button" className={styles.post} onClick={() => onOpen?.(post)} disabled={!onOpen}>
-            <AppText text={post.content ?? ''} size={14} lineHeight={20} color="var(--near-black)" />
-            {(post.coverImages ?? []).length > 0 && (
-              <div className={styles.postPictures}>
-                {(post.coverImages ?? []).slice(0, 3).map((url) => (
-                  <img key={url} src={url} alt="" loading="lazy" />
-                ))}
-              </div>
-            )}
-          </button>
-        </li>
-      ))}
-    </ul>
+    <ActivityList
+      items={posts}
+      itemKey={(post) => post.id}
+      renderRow={(post) => (
+        <button type="button" className={styles.post} onClick={() => onOpen?.(post)} disabled={!onOpen}>
+          <AppText text={post.content ?? ''} size={14} lineHeight={20} color="var(--near-black)" />
+          {(post.coverImages ?? []).length > 0 && (
+            <div className={styles.postPictures}>
+              {(post.coverImages ?? []).slice(0, 3).map((url) => (
+                <img key={url} src={url} alt="" loading="lazy" />
+              ))}
+            </div>
+          )}
+        </button>
+      )}
+    />
   );
 }
 
@@ -59,9 +98,11 @@ export function ProfileCommentsTab({ memberId }: { memberId: string | undefined 
   const comments = useWatch(profileControllerProvider).listsFor(memberId).comments;
   if (comments.length === 0) return <EmptyText text="No comments currently available!" centred />;
   return (
-    <ul className={styles.list}>
-      {comments.map((comment, index) => (
-        <li key={comment.id ?? index} className={styles.comment}>
+    <ActivityList
+      items={comments}
+      itemKey={(comment) => comment.id}
+      renderRow={(comment) => (
+        <div className={styles.comment}>
           <span className={styles.avatar}>
             <ProfilePicture url={comment.User?.picture} />
           </span>
@@ -86,8 +127,8 @@ export function ProfileCommentsTab({ memberId }: { memberId: string | undefined 
             </div>
             <AppText text={comment.comment ?? ''} size={14} color="var(--slate-grey)" />
           </div>
-        </li>
-      ))}
-    </ul>
+        </div>
+      )}
+    />
   );
 }

@@ -3,7 +3,7 @@ import { useCurrentUser } from '../../../core/session';
 import { completionFraction, completionPercentText } from '../data/completion';
 import { completionCardProvider } from '../state/CompletionCardController';
 import { AppIcon, AppText, pushPage, useRead, useWatch } from './kit';
-import { MyProfileScreen } from './ProfileScreens';
+import { MyProfileScreen } from '../../lazyScreens';
 import styles from './ProfileCompletionCard.module.css';
 
 /** A ring whose blue arc covers `value` (0 to 1) of the circle, with the percentage inside. */

@@ -1,5 +1,5 @@
 import { Pause, Play } from 'lucide-react';
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import type { User } from '../../../core/data/User';
 import { capitalizeWords, formatCompactCount } from '../../../core/formatting';
 import {
@@ -12,6 +12,7 @@ import {
   voiceNotePlayerProvider,
 } from './kit';
 import { HiddenOnError, ProfilePicture } from './ProfilePicture';
+import { ProfileScrollParent } from './profileScroll';
 import styles from './ProfileFrame.module.css';
 
 export const PROFILE_TABS = ['Posts', 'Comments', 'Media', 'About'] as const;
@@ -48,18 +49,18 @@ export function ProfileFrame(props: ProfileFrameProps) {
   const [tab, setTab] = useState<ProfileTab>('Posts');
   const [menuOpen, setMenuOpen] = useState(false);
   const [scrolled, setScrolled] = useState(false);
-  const page = useRef<HTMLDivElement>(null);
+  // Held as state: the activity lists virtualise against this element once it is there.
+  const [page, setPage] = useState<HTMLDivElement | null>(null);
 
   useEffect(() => {
-    const el = page.current;
-    if (!el) return;
-    const onScroll = () => setScrolled(el.scrollTop > 120);
-    el.addEventListener('scroll', onScroll, { passive: true });
-    return () => el.removeEventListener('scroll', onScroll);
-  }, []);
+    if (!page) return;
+    const onScroll = () => setScrolled(page.scrollTop > 120);
+    page.addEventListener('scroll', onScroll, { passive: true });
+    return () => page.removeEventListener('scroll', onScroll);
+  }, [page]);
 
   return (
-    <div ref={page} className={styles.page} style={{ '--profile-color': color } as CSSProperties}>
+    <div ref={setPage} className={styles.page} style={{ '--profile-color': color } as CSSProperties}>
       <div className={`${styles.toolbar} ${scrolled ? styles.toolbarSolid : ''}`}>
         <button type="button" className={styles.iconButton} aria-label="Back" onClick={() => closeTopRoute()}>
           <AppIcon name="assets/white_back_buttonn.svg" size={29} />
@@ -110,7 +111,7 @@ export function ProfileFrame(props: ProfileFrameProps) {
         ))}
       </div>
       <div className={styles.body} role="tabpanel" aria-label={tab}>
-        {props.renderTab(tab)}
+        <ProfileScrollParent.Provider value={page}>{props.renderTab(tab)}</ProfileScrollParent.Provider>
       </div>
     </div>
   );

@@ -1,6 +1,7 @@
 /** The app frame, a signed-in member and the local backend in-process, for the profile screen tests. */
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
+import { VirtuosoMockContext } from 'react-virtuoso';
 import { SAMPLE_PASSWORD } from '../../../../local-backend/fixtures/members';
 import { ApiClient, apiClientProvider } from '../../../core/api/ApiClient';
 import { LoginResponse } from '../../../core/api/results';
@@ -25,11 +26,14 @@ export async function signedInApp(email = 'ada@tavolen.app') {
     .completeLogin(LoginResponse.fromJson(reply as Record<string, unknown>));
   backend.calls.length = 0;
   rootNavigator().pushAndClear({ kind: 'page', name: 'home', build: () => <p>home</p> });
+  // jsdom lays nothing out; the lists draw their rows as if on a phone screen.
   const view = render(
-    <ScaleAware>
-      <NavigatorView navigator={rootNavigator()} />
-      <ToastOverlay />
-    </ScaleAware>,
+    <VirtuosoMockContext.Provider value={{ viewportHeight: 844, itemHeight: 80 }}>
+      <ScaleAware>
+        <NavigatorView navigator={rootNavigator()} />
+        <ToastOverlay />
+      </ScaleAware>
+    </VirtuosoMockContext.Provider>,
   );
   return { backend, api, preferences, view, container: appProviderContainer };
 }
