@@ -16,8 +16,8 @@ import {
   useTextController,
   WHITE_BARRIER,
 } from '../../ui_kit';
-import { validatePassword } from '../signup/validators';
-import { validateOldPassword, validateRepeatedPassword } from './passwordRules';
+import { validateConfirmation, validatePassword } from '../signup/validators';
+import { validateOldPassword } from './passwordRules';
 import { TitledPageScaffold } from './TitledPageScaffold';
 import styles from './settings.module.css';
 
@@ -85,7 +85,7 @@ export function ChangePasswordScreen() {
           label="Re-enter New Password"
           hint={HINT}
           controller={repeated}
-          validator={(text) => validateRepeatedPassword(text, newPassword.text)}
+          validator={(text) => validateConfirmation(text, newPassword.text)}
           autoComplete="new-password"
         />
         <div className={styles.spacer} />

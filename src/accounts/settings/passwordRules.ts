@@ -7,8 +7,3 @@
 export function validateOldPassword(text: string): string | undefined {
   return text.trim() === '' ? 'Password is required' : undefined;
 }
-
-export function validateRepeatedPassword(text: string, newPassword: string): string | undefined {
-  if (text === '') return 'Re-enter Password';
-  return text === newPassword ? undefined : 'Passwords are different';
-}

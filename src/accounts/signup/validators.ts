@@ -40,6 +40,13 @@ export function validatePassword(value: string): string | null {
   return null;
 }
 
+/** The second entry of a new password must repeat the first exactly. */
+export function validateConfirmation(confirmation: string, password: string): string | null {
+  if (confirmation === '') return 'Re-enter Password';
+  if (confirmation !== password) return 'Passwords are different';
+  return null;
+}
+
 /** The rule `validatePassword` enforces, in the member's words. */
 export const PASSWORD_RULE_HINT =
   'At least 6 characters, containing a number, a lowercase and an uppercase letter.';

@@ -15,17 +15,11 @@ import {
   useFormController,
   useTextController,
 } from '../../ui_kit';
-import { validatePassword } from '../signup/validators';
+import { validateConfirmation, validatePassword } from '../signup/validators';
 import { AuthStepScaffold } from './AuthStepScaffold';
 import { LoginScreen, WelcomeScreen } from '../lazyScreens';
 import { showMailNotice } from './mailNotice';
 import styles from './resetScreens.module.css';
-
-export function validateConfirmation(confirmation: string, password: string): string | null {
-  if (confirmation === '') return 'Re-enter Password';
-  if (confirmation !== password) return 'Passwords are different';
-  return null;
-}
 
 /** Sets the new password of `email` with the checked `code`. */
 export function CreateNewPasswordScreen({ email, code }: { email: string; code: string }) {

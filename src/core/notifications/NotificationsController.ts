@@ -1,3 +1,4 @@
+import { isBlankId } from '../api/apiPath';
 import { isApiError } from '../api/results';
 import { sortNewestFirst } from '../formatting';
 import { debugLog } from '../log';
@@ -67,7 +68,7 @@ export class NotificationsController extends Notifier {
   /** Deletes one notification and reloads. Without an id nothing is sent. */
   deleteAndReload(id: string | undefined): Promise<void> {
     return this.run(async () => {
-      if (!id || id.trim() === '') return;
+      if (id === undefined || isBlankId(id)) return;
       const result = await this.service.deleteNotification(id);
       if (isApiError(result)) {
         this.showError(result.message);

@@ -4,8 +4,6 @@ export const PROFILE_COLORS: readonly number[] = [
   0xfffe666d, 0xff019c1f, 0xff1500d1,
 ];
 
-export const BRAND_BLUE = 0xff0148d9;
-
 /** The stored form of a colour: "0x" and eight lower-case hex digits ("0xff0148d9"). */
 export function colorToText(argb: number): string {
   return `0x${(argb >>> 0).toString(16).padStart(8, '0')}`;
