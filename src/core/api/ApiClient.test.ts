@@ -18,6 +18,7 @@ const renewed = { status: 200, json: { accessToken: 'access-2', refreshToken: 'r
 function clientOn(
   script: Record<string, ScriptedAnswer[]>,
   tokens = { access: 'access-1', refresh: 'refresh-1' },
+  wrap: (inner: typeof fetch) => typeof fetch = (inner) => inner,
 ) {
   const net = scriptedFetch(script);
   const hooks = {
@@ -25,13 +26,38 @@ function clientOn(
     sessionEnded: vi.fn(),
     tokensRenewed: vi.fn(),
   } satisfies ApiClientHooks;
-  const api = new ApiClient({ baseUrl: () => TEST_BASE_URL, fetch: net.fetch, hooks });
+  const api = new ApiClient({ baseUrl: () => TEST_BASE_URL, fetch: wrap(net.fetch), hooks });
   api.setToken(tokens.access || undefined);
   api.setRefreshToken(tokens.refresh || undefined);
   return { api, net, hooks };
 }
 
 const file = (name: string, bytes = 4) => new File([new Uint8Array(bytes)], name);
+
+/**
+ * Holds every request to `key` ("METHOD path") until `release()`, so a test can decide what the
+ * client does while that answer is on its way. `arrived` settles when the first one is held.
+ */
+function holdBack(key: string) {
+  let release!: () => void;
+  let arrive!: () => void;
+  const released = new Promise<void>((r) => (release = r));
+  const arrived = new Promise<void>((r) => (arrive = r));
+  const wrap =
+    (inner: typeof fetch): typeof fetch =>
+    async (input, init) => {
+      const request = new Request(input, init);
+      const url = new URL(request.url);
+      if (`${request.method} ${url.pathname.replace(/^\/api\/v1\//, '')}` === key) {
+        arrive();
+        await released;
+      }
+      return inner(request);
+    };
+  return { wrap, release, arrived };
+}
+
+const settle = () => new Promise((r) => setTimeout(r, 0));
 
 interface RuleCase {
   rule: string;
@@ -197,35 +223,111 @@ describe('ApiClient 401 rules', () => {
     expect(net.requests[0]!.headers.get('content-type')).toBe('application/json');
   });
 
-  it('shares one renewal between 20 requests and resends a request whose token was already replaced', async () => {
-    const { api, net } = clientOn({
-      'GET feed': [unauthorized],
-      'GET late': [unauthorized],
-      'POST auth/refresh': [renewed],
-    });
+  it('shares one renewal between 20 requests', async () => {
+    const { api, net } = clientOn({ 'GET feed': [unauthorized], 'POST auth/refresh': [renewed] });
+    const accepting = scriptedFetch({ 'GET feed': [ok('fresh')] });
     // After the renewal, the backend accepts the new token.
-    const fetchImpl = net.fetch;
-    const accepting: typeof fetch = async (input, init) => {
-      const request = new Request(input, init);
-      if (request.headers.get('authorization') === 'Bearer access-2') {
-        net.requests.push({
-          method: request.method,
-          path: 'ok',
-          headers: request.headers,
-          body: '',
-          request,
-        });
-        return new Response(JSON.stringify({ data: 'fresh' }), { status: 200 });
-      }
-      return fetchImpl(request);
-    };
-    const shared = new ApiClient({ baseUrl: () => TEST_BASE_URL, fetch: accepting });
+    const shared = new ApiClient({
+      baseUrl: () => TEST_BASE_URL,
+      fetch: (input, init) => {
+        const request = new Request(input, init);
+        const renewedToken = request.headers.get('authorization') === 'Bearer access-2';
+        return (renewedToken ? accepting.fetch : net.fetch)(request);
+      },
+    });
     shared.setToken('access-1');
     shared.setRefreshToken('refresh-1');
     const replies = await Promise.all(Array.from({ length: 20 }, () => shared.get('feed')));
     expect(replies.every((r) => (r as { data: string }).data === 'fresh')).toBe(true);
     expect(net.count('POST auth/refresh')).toBe(1);
+    expect(accepting.count('GET feed')).toBe(20);
     void api;
+  });
+
+  it.each([
+    {
+      rule: 'a GET is resent at once with the new token',
+      call: (api: ApiClient) => api.get('late'),
+      script: { 'GET late': [unauthorized, ok({ id: 'late' })] },
+      sent: 2,
+      result: { data: { id: 'late' } },
+    },
+    {
+      rule: 'a PATCH returns its 401 without starting a renewal',
+      call: (api: ApiClient) => api.patch({ bio: 'x' }, 'late'),
+      script: { 'PATCH late': [unauthorized] },
+      sent: 1,
+      result: { message: 'Unauthorized' },
+    },
+  ])(
+    'a 401 sent with a token that a renewal has already replaced: $rule',
+    async ({ call, script, sent, result }) => {
+      const held = holdBack(Object.keys(script)[0]!);
+      const { api, net } = clientOn(
+        { ...script, 'GET feed': [unauthorized, ok()], 'POST auth/refresh': [renewed] },
+        undefined,
+        held.wrap,
+      );
+      // Sent with the first token; its 401 comes back only after another request renewed it.
+      const late = call(api);
+      await held.arrived;
+      expect(await api.get('feed')).toMatchObject({ data: { id: 'u-ada' } });
+      expect(api.accessToken).toBe('access-2');
+      held.release();
+
+      expect(await late).toMatchObject(result);
+      await settle();
+      expect(net.count('POST auth/refresh')).toBe(1);
+      const lateRequests = net.requests.filter((r) => r.path === 'late');
+      expect(lateRequests.map((r) => r.headers.get('authorization'))).toEqual(
+        ['Bearer access-1', 'Bearer access-2'].slice(0, sent),
+      );
+    },
+  );
+
+  it.each([
+    {
+      when: 'a log-out',
+      meanwhile: (api: ApiClient) => api.clearTokens(),
+      answer: renewed,
+      tokens: [undefined, undefined],
+    },
+    {
+      when: 'a new log-in',
+      meanwhile: (api: ApiClient) => {
+        api.setToken('access-new');
+        api.setRefreshToken('refresh-new');
+      },
+      answer: renewed,
+      tokens: ['access-new', 'refresh-new'],
+    },
+    {
+      when: 'a new log-in, the old tokens being refused',
+      meanwhile: (api: ApiClient) => {
+        api.setToken('access-new');
+        api.setRefreshToken('refresh-new');
+      },
+      answer: { status: 401, json: { message: 'Invalid refresh token' } },
+      tokens: ['access-new', 'refresh-new'],
+    },
+  ])('drops a renewal answer that arrives after $when', async ({ meanwhile, answer, tokens }) => {
+    const held = holdBack('POST auth/refresh');
+    const { api, net, hooks } = clientOn(
+      { 'GET me': [unauthorized, ok()], 'POST auth/refresh': [answer] },
+      undefined,
+      held.wrap,
+    );
+    const reply = api.get('me');
+    await held.arrived;
+    meanwhile(api);
+    held.release();
+
+    expect(await reply).toMatchObject({ message: 'Unauthorized' });
+    await settle();
+    expect(net.count('GET me')).toBe(1);
+    expect([api.accessToken, api.refreshToken]).toEqual(tokens);
+    expect(hooks.tokensRenewed).not.toHaveBeenCalled();
+    expect(hooks.sessionEnded).not.toHaveBeenCalled();
   });
 });
 
