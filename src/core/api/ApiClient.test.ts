@@ -244,7 +244,13 @@ describe('ApiClient 401 rules', () => {
     void api;
   });
 
-  it.each([
+  it.each<{
+    rule: string;
+    call: (api: ApiClient) => Promise<unknown>;
+    script: Record<string, ScriptedAnswer[]>;
+    sent: number;
+    result: Record<string, unknown>;
+  }>([
     {
       rule: 'a GET is resent at once with the new token',
       call: (api: ApiClient) => api.get('late'),
