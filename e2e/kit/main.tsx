@@ -4,41 +4,9 @@ import { createRoot } from 'react-dom/client';
 import { PhoneFrame } from '../../src/core/app/PhoneFrame';
 import { NavigatorView, rootNavigator } from '../../src/core/navigation';
 import { ProviderScope } from '../../src/core/state';
-import {
-  AppHeadingText,
-  AppText,
-  ArrowTile,
-  AvatarStack,
-  ChoiceChip,
-  ConfirmDialog,
-  DeleteActionRow,
-  EmptyStateView,
-  EventCoverImage,
-  InfoTag,
-  LineDivider,
-  openImageGallery,
-  openPage,
-  OutlinedAppButton,
-  PostImageGrid,
-  PrimaryButton,
-  ScaleAware,
-  SegmentedTabs,
-  SelectField,
-  showAnimatedDialog,
-  showErrorToast,
-  showLoadingDialog,
-  showSuccessToast,
-  SuccessDialog,
-  closeTopRoute,
-  ToastOverlay,
-  UserAvatar,
-  UserInfoRow,
-  VerticalGap,
-  WHITE_BARRIER,
-  WizardStepFrame,
-  useScreenScale,
-  scaleWidth,
-} from '../../src/ui_kit';
+import { AppHeadingText, AppText, ArrowTile, AvatarStack, ChoiceChip, ConfirmDialog, DeleteActionRow, EmptyStateView, EventCoverImage, InfoTag, LineDivider, openImageGallery, OutlinedAppButton, PostImageGrid, PrimaryButton, ScaleAware, SegmentedTabs, SelectField, showLoadingDialog, SuccessDialog, ToastOverlay, UserAvatar, UserInfoRow, VerticalGap, WizardStepFrame, useScreenScale, scaleWidth } from '../../src/ui_kit';
+import { openPage, showAnimatedDialog, closeTopRoute, WHITE_BARRIER } from '../../src/core/navigation';
+import { showErrorToast, showSuccessToast } from '../../src/core/toast';
 
 const pictures = [
   'events_generic.png',

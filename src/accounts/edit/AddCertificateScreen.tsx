@@ -2,17 +2,9 @@ import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { isApiError } from '../../core/api';
 import { fileStoreProvider, mediaPickerProvider } from '../../core/platform';
 import { useContainer } from '../../core/state';
-import {
-  AppIcon,
-  AppTextField,
-  closeTopRoute,
-  PdfView,
-  PrimaryButton,
-  showErrorToast,
-  showLoadingDialog,
-  showSuccessToast,
-  useTextController,
-} from '../../ui_kit';
+import { AppIcon, AppTextField, PdfView, PrimaryButton, showLoadingDialog, useTextController } from '../../ui_kit';
+import { closeTopRoute } from '../../core/navigation';
+import { showErrorToast, showSuccessToast } from '../../core/toast';
 import { AuthStepScaffold } from '../ui/AuthStepScaffold';
 import { profileServiceProvider } from '../data/ProfileService';
 import { profileControllerProvider } from '../profile/state/ProfileController';

@@ -4,15 +4,9 @@ import type { EducationRecord } from '../../core/data';
 import { referenceDataProvider } from '../../core/reference';
 import { sessionProvider } from '../../core/session';
 import { useContainer, useWatch } from '../../core/state';
-import {
-  AppTextField,
-  closeTopRoute,
-  PrimaryButton,
-  showErrorToast,
-  showLoadingDialog,
-  showSuccessToast,
-  useTextController,
-} from '../../ui_kit';
+import { AppTextField, PrimaryButton, showLoadingDialog, useTextController } from '../../ui_kit';
+import { closeTopRoute } from '../../core/navigation';
+import { showErrorToast, showSuccessToast } from '../../core/toast';
 import { AuthStepScaffold } from '../ui/AuthStepScaffold';
 import { profileServiceProvider } from '../data/ProfileService';
 import { DateField } from './DateField';

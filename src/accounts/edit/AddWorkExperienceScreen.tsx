@@ -4,17 +4,9 @@ import type { WorkHistoryRecord } from '../../core/data';
 import { referenceDataProvider, topicChoices, topicColorsProvider } from '../../core/reference';
 import { sessionProvider } from '../../core/session';
 import { useContainer, useRead, useWatch } from '../../core/state';
-import {
-  AppTextField,
-  closeTopRoute,
-  DropdownField,
-  PrimaryButton,
-  pushPage,
-  showErrorToast,
-  showLoadingDialog,
-  showSuccessToast,
-  useTextController,
-} from '../../ui_kit';
+import { AppTextField, DropdownField, PrimaryButton, showLoadingDialog, useTextController } from '../../ui_kit';
+import { closeTopRoute, pushPage } from '../../core/navigation';
+import { showErrorToast, showSuccessToast } from '../../core/toast';
 import { profileServiceProvider } from '../data/ProfileService';
 import { DateField } from './DateField';
 import { addDays, dateRangeProblem } from './formDates';

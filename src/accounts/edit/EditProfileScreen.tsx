@@ -4,24 +4,9 @@ import { User } from '../../core/data';
 import { referenceDataProvider, topicChoices, topicColorsProvider } from '../../core/reference';
 import { sessionProvider, useCurrentUser } from '../../core/session';
 import { useContainer, useRead, useWatch } from '../../core/state';
-import {
-  AppIcon,
-  AppTextField,
-  BioField,
-  closeTopRoute,
-  closeTopRouteOnTap,
-  CountryPickerSheet,
-  openPage,
-  PillButton,
-  PrimaryButton,
-  SelectField,
-  showErrorToast,
-  showLoadingDialog,
-  showSuccessToast,
-  GlyphIcons,
-  voiceNotePlayerProvider,
-  useTextController,
-} from '../../ui_kit';
+import { AppIcon, AppTextField, BioField, CountryPickerSheet, PillButton, PrimaryButton, SelectField, showLoadingDialog, GlyphIcons, voiceNotePlayerProvider, useTextController } from '../../ui_kit';
+import { closeTopRoute, closeTopRouteOnTap, openPage } from '../../core/navigation';
+import { showErrorToast, showSuccessToast } from '../../core/toast';
 import { pickAndCropImage } from '../../core/pickers';
 import {
   changeCoverPicture,

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { AppIcon, closeTopRouteOnTap } from '../../ui_kit';
+import { AppIcon } from '../../ui_kit';
+import { closeTopRouteOnTap } from '../../core/navigation';
 import styles from './WorkExperienceStepScaffold.module.css';
 
 /** Two segments; those up to the current step are brand blue. */

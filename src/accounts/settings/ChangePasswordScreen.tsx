@@ -2,20 +2,9 @@ import { removeSpaces } from '../../core/formatting';
 import { authServiceProvider } from '../../core/session';
 import { isApiError } from '../../core/api';
 import { useContainer } from '../../core/state';
-import {
-  AppForm,
-  AppTextField,
-  closeTopRoute,
-  openPage,
-  PrimaryButton,
-  showErrorToast,
-  showLoadingDialog,
-  SuccessDialog,
-  useControllerValue,
-  useFormController,
-  useTextController,
-  WHITE_BARRIER,
-} from '../../ui_kit';
+import { AppForm, AppTextField, PrimaryButton, showLoadingDialog, SuccessDialog, useControllerValue, useFormController, useTextController } from '../../ui_kit';
+import { closeTopRoute, openPage, WHITE_BARRIER } from '../../core/navigation';
+import { showErrorToast } from '../../core/toast';
 import { validateConfirmation, validatePassword } from '../signup/validators';
 import { validateOldPassword } from './passwordRules';
 import { TitledPageScaffold } from './TitledPageScaffold';

@@ -3,18 +3,9 @@ import { isApiError } from '../../core/api';
 import { settings } from '../../core/settings';
 import { authServiceProvider, sessionProvider } from '../../core/session';
 import { useContainer, type ProviderContainer } from '../../core/state';
-import {
-  AppTextField,
-  closeTopRoute,
-  ConfirmDialog,
-  openPage,
-  PrimaryButton,
-  showErrorToast,
-  showLoadingDialog,
-  showSuccessToast,
-  useControllerValue,
-  useTextController,
-} from '../../ui_kit';
+import { AppTextField, ConfirmDialog, PrimaryButton, showLoadingDialog, useControllerValue, useTextController } from '../../ui_kit';
+import { closeTopRoute, openPage } from '../../core/navigation';
+import { showErrorToast, showSuccessToast } from '../../core/toast';
 import { OtpCodeField } from '../ui/components';
 import { forgetRememberedPassword } from './accountDeletion';
 import { TitledPageScaffold } from './TitledPageScaffold';

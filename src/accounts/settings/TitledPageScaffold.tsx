@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { AppIcon, closeTopRouteOnTap } from '../../ui_kit';
+import { AppIcon } from '../../ui_kit';
+import { closeTopRouteOnTap } from '../../core/navigation';
 import styles from './TitledPageScaffold.module.css';
 
 /** A white page with a back button, a centred title and optional actions above its body. */

@@ -1,6 +1,6 @@
 import { provider } from '../../core/state';
 import { BarePage } from '../../core/shell/BarePage';
-import { pushPage } from '../../ui_kit';
+import { pushPage } from '../../core/navigation';
 
 export type ResourceEntry = 'posts' | 'events' | 'communities' | 'opportunities' | 'projects';
 

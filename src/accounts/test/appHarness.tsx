@@ -12,7 +12,8 @@ import { profileServiceProvider } from '../data/ProfileService';
 import { profileControllerProvider } from '../profile/state/ProfileController';
 import { appProviderContainer, ProviderScope, type Provider } from '../../core/state';
 import { backendContainer } from '../../core/test/signedInClient';
-import { ScaleAware, ToastOverlay, toastProvider } from '../../ui_kit';
+import { ScaleAware, ToastOverlay } from '../../ui_kit';
+import { toastProvider } from '../../core/toast';
 
 /**
  * The app's global container on an in-process local backend, signed in as `email`, with the

@@ -1,12 +1,6 @@
 import type { ReactNode } from 'react';
-import {
-  AppColors,
-  closeTopRouteOnTap,
-  scaleHeight,
-  scaleWidth,
-  SvgIconButton,
-  useScreenScale,
-} from '../../ui_kit';
+import { AppColors, scaleHeight, scaleWidth, SvgIconButton, useScreenScale } from '../../ui_kit';
+import { closeTopRouteOnTap } from '../../core/navigation';
 import styles from './AuthStepScaffold.module.css';
 
 /** The page of the log-in and password-reset steps: back button, title, subtitle and body. */

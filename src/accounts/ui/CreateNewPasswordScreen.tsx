@@ -1,20 +1,10 @@
 import { isApiError } from '../../core/api';
 import { authServiceProvider } from '../../core/session/AuthService';
 import { useContainer } from '../../core/state';
-import {
-  AppForm,
-  AppTextField,
-  clearInputFocus,
-  closeTopRoute,
-  goToAndClearStack,
-  PrimaryButton,
-  pushPage,
-  showErrorToast,
-  showLoadingDialog,
-  useControllerValue,
-  useFormController,
-  useTextController,
-} from '../../ui_kit';
+import { AppForm, AppTextField, PrimaryButton, showLoadingDialog, useControllerValue, useFormController, useTextController } from '../../ui_kit';
+import { clearInputFocus } from '../../ui_kit';
+import { closeTopRoute, goToAndClearStack, pushPage } from '../../core/navigation';
+import { showErrorToast } from '../../core/toast';
 import { validateConfirmation, validatePassword } from '../signup/validators';
 import { AuthStepScaffold } from './AuthStepScaffold';
 import { LoginScreen, WelcomeScreen } from '../lazyScreens';

@@ -2,17 +2,10 @@ import { isApiError } from '../../core/api';
 import { authServiceProvider } from '../../core/session/AuthService';
 import { settings } from '../../core/settings';
 import { useContainer } from '../../core/state';
-import {
-  AppTextField,
-  clearInputFocus,
-  closeTopRoute,
-  PrimaryButton,
-  pushPage,
-  showErrorToast,
-  showLoadingDialog,
-  useControllerValue,
-  useTextController,
-} from '../../ui_kit';
+import { AppTextField, PrimaryButton, showLoadingDialog, useControllerValue, useTextController } from '../../ui_kit';
+import { clearInputFocus } from '../../ui_kit';
+import { closeTopRoute, pushPage } from '../../core/navigation';
+import { showErrorToast } from '../../core/toast';
 import { VerifyEmailScreen } from '../signup/ui/VerifyEmailScreen';
 import { validateSignUpEmail } from '../signup/validators';
 import { AuthStepScaffold } from './AuthStepScaffold';

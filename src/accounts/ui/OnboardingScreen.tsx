@@ -1,7 +1,8 @@
 import { useRef, useState } from 'react';
 import { sessionRepositoryProvider } from '../../core/data/SessionRepository';
 import { useContainer } from '../../core/state';
-import { goToAndClearStack, PrimaryButton } from '../../ui_kit';
+import { PrimaryButton } from '../../ui_kit';
+import { goToAndClearStack } from '../../core/navigation';
 import { onboardingPages } from './onboardingPages';
 import { animateScrollLeft } from './pageScroll';
 import { WelcomeScreen } from '../lazyScreens';

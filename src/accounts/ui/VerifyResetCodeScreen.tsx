@@ -2,14 +2,9 @@ import { useState } from 'react';
 import { isApiError } from '../../core/api';
 import { authServiceProvider } from '../../core/session/AuthService';
 import { useContainer } from '../../core/state';
-import {
-  closeTopRoute,
-  PrimaryButton,
-  pushPage,
-  showErrorToast,
-  showLoadingDialog,
-  showSuccessToast,
-} from '../../ui_kit';
+import { PrimaryButton, showLoadingDialog } from '../../ui_kit';
+import { closeTopRoute, pushPage } from '../../core/navigation';
+import { showErrorToast, showSuccessToast } from '../../core/toast';
 import { AuthStepScaffold } from './AuthStepScaffold';
 import { OtpCodeField, RESEND_WAIT_MS, ResendCountdown, type Remaining } from './components';
 import { CreateNewPasswordScreen } from './CreateNewPasswordScreen';

@@ -1,4 +1,5 @@
-import { OutlinedAppButton, PrimaryButton, pushPage } from '../../ui_kit';
+import { OutlinedAppButton, PrimaryButton } from '../../ui_kit';
+import { pushPage } from '../../core/navigation';
 import { useContainer } from '../../core/state';
 import { signUpDraftProvider } from '../signup/SignUpDraft';
 import { LoginScreen, SignUpCountryStep } from '../lazyScreens';

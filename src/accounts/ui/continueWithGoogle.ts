@@ -1,7 +1,10 @@
 import { isApiError, type ApiError, type LoginResponse } from '../../core/api';
 import { authServiceProvider } from '../../core/session/AuthService';
 import type { ProviderContainer } from '../../core/state';
-import { clearInputFocus, closeTopRoute, showErrorToast, showLoadingDialog } from '../../ui_kit';
+import { showLoadingDialog } from '../../ui_kit';
+import { clearInputFocus } from '../../ui_kit';
+import { closeTopRoute } from '../../core/navigation';
+import { showErrorToast } from '../../core/toast';
 import { googleSignInProvider } from '../platform/googleSignIn';
 import { enterMainShell, heldDeviceId } from './signInFlow';
 

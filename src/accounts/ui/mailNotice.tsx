@@ -1,4 +1,5 @@
-import { openPage, PrimaryButton } from '../../ui_kit';
+import { PrimaryButton } from '../../ui_kit';
+import { openPage } from '../../core/navigation';
 import styles from './mailNotice.module.css';
 
 export interface MailNoticeProps {

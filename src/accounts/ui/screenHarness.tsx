@@ -7,7 +7,8 @@ import { referenceDataProvider, type ReferenceDataController } from '../../core/
 import { AuthService, authServiceProvider } from '../../core/session/AuthService';
 import { sessionProvider } from '../../core/session/SessionController';
 import { appProviderContainer } from '../../core/state';
-import { ScaleAware, ToastOverlay, toastProvider } from '../../ui_kit';
+import { ScaleAware, ToastOverlay } from '../../ui_kit';
+import { toastProvider } from '../../core/toast';
 import { googleSignInProvider, type GoogleSignIn } from '../platform/googleSignIn';
 
 type AuthMethods = Pick<

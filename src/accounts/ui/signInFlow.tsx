@@ -3,7 +3,8 @@ import { sessionProvider } from '../../core/session/SessionController';
 import { MainShell } from '../../core/shell/lazyScreens';
 import { referenceDataProvider } from '../../core/reference';
 import type { ProviderContainer } from '../../core/state';
-import { goToAndClearStack, showSuccessToast } from '../../ui_kit';
+import { goToAndClearStack } from '../../core/navigation';
+import { showSuccessToast } from '../../core/toast';
 
 /** The device id sent with log-in and Google sign-up: the one the reference data holds. */
 export function heldDeviceId(container: ProviderContainer): string {

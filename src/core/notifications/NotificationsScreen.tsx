@@ -2,15 +2,8 @@ import { useEffect, useRef, useState, type TouchEvent } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { formatTimeAgo } from '../formatting';
 import { useRead, useWatch } from '../state';
-import {
-  AppIcon,
-  closeTopRoute,
-  ConfirmDialog,
-  LoadingSpinner,
-  memberAccent,
-  NetworkImage,
-  openPage,
-} from '../../ui_kit';
+import { AppIcon, ConfirmDialog, LoadingSpinner, memberAccent, NetworkImage } from '../../ui_kit';
+import { closeTopRoute, openPage } from '../navigation';
 import type { AppNotification } from './AppNotification';
 import { notificationsProvider } from './NotificationsController';
 import { openNotificationTarget, type NotificationTargets } from './openNotificationTarget';

@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { setDebugLogging } from '../log';
-import { toastProvider } from '../../ui_kit/toast';
+import { toastProvider } from '../toast';
 import { notificationTable } from '../../../local-backend/routes/notifications';
 import { backendContainer, envelopeError } from '../test/signedInClient';
 import { AppNotification } from './AppNotification';

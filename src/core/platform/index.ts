@@ -78,4 +78,10 @@ export {
   type PickedFile,
   type ImageSource,
 } from './camera';
-export { clipboardProvider, DeviceClipboard, MemoryClipboard, type ClipboardService } from './clipboard';
+export {
+  clipboardProvider,
+  copyToClipboard,
+  DeviceClipboard,
+  MemoryClipboard,
+  type ClipboardService,
+} from './clipboard';

@@ -9,7 +9,7 @@ import { provider, type ProviderContainer } from '../state';
 import { inProcessBackend } from '../test/backendFetch';
 import { scriptedFetch } from '../test/scriptedFetch';
 import { testContainer } from '../test/testContainer';
-import { toastProvider } from '../../ui_kit/toast';
+import { toastProvider } from '../toast';
 import { pushAppIdProvider } from './push';
 import { sessionProvider } from './SessionController';
 

@@ -7,7 +7,7 @@ import { colorFromText } from '../colorText';
 import { debugLog } from '../log';
 import { navigatorProvider } from '../navigation/rootNavigator';
 import { provider, StateNotifier, type ProviderContainer } from '../state';
-import { toastProvider } from '../../ui_kit/toast';
+import { toastProvider } from '../toast';
 import { authServiceProvider } from './AuthService';
 import { startPush } from './push';
 import { welcomeRoute } from './sessionRoutes';
@@ -24,6 +24,11 @@ export class SessionController extends StateNotifier<LoginResponse | null> {
 
   constructor(private readonly container: ProviderContainer) {
     super(null);
+    container.read(apiClientProvider).connectSession({
+      currentEmail: () => this.currentUser?.email,
+      sessionEnded: () => this.endSession(),
+      tokensRenewed: (access, refresh) => this.onTokensRenewed(access, refresh),
+    });
   }
 
   /** The signed-in member, when there is one. */

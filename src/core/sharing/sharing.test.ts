@@ -5,7 +5,7 @@ import { FakeUrlLauncher, urlLauncherProvider } from '../platform/launcher';
 import { settings } from '../settings';
 import { appProviderContainer, ProviderContainer } from '../state';
 import { navigatorProvider } from '../navigation';
-import { toastProvider } from '../../ui_kit';
+import { toastProvider } from '../toast';
 import {
   encodeMailtoQuery,
   feedbackMailAddress,

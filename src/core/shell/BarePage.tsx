@@ -1,4 +1,4 @@
-import { closeTopRoute, pushPage } from '../../ui_kit';
+import { closeTopRoute, pushPage } from '../navigation';
 
 /**
  * A plain page standing in for a screen whose feature is not in the app yet: its title, what it

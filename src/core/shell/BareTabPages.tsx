@@ -1,6 +1,7 @@
 import { NotificationsScreen } from '../notifications/lazyScreens';
 import { useCurrentUser } from '../session/hooks';
-import { AppIcon, pushPage, useMemberColor } from '../../ui_kit';
+import { AppIcon, useMemberColor } from '../../ui_kit';
+import { pushPage } from '../navigation';
 import { mainScaffoldKey } from './drawer';
 import { ProfileCompletionCard } from '../../accounts/profile';
 

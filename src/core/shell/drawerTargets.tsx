@@ -3,7 +3,8 @@ import { apiPath, isBlankId } from '../api/apiPath';
 import { replyFailure } from '../api/results';
 import { isJsonMap } from '../json';
 import { provider, StateNotifier, type ProviderContainer } from '../state';
-import { closeTopRoute, pushPage, showLoadingDialog } from '../../ui_kit';
+import { showLoadingDialog } from '../../ui_kit';
+import { closeTopRoute, pushPage } from '../navigation';
 import { MyProfileScreen } from '../../accounts/lazyScreens';
 import { openBarePage } from './BarePage';
 

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import { lazyPage } from '../navigation/lazyPage';
-import { pushPage } from '../../ui_kit';
+import { pushPage } from '../navigation';
 import { BarePage } from './BarePage';
 
 /** What the shell shows and opens; each feature puts its own screens here. */

@@ -8,3 +8,4 @@ export {
   type ProviderOptions,
 } from './ProviderContainer';
 export { ProviderScope, useContainer, useRead, useWatch, type Watched } from './hooks';
+export { useNotifierState } from './useNotifierState';

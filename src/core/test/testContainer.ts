@@ -1,4 +1,4 @@
-import { apiClientProvider, createApiClient } from '../api/ApiClient';
+import { ApiClient, apiClientProvider } from '../api/ApiClient';
 import { credentialStoreProvider, MemoryCredentialStore } from '../platform/credentials';
 import { MemoryPreferenceStore, preferenceStoreProvider } from '../platform/preferences';
 import { pushServiceProvider, RecordingPushService } from '../platform/push';
@@ -15,11 +15,13 @@ export function testContainer(options: { fetch?: typeof fetch; prefs?: Record<st
     .override(preferenceStoreProvider, prefs)
     .override(credentialStoreProvider, credentials)
     .override(pushServiceProvider, push)
-    .overrideWith(apiClientProvider, (c) =>
-      createApiClient(c, {
-        baseUrl: () => TEST_BASE_URL,
-        fetch: options.fetch ?? (() => Promise.reject(new TypeError('no network in this test'))),
-      }),
+    .overrideWith(
+      apiClientProvider,
+      () =>
+        new ApiClient({
+          baseUrl: () => TEST_BASE_URL,
+          fetch: options.fetch ?? (() => Promise.reject(new TypeError('no network in this test'))),
+        }),
     );
   return { container, prefs, credentials, push };
 }

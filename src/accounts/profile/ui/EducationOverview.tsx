@@ -6,16 +6,8 @@ import { settings } from '../../../core/settings';
 import type { Certificate } from '../../data/Certificate';
 import { institutionLogoUrl } from '../data/institutionLogo';
 import { profileControllerProvider } from '../state/ProfileController';
-import {
-  assetUrl,
-  AppIcon,
-  AppText,
-  closeTopRoute,
-  pushPage,
-  showAnimatedDialog,
-  useRead,
-  useWatch,
-} from './kit';
+import { assetUrl, AppIcon, AppText, useRead, useWatch } from './kit';
+import { closeTopRoute, pushPage, showAnimatedDialog } from '../../../core/navigation';
 import { profileActionsProvider, type ProfileActions } from './profileActions';
 import { ConfirmDialog, InfoCard } from '../../../ui_kit';
 import { HiddenOnError } from './ProfilePicture';

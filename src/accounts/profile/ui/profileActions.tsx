@@ -5,7 +5,8 @@ import type { Certificate } from '../../data/Certificate';
 import { PdfViewerScreen } from '../../../ui_kit';
 import { EditProfileScreen } from '../../lazyScreens';
 import { openCertificateForm, openEducationForm, openWorkHistoryForm } from '../../edit/openForms';
-import { AppText, closeTopRoute, pushPage } from './kit';
+import { AppText } from './kit';
+import { closeTopRoute, pushPage } from '../../../core/navigation';
 import styles from './profileActions.module.css';
 
 /**

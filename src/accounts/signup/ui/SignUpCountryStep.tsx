@@ -1,15 +1,8 @@
 import { useState } from 'react';
 import { referenceDataProvider } from '../../../core/reference';
 import { useContainer, useRead, useWatch } from '../../../core/state';
-import {
-  CountryPickerSheet,
-  openPage,
-  PrimaryButton,
-  pushPage,
-  SelectField,
-  VerticalGap,
-  WizardStepFrame,
-} from '../../../ui_kit';
+import { CountryPickerSheet, PrimaryButton, SelectField, VerticalGap, WizardStepFrame } from '../../../ui_kit';
+import { openPage, pushPage } from '../../../core/navigation';
 import { continueWithGoogle } from '../../ui/continueWithGoogle';
 import { GoogleSignInButton } from '../../ui/GoogleSignInButton';
 import { signUpDraftProvider } from '../SignUpDraft';

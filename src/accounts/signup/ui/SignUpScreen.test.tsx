@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { appProviderContainer } from '../../../core/state';
-import { closeTopRoute } from '../../../ui_kit';
+import { closeTopRoute } from '../../../core/navigation';
 import { signUpDraftProvider, type SignUpDraft } from '../SignUpDraft';
 import { SignUpScreen } from './SignUpScreen';
 import { renderWizard } from './wizardTestApp';

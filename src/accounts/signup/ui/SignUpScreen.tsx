@@ -5,30 +5,10 @@ import { readDeviceId } from '../../../core/reference/deviceId';
 import { authServiceProvider } from '../../../core/session/AuthService';
 import { settings } from '../../../core/settings';
 import { useContainer, useRead, useWatch } from '../../../core/state';
-import {
-  AppForm,
-  AppText,
-  AppTextField,
-  clearInputFocus,
-  closeTopRoute,
-  dateMaskFormatter,
-  editingValue,
-  openPage,
-  PrimaryButton,
-  pushPage,
-  SchoolPickerSheet,
-  SelectField,
-  showErrorToast,
-  showLoadingDialog,
-  showSuccessToast,
-  useFocusNode,
-  useFormController,
-  useHasFocus,
-  useTextController,
-  VerticalGap,
-  WizardStepFrame,
-  AppColors,
-} from '../../../ui_kit';
+import { AppForm, AppText, AppTextField, dateMaskFormatter, editingValue, PrimaryButton, SchoolPickerSheet, SelectField, showLoadingDialog, useFocusNode, useFormController, useHasFocus, useTextController, VerticalGap, WizardStepFrame, AppColors } from '../../../ui_kit';
+import { clearInputFocus } from '../../../ui_kit';
+import { closeTopRoute, openPage, pushPage } from '../../../core/navigation';
+import { showErrorToast, showSuccessToast } from '../../../core/toast';
 import { showMailNotice } from '../../ui/mailNotice';
 import { signUpDraftProvider } from '../SignUpDraft';
 import { PASSWORD_RULE_HINT, validateFullName, validatePassword, validateSignUpEmail } from '../validators';

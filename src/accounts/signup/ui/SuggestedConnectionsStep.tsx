@@ -5,27 +5,8 @@ import { MainShell } from '../../../core/shell/lazyScreens';
 import { openMessagingGroupInvite } from '../../../core/sharing/launchers';
 import { useContainer, useWatch } from '../../../core/state';
 import { connectionsProvider, connectToUser } from '../../../messaging';
-import {
-  AppColors,
-  AppText,
-  assetUrl,
-  closeTopRoute,
-  goToAndClearStack,
-  grey,
-  LineDivider,
-  PillButton,
-  PrimaryButton,
-  scaledSymmetricInsets,
-  scaleHeight,
-  ShimmerBox,
-  useScreenScale,
-  UserAvatar,
-  VerticalGap,
-  WHITE_BARRIER,
-  withOpacity,
-  WizardStepFrame,
-  AppHeadingText,
-} from '../../../ui_kit';
+import { AppColors, AppText, assetUrl, grey, LineDivider, PillButton, PrimaryButton, scaledSymmetricInsets, scaleHeight, ShimmerBox, useScreenScale, UserAvatar, VerticalGap, withOpacity, WizardStepFrame, AppHeadingText } from '../../../ui_kit';
+import { closeTopRoute, goToAndClearStack, WHITE_BARRIER } from '../../../core/navigation';
 import { openUserProfile } from '../../lazyScreens';
 import { canFinish, initialSuggestedProgress, recordRequest } from '../suggestedProgress';
 import styles from './signup.module.css';

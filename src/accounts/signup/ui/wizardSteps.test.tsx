@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, describe, expect, it } from 'vitest';
 import { COUNTRY_LIST_ASSET, ReferenceDataController, referenceDataProvider } from '../../../core/reference';
 import { appProviderContainer } from '../../../core/state';
-import { closeTopRoute, pushPage } from '../../../ui_kit';
+import { closeTopRoute, pushPage } from '../../../core/navigation';
 import { SAMPLE_PASSWORD } from '../../../../local-backend/fixtures/members';
 import { signUpDraftProvider } from '../SignUpDraft';
 import { InterestPickerStep } from './InterestPickerStep';

@@ -9,7 +9,8 @@ import { MemoryPreferenceStore, preferenceStoreProvider } from '../../../core/pl
 import { FakeWelcomeMailer, welcomeMailerProvider } from '../../../core/platform/welcomeMailer';
 import { appProviderContainer } from '../../../core/state';
 import { inProcessBackend, TEST_BASE_URL } from '../../../core/test/backendFetch';
-import { ScaleAware, ToastOverlay, toastProvider } from '../../../ui_kit';
+import { ScaleAware, ToastOverlay } from '../../../ui_kit';
+import { toastProvider } from '../../../core/toast';
 
 /**
  * The app's navigator, toasts and services on the in-process local backend, with fakes for the

@@ -1,5 +1,5 @@
 import { useCallback, useSyncExternalStore } from 'react';
-import type { StateNotifier } from '../../../core/state';
+import type { StateNotifier } from './Notifier';
 
 /** The state of a screen's own notifier (or `fallback` before it exists), rebuilding on changes. */
 export function useNotifierState<T>(notifier: StateNotifier<T> | null, fallback: T): T {

@@ -1,9 +1,12 @@
-import type { Dispatch, ReactNode, SetStateAction } from 'react';
-import { rootNavigator, type AppNavigator } from '../core/navigation';
-import { clipboardProvider } from '../core/platform/clipboard';
-import { appProviderContainer } from '../core/state';
-import { LoadingDialog } from './LoadingDialog';
-import { showSuccessToast } from './toast';
+import type { ReactNode } from 'react';
+import type { AppNavigator } from './AppNavigator';
+import { rootNavigator } from './rootNavigator';
+
+/*
+ * The navigator's functions, usable from anywhere: each pushes one kind of route on the app's
+ * navigator and resolves with the route's result. The UI kit gives the dialogs and sheets their
+ * look; what opens them and where they stand in the stack lives here.
+ */
 
 /** The dark scrim behind sheets and dialogs (0x8A000000). */
 export const DIALOG_BARRIER = 'rgba(0, 0, 0, 0.541)';
@@ -11,11 +14,6 @@ export const DIALOG_BARRIER = 'rgba(0, 0, 0, 0.541)';
 export const LOADING_BARRIER = 'rgba(173, 173, 173, 0.227)';
 /** The white veil behind dialog cards shown as sheets. */
 export const WHITE_BARRIER = 'rgba(255, 255, 255, 0.5)';
-
-/** The app's global navigator; it exists from the root app's start. */
-export function getAppContext(): AppNavigator {
-  return rootNavigator();
-}
 
 /**
  * Pushes `page` as a page (or a full-screen dialog) and resolves with its result. `navigator`
@@ -89,42 +87,19 @@ export function showAnimatedDialog<R = unknown>(component: ReactNode, name?: str
   });
 }
 
-/** Shows the blocking progress dialog; callers close it with `closeTopRoute` when their work ends. */
-export function showLoadingDialog(): void {
+/**
+ * Shows `build`'s dialog over the light veil; neither a tap outside nor the back button closes
+ * it. Callers close it with `closeTopRoute` when their work ends.
+ */
+export function showBlockingDialog(build: () => ReactNode, name: string): void {
   void rootNavigator().push({
     kind: 'dialog',
-    name: 'LoadingDialog',
+    name,
     barrierDismissible: false,
     barrierColor: LOADING_BARRIER,
     onWillPop: () => false,
-    build: () => <LoadingDialog />,
+    build,
   });
-}
-
-/** Copies `text`; the toast shows once the platform has taken it, and a failed write shows nothing. */
-export async function copyToClipboard(text: string, message = 'Copied to clipboard'): Promise<void> {
-  try {
-    await appProviderContainer.read(clipboardProvider).setText(text);
-  } catch {
-    return;
-  }
-  showSuccessToast(message);
-}
-
-/** Takes the focus from a field that holds it, which hides the keyboard. */
-export function clearInputFocus(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement && active !== document.body) active.blur();
-}
-
-/** False when `value` is absent, else the value. */
-export function orFalse(value: boolean | null | undefined): boolean {
-  return value ?? false;
-}
-
-/** A callback that sets one flag of the calling screen to true. */
-export function markStateFlag(setFlag: Dispatch<SetStateAction<boolean>>): () => void {
-  return () => setFlag(true);
 }
 
 function pageName(node: ReactNode): string | undefined {

@@ -1,6 +1,6 @@
 import { useCallback, useContext } from 'react';
-import { RouteContext } from '../../../core/navigation';
-import { closeTopRoute } from './kit';
+import { closeTopRoute } from './navigate';
+import { RouteContext } from './RouteContext';
 
 /**
  * Closes the route that draws the caller, wherever it now stands in the stack, so that closing a
