@@ -1,10 +1,38 @@
 // A test-only page built by ui-kit.spec.ts: a screen put together from the kit's components.
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { PhoneFrame } from '../../src/core/app/PhoneFrame';
+import { PhoneFrame } from '../../src/app/PhoneFrame';
 import { NavigatorView, rootNavigator } from '../../src/core/navigation';
 import { ProviderScope } from '../../src/core/state';
-import { AppHeadingText, AppText, ArrowTile, AvatarStack, ChoiceChip, ConfirmDialog, DeleteActionRow, EmptyStateView, EventCoverImage, InfoTag, LineDivider, openImageGallery, OutlinedAppButton, PostImageGrid, PrimaryButton, ScaleAware, SegmentedTabs, SelectField, showLoadingDialog, SuccessDialog, ToastOverlay, UserAvatar, UserInfoRow, VerticalGap, WizardStepFrame, useScreenScale, scaleWidth } from '../../src/ui_kit';
+import {
+  AppHeadingText,
+  AppText,
+  ArrowTile,
+  AvatarStack,
+  ChoiceChip,
+  ConfirmDialog,
+  DeleteActionRow,
+  EmptyStateView,
+  EventCoverImage,
+  InfoTag,
+  LineDivider,
+  openImageGallery,
+  OutlinedAppButton,
+  PostImageGrid,
+  PrimaryButton,
+  ScaleAware,
+  SegmentedTabs,
+  SelectField,
+  showLoadingDialog,
+  SuccessDialog,
+  ToastOverlay,
+  UserAvatar,
+  UserInfoRow,
+  VerticalGap,
+  WizardStepFrame,
+  useScreenScale,
+  scaleWidth,
+} from '../../src/ui_kit';
 import { openPage, showAnimatedDialog, closeTopRoute, WHITE_BARRIER } from '../../src/core/navigation';
 import { showErrorToast, showSuccessToast } from '../../src/core/toast';
 

@@ -7,7 +7,7 @@ import { AppNotification } from './AppNotification';
 import { notificationsProvider } from './NotificationsController';
 import { openNotificationTarget, type NotificationTargets } from './openNotificationTarget';
 import { playNotificationSound, soundPlayerFactoryProvider } from './notificationSound';
-import type { AudioPlayer } from '../../ui_kit/voice';
+import type { AudioPlayer } from '../platform/audioPlayer';
 
 beforeAll(() => setDebugLogging(false));
 

@@ -85,3 +85,4 @@ export {
   MemoryClipboard,
   type ClipboardService,
 } from './clipboard';
+export { HtmlAudioPlayer, type AudioPlayer, type AudioPlayerFactory, type PlayerState } from './audioPlayer';

@@ -1,6 +1,6 @@
 import { debugLog } from '../log';
 import { navigatorProvider } from '../navigation/rootNavigator';
-import { mainShellRoute } from '../session/sessionRoutes';
+import { sessionRoutesProvider } from '../session/sessionRoutes';
 import { urlLauncherProvider } from '../platform/launcher';
 import { settings } from '../settings';
 import { appProviderContainer, type ProviderContainer } from '../state';
@@ -74,7 +74,10 @@ export function openMessagingGroupInvite(
   const container = options.container ?? appProviderContainer;
   (options.closeTop ?? (() => container.read(navigatorProvider).pop()))();
   void openUrl(settings.messagingGroupInvite, container);
-  const openShell = options.openShell ?? (() => void container.read(navigatorProvider).push(mainShellRoute()));
+  const openShell =
+    options.openShell ??
+    (() =>
+      void container.read(navigatorProvider).push(container.read(sessionRoutesProvider).mainShell.route()));
   const timer = setTimeout(openShell, 2000);
   return { cancel: () => clearTimeout(timer) };
 }

@@ -2,6 +2,7 @@ export { Notifier, StateNotifier, type Listener } from './Notifier';
 export { LoadingNotifier } from './LoadingNotifier';
 export {
   provider,
+  tableProvider,
   ProviderContainer,
   appProviderContainer,
   type Provider,

@@ -5,8 +5,8 @@ import { Notifier, provider, type ProviderContainer } from '../../../core/state'
 import { showLoadingDialog } from '../../../ui_kit';
 import { closeTopRoute } from '../../../core/navigation';
 import { showErrorToast, showSuccessToast } from '../../../core/toast';
-import type { Certificate } from '../../data/Certificate';
-import { profileServiceProvider, type ProfileService } from '../../data/ProfileService';
+import type { Certificate } from '../data/Certificate';
+import { profileServiceProvider, type ProfileService } from '../data/ProfileService';
 import type { Comment, Post } from '../data/activity';
 import { newestFirst } from '../data/newestFirst';
 

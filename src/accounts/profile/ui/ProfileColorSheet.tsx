@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { isApiError } from '../../../core/api/results';
 import { debugLog } from '../../../core/log';
 import { sessionProvider } from '../../../core/session';
-import { profileServiceProvider } from '../../data/ProfileService';
+import { profileServiceProvider } from '../data/ProfileService';
 import { PROFILE_COLORS, argbToCss, colorToText, initialColorIndex } from '../data/profileColors';
 import { AppHeadingText, AppText, showLoadingDialog, useRead } from './kit';
 import { closeTopRoute } from '../../../core/navigation';

@@ -4,7 +4,7 @@ import { isApiError } from '../../../core/api/results';
 import { debugLog } from '../../../core/log';
 import { sessionProvider } from '../../../core/session';
 import { appProviderContainer, type ProviderContainer } from '../../../core/state';
-import { profileServiceProvider, type ProfileUpload } from '../../data/ProfileService';
+import { profileServiceProvider, type ProfileUpload } from '../data/ProfileService';
 import { FEMALE_MEMOJI, MALE_MEMOJI, type MemojiSection, type MemojiSelection } from '../data/memoji';
 import { assetUrl, AppIcon, AppText, useContainer } from './kit';
 import { closeTopRoute, openPage } from '../../../core/navigation';

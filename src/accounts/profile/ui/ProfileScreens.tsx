@@ -5,7 +5,7 @@ import { debugLog } from '../../../core/log';
 import { sessionProvider, useCurrentUser } from '../../../core/session';
 import { shareServiceProvider } from '../../../core/sharing';
 import { appProviderContainer, type ProviderContainer } from '../../../core/state';
-import { profileServiceProvider } from '../../data/ProfileService';
+import { profileServiceProvider } from '../data/ProfileService';
 import { profileControllerProvider } from '../state/ProfileController';
 import { EducationOverviewScreen, UserEducationOverview } from './EducationOverview';
 import { connectionsProvider, isPendingRequestFor } from '../../../messaging';

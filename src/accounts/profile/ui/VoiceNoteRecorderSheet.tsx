@@ -4,7 +4,7 @@ import { isApiError } from '../../../core/api/results';
 import { debugLog } from '../../../core/log';
 import { sessionProvider } from '../../../core/session';
 import { provider } from '../../../core/state';
-import { profileServiceProvider } from '../../data/ProfileService';
+import { profileServiceProvider } from '../data/ProfileService';
 import {
   MemoryVoiceFiles,
   WebRecordingPlayer,

@@ -1,10 +1,19 @@
 import { useState } from 'react';
 import { referenceDataProvider, topicChoices, topicColorsProvider } from '../../../core/reference';
 import { useRead, useWatch } from '../../../core/state';
-import { AddOptionRow, AppIcon, argbToCss, PrimaryButton, SearchField, useTextController, VerticalGap, WizardStepFrame } from '../../../ui_kit';
+import {
+  AddOptionRow,
+  AppIcon,
+  argbToCss,
+  PrimaryButton,
+  SearchField,
+  useTextController,
+  VerticalGap,
+  WizardStepFrame,
+} from '../../../ui_kit';
 import { pushPage } from '../../../core/navigation';
-import { addTopic, joinTopics, matchingTopics, MAX_INTERESTS, removeTopic } from '../interestChoice';
-import { signUpDraftProvider } from '../SignUpDraft';
+import { addTopic, joinTopics, matchingTopics, MAX_INTERESTS, removeTopic } from '../state/interestChoice';
+import { signUpDraftProvider } from '../state/SignUpDraft';
 import { SignUpScreen } from './SignUpScreen';
 import styles from './signup.module.css';
 

@@ -5,13 +5,35 @@ import { readDeviceId } from '../../../core/reference/deviceId';
 import { authServiceProvider } from '../../../core/session/AuthService';
 import { settings } from '../../../core/settings';
 import { useContainer, useRead, useWatch } from '../../../core/state';
-import { AppForm, AppText, AppTextField, dateMaskFormatter, editingValue, PrimaryButton, SchoolPickerSheet, SelectField, showLoadingDialog, useFocusNode, useFormController, useHasFocus, useTextController, VerticalGap, WizardStepFrame, AppColors } from '../../../ui_kit';
+import {
+  AppForm,
+  AppText,
+  AppTextField,
+  dateMaskFormatter,
+  editingValue,
+  PrimaryButton,
+  SchoolPickerSheet,
+  SelectField,
+  showLoadingDialog,
+  useFocusNode,
+  useFormController,
+  useHasFocus,
+  useTextController,
+  VerticalGap,
+  WizardStepFrame,
+  AppColors,
+} from '../../../ui_kit';
 import { clearInputFocus } from '../../../ui_kit';
 import { closeTopRoute, openPage, pushPage } from '../../../core/navigation';
 import { showErrorToast, showSuccessToast } from '../../../core/toast';
-import { showMailNotice } from '../../ui/mailNotice';
-import { signUpDraftProvider } from '../SignUpDraft';
-import { PASSWORD_RULE_HINT, validateFullName, validatePassword, validateSignUpEmail } from '../validators';
+import { showMailNotice } from '../../auth/ui/mailNotice';
+import { signUpDraftProvider } from '../state/SignUpDraft';
+import {
+  PASSWORD_RULE_HINT,
+  validateFullName,
+  validatePassword,
+  validateSignUpEmail,
+} from '../state/validators';
 import { dateRange, formatDayMonthYear, pickDate } from './pickDate';
 import { SignUpTermsCheckbox } from './SignUpTermsCheckbox';
 import { VerifyEmailScreen } from './VerifyEmailScreen';

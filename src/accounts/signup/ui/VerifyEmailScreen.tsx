@@ -6,7 +6,7 @@ import { useRead } from '../../../core/state';
 import { PrimaryButton, showLoadingDialog, VerticalGap, WizardStepFrame } from '../../../ui_kit';
 import { closeTopRoute, pushPage } from '../../../core/navigation';
 import { showErrorToast, showSuccessToast } from '../../../core/toast';
-import { OtpCodeField, RESEND_WAIT_MS, ResendCountdown, type Remaining } from '../../ui/components';
+import { OtpCodeField, RESEND_WAIT_MS, ResendCountdown, type Remaining } from '../../auth/ui/components';
 import { PhoneNumberStep } from './PhoneNumberStep';
 import styles from './signup.module.css';
 
