@@ -10,8 +10,10 @@
  *   no cycle that runs at load time: imports of types only and dynamic import() are left out of
  *   the cycle check, since neither runs when a module loads.
  *
- * Tests are held to the same rules as the code beside them. The one exemption is src/test/ (the
- * test runner's set-up), which belongs to no layer.
+ * Tests are held to the same rules as the code beside them. The one exemption is src/test/: the
+ * test runner's set-up and the one set-up for screen tests, which stands in for the app (it fills
+ * the tables as start-up does), so it may import every layer. Only tests and test helpers (files
+ * under a test/ folder) import it.
  */
 const FEATURE = '^src/(?!(?:core|ui_kit|app|test)/)([^/]+)/';
 
@@ -19,7 +21,8 @@ module.exports = {
   forbidden: [
     {
       name: 'core-imports-no-layer-above',
-      comment: 'The core holds what every feature shares; it imports neither the UI kit, a feature nor src/app/.',
+      comment:
+        'The core holds what every feature shares; it imports neither the UI kit, a feature nor src/app/.',
       severity: 'error',
       from: { path: '^src/core/' },
       to: { path: '^src/', pathNot: ['^src/core/'] },
@@ -47,6 +50,13 @@ module.exports = {
         path: FEATURE,
         pathNot: ['^src/$1/', '^src/[^/]+/(index|lazyScreens)\\.tsx?$'],
       },
+    },
+    {
+      name: 'test-setup-only-in-tests',
+      comment: 'src/test/ is for tests: no shipped module imports it.',
+      severity: 'error',
+      from: { path: '^src/', pathNot: ['\\.test\\.tsx?$', '(^|/)test/'] },
+      to: { path: '^src/test/' },
     },
     {
       name: 'no-load-time-cycle',

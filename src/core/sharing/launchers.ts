@@ -4,7 +4,7 @@ import { sessionRoutesProvider } from '../session/sessionRoutes';
 import { urlLauncherProvider } from '../platform/launcher';
 import { settings } from '../settings';
 import { appProviderContainer, type ProviderContainer } from '../state';
-import { encodeMailtoQuery, encodeUriComponent } from './encoding';
+import { encodeMailtoQuery } from './encoding';
 import { buildReferralLink } from './links';
 
 const launcherOf = (container: ProviderContainer) => container.read(urlLauncherProvider);
@@ -108,7 +108,7 @@ export async function shareOnX(
 ): Promise<void> {
   const link = await buildReferralLink(referralCode, container);
   await launchWhenPossible(
-    `https://x.com/intent/post?text=${encodeUriComponent(link)}`,
+    `https://x.com/intent/post?text=${encodeURIComponent(link)}`,
     container,
     'Could not launch ',
   );
@@ -120,7 +120,7 @@ export async function shareOnFacebook(
 ): Promise<void> {
   const link = await buildReferralLink(referralCode, container);
   await launchWhenPossible(
-    `https://www.facebook.com/sharer/sharer.php?u=${encodeUriComponent(link)}`,
+    `https://www.facebook.com/sharer/sharer.php?u=${encodeURIComponent(link)}`,
     container,
     'Could not launch ',
   );

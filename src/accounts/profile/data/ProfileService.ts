@@ -1,8 +1,8 @@
 import { apiClientProvider, type ApiClient, type UploadFile } from '../../../core/api/ApiClient';
 import { apiPath, isBlankId, withQuery } from '../../../core/api/apiPath';
-import { ApiError, LoginResponse, readReply, replyFailure } from '../../../core/api/results';
+import { ApiError, dataOf, LoginResponse, readReply, replyFailure } from '../../../core/api/results';
 import { User } from '../../../core/data/User';
-import { asMap, isJsonMap, readList, type JsonMap } from '../../../core/json';
+import { readRecordList, readText } from '../../../core/json';
 import { provider } from '../../../core/state';
 import { Comment, Post } from './activity';
 import { Certificate } from './Certificate';
@@ -20,14 +20,6 @@ function part(upload: ProfileUpload, fieldName: string, type: string, subtype: s
   return { file: new File([content], upload.name, { type: `${type}/${subtype}` }), fieldName, type, subtype };
 }
 
-function listFrom<T>(value: unknown, key: string, read: (json: JsonMap) => T): T[] {
-  return readList({ [key]: value }, key, (item, i) => read(asMap(item, `${key}[${i}]`))) ?? [];
-}
-
-function dataMap(reply: JsonMap): JsonMap {
-  return asMap(reply.data, 'data');
-}
-
 // A blank id is never sent; what it would fetch does not exist.
 const blankId = () => new ApiError();
 
@@ -42,39 +34,37 @@ export class ProfileService {
   async fetchUser(id: string): Promise<User | ApiError> {
     if (isBlankId(id)) return blankId();
     const reply = await this.api.get(apiPath('users', id));
-    // The client's own failures count as failures; otherwise the presence of "data" decides.
-    if (!isJsonMap(reply) || 'error' in reply || reply.code === '00')
-      return replyFailure(reply) ?? new ApiError();
-    if (reply.data === undefined || reply.data === null) {
-      return new ApiError(typeof reply.message === 'string' ? reply.message : undefined);
-    }
-    return readReply({ data: reply.data }, (r) => User.fromJson(dataMap(r)));
+    return readReply(reply, (r) =>
+      r.data === undefined || r.data === null
+        ? new ApiError(readText(r, 'message'))
+        : User.fromJson(dataOf(r)),
+    );
   }
 
   async fetchCertificates(id: string): Promise<Certificate[] | ApiError> {
     if (isBlankId(id)) return blankId();
     const reply = await this.api.get(withQuery('users/myprofile/certificate', { user: id }));
-    return readReply(reply, (r) => listFrom(r.data, 'data', Certificate.fromJson));
+    return readReply(reply, (r) => readRecordList(r, 'data', Certificate.fromJson) ?? []);
   }
 
   /** The member's posts, first page of 50. */
   async fetchUserPosts(id: string): Promise<Post[] | ApiError> {
     if (isBlankId(id)) return blankId();
     const reply = await this.api.get(withQuery('posts/fetch', { user: id, page: 1, size: 50 }));
-    return readReply(reply, (r) => listFrom(dataMap(r).posts, 'posts', Post.fromJson));
+    return readReply(reply, (r) => readRecordList(dataOf(r), 'posts', Post.fromJson) ?? []);
   }
 
   async fetchUserComments(id: string): Promise<Comment[] | ApiError> {
     if (isBlankId(id)) return blankId();
     const reply = await this.api.get(withQuery('posts/comments/fetch', { userId: id }));
-    return readReply(reply, (r) => listFrom(dataMap(r).comments, 'comments', Comment.fromJson));
+    return readReply(reply, (r) => readRecordList(dataOf(r), 'comments', Comment.fromJson) ?? []);
   }
 
   /** The member's posts that carry pictures. */
   async fetchUserMedia(id: string): Promise<Post[] | ApiError> {
     if (isBlankId(id)) return blankId();
     const reply = await this.api.get(withQuery('posts/fetch-media', { user: id }));
-    return readReply(reply, (r) => listFrom(dataMap(r).posts, 'posts', Post.fromJson));
+    return readReply(reply, (r) => readRecordList(dataOf(r), 'posts', Post.fromJson) ?? []);
   }
 
   /** Uploads the recorded voice note; `null` on success. */

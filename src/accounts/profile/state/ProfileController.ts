@@ -8,7 +8,7 @@ import { showErrorToast, showSuccessToast } from '../../../core/toast';
 import type { Certificate } from '../data/Certificate';
 import { profileServiceProvider, type ProfileService } from '../data/ProfileService';
 import type { Comment, Post } from '../data/activity';
-import { newestFirst } from '../data/newestFirst';
+import { sortNewestFirst } from '../../../core/formatting';
 
 /** What a profile shows besides the member record. */
 export interface ProfileLists {
@@ -143,7 +143,7 @@ export class ProfileController extends Notifier {
     }
     if (this.latest.get(key) !== ticket || this.isDisposed) return;
     if (!isApiError(result)) {
-      const sorted = newestFirst(result, createdAt);
+      const sorted = sortNewestFirst(result, createdAt);
       this.store(memberId, kind, sorted);
       debugLog(`${LOG_LABEL[kind]}${sorted.length}`);
     }
