@@ -1,15 +1,15 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from '../../core/navigation/AppNavigator';
 import { bindBrowserHistory } from '../../core/navigation/browserHistory';
-import { NavigatorView } from '../../core/navigation/NavigatorView';
 import { FakeHaptics, hapticsProvider } from '../../core/platform/haptics';
-import { ProviderContainer, ProviderScope } from '../../core/state';
 import { BackPressPolicy, guardShellBack } from './backPress';
 import { bottomNavProvider, SCROLL_TO_TOP_MS } from '../../core/shell/BottomNavController';
 import { joinedCommunitiesUnreadProvider } from '../../core/shell/communitiesBadge';
 import { easeInOut, homeListProvider } from '../../core/shell/homeScroll';
 import { MainShell } from './MainShell';
+import { renderScreens } from '../../test/screens';
+import { ProviderContainer } from '../../core/state';
 import { shellTargetsProvider, type ShellTargets } from '../../core/shell/shellTargets';
 
 const NAMES = ['Home page', 'Events page', 'Communities page', 'Work page', 'Projects page'];
@@ -21,16 +21,10 @@ function renderShell() {
     tabPages: NAMES.map((name) => () => <p>{name}</p>),
     create: NAMES.map((_, i) => () => created.push(i)),
   };
-  const container = new ProviderContainer()
-    .override(hapticsProvider, haptics)
-    .override(shellTargetsProvider, targets);
-  const navigator = new AppNavigator();
-  void navigator.push({ kind: 'page', name: 'MainShell', build: () => <MainShell /> });
-  render(
-    <ProviderScope container={container}>
-      <NavigatorView navigator={navigator} />
-    </ProviderScope>,
-  );
+  const { container, navigator } = renderScreens(<MainShell />, {
+    firstName: 'MainShell',
+    prepare: (c) => c.override(hapticsProvider, haptics).override(shellTargetsProvider, targets),
+  });
   return { container, haptics, created, navigator };
 }
 
