@@ -206,3 +206,6 @@ export * from './search';
 export * from './pdf';
 export * from './voice';
 export * from './text';
+
+// List states and pull-to-refresh.
+export * from './lists';
