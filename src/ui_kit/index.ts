@@ -209,3 +209,12 @@ export * from './text';
 
 // List states and pull-to-refresh.
 export * from './lists';
+
+// Page frames and the options popup.
+export * from './frames';
+export {
+  OptionsPopup,
+  showOptionsPopup,
+  type OptionsPopupProps,
+  type PopupOption,
+} from './dialogs/OptionsPopup';
