@@ -86,5 +86,5 @@ export const settings = {
    */
   logoServiceUrl: setting('VITE_LOGO_SERVICE_URL', ''),
   /** The video channel where the recordings of past events are published ("Get Recording"). */
-  recordingsChannelLink: setting('VITE_RECORDINGS_CHANNEL_LINK', 'https://www.youtube.com/@tavolen'),
+  recordingsChannelLink: setting('VITE_RECORDINGS_CHANNEL_LINK', 'https://tavolen.app/recordings'),
 } as const;

@@ -207,6 +207,11 @@ describe('EventService against the local backend', () => {
     const { api } = await backendContainer({ email: 'bram@tavolen.app' });
     const service = new EventService(api);
     expect(isApiError(await service.unsaveEvent('sv-ev-finance-u-ada'))).toBe(true);
+    // Bram sees none of Ada's marks, and the upcoming list holds no past event.
+    const finance = await service.fetchEvent('ev-finance');
+    expect(!isApiError(finance) && finance.saved).toEqual([]);
+    const upcoming = await service.fetchUpcomingEvents('');
+    expect(!isApiError(upcoming) && upcoming.map((e) => e.id)).not.toContain('ev-data-past');
     expect(isApiError(await service.deleteEvent('ev-cloud'))).toBe(true);
     const refused = await service.createEvent({ ...submission, time: '3:45 PM' });
     expect(refused).toEqual(new ApiError('The time must be written as HH:mm, for example 15:45'));

@@ -1,7 +1,17 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Event } from '../data/Event';
 import { calendarEntryFor } from '../data/eventCalendar';
-import { buildIcs, escapeIcsText, foldIcsLine, icsFileName } from './calendar';
+import { appProviderContainer, ProviderContainer } from '../../core/state';
+import { toastProvider } from '../../ui_kit/toast';
+import { addEventToCalendar, CALENDAR_FAILED_MESSAGE } from '../state/calendarExport';
+import {
+  buildIcs,
+  deviceCalendarProvider,
+  escapeIcsText,
+  FakeDeviceCalendar,
+  foldIcsLine,
+  icsFileName,
+} from './calendar';
 
 const originalTz = process.env.TZ;
 afterEach(() => {
@@ -64,5 +74,34 @@ describe('the calendar entry', () => {
     ['Café: Nuit/Jour', 'Café_NuitJour.ics'],
   ])('names the file for %j as %s', (title, name) => {
     expect(icsFileName(title)).toBe(name);
+  });
+});
+
+describe('addEventToCalendar', () => {
+  const shownToasts = () => appProviderContainer.read(toastProvider).state.map((t) => t.message);
+
+  it.each([
+    ['a yes', true, true],
+    ['a no', false, false],
+    ['no answer', null, false],
+    ['a failure', new Error('denied'), false],
+  ] as const)('tells the member unless the calendar gives %s', async (_label, answer, added) => {
+    appProviderContainer.read(toastProvider).state = [];
+    const calendar = new FakeDeviceCalendar();
+    calendar.answer = answer;
+    const container = new ProviderContainer().override(deviceCalendarProvider, calendar);
+    const event = new Event({ name: 'E', date: '2025-03-05 00:00:00.000Z', time: '10:00' });
+    expect(await addEventToCalendar(event, container)).toBe(added);
+    expect(calendar.entries).toHaveLength(1);
+    expect(shownToasts().includes(CALENDAR_FAILED_MESSAGE)).toBe(!added);
+  });
+
+  it('makes no entry for an event without a date, and says so', async () => {
+    appProviderContainer.read(toastProvider).state = [];
+    const calendar = new FakeDeviceCalendar();
+    const container = new ProviderContainer().override(deviceCalendarProvider, calendar);
+    expect(await addEventToCalendar(new Event({ name: 'E' }), container)).toBe(false);
+    expect(calendar.entries).toEqual([]);
+    expect(shownToasts()).toContain(CALENDAR_FAILED_MESSAGE);
   });
 });
