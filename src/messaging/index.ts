@@ -5,3 +5,4 @@ export {
   isPendingRequestFor,
 } from './state/ConnectionsController';
 export { ConnectionService, connectionServiceProvider } from './data/ConnectionService';
+export { ChatService, chatServiceProvider } from './data/ChatService';
