@@ -100,7 +100,7 @@ describe('the save toggle', () => {
     await vi.advanceTimersByTimeAsync(0);
     const copy = new Event({ id: 'e1' });
     controller.toggleSave(copy);
-    expect(isEventSaved(all.state[0]!)).toBe(true);
+    expect(isEventSaved(all.list.items[0]!)).toBe(true);
   });
 
   it('drops a pending save when the session ends', async () => {
@@ -161,7 +161,7 @@ describe('the lists', () => {
     await controller.loadUpcomingEvents('Design');
     await controller.loadUpcomingEvents();
     expect(controller.upcomingEvents.map((e) => e.id)).toEqual(['d1']);
-    expect(controller.upcomingFailed).toBe(true);
+    expect(controller.upcoming.state.failure).toBeDefined();
     await controller.loadUpcomingEvents('Career');
     expect(controller.upcomingEvents).toEqual([]);
   });

@@ -1,5 +1,6 @@
 import { isApiError } from '../../core/api/results';
-import { Notifier, provider, StateNotifier, type ProviderContainer } from '../../core/state';
+import { ListLoader } from '../../core/lists';
+import { Notifier, provider, type ProviderContainer } from '../../core/state';
 import { showErrorToast } from '../../ui_kit/toast';
 import { Event, EventSave, isEventSaved, savedRecordMatchesItem } from '../data/Event';
 import { eventServiceProvider, type EventService } from '../data/EventService';
@@ -38,27 +39,20 @@ interface PendingSave {
   event: Event;
 }
 
-/** A list with the query it was loaded for and whether its last load failed. */
-export interface LoadedList {
-  readonly events: readonly Event[];
-  readonly failed: boolean;
-}
-
 /**
  * The member's event lists: the upcoming events of a category (the "Discover" tab), the similar
  * events of each opened event, the saved and the created events; and the save toggle.
  */
 export class EventsController extends Notifier {
   isLoading = false;
-  upcomingEvents: Event[] = [];
+  /** The upcoming events of the category loaded last (the list's query). */
+  readonly upcoming: ListLoader<Event>;
   /** The category of the last upcoming load; undefined before the first one. */
   upcomingCategory: string | undefined;
-  upcomingFailed = false;
   mySavedEvents: Event[] = [];
   myCreatedEvents: Event[] = [];
   private readonly similar = new Map<string, Event[]>();
   private readonly pendingSaves = new Map<string, PendingSave>();
-  private upcomingLoad = 0;
   private savedLoad = 0;
   private createdLoad = 0;
 
@@ -67,6 +61,14 @@ export class EventsController extends Notifier {
     private readonly service: EventService = container.read(eventServiceProvider),
   ) {
     super();
+    this.upcoming = new ListLoader<Event>((category) => this.service.fetchUpcomingEvents(category), {
+      arrange: sortEventsByDateDescending,
+    });
+    this.upcoming.addListener(() => this.notifyListeners());
+  }
+
+  get upcomingEvents(): readonly Event[] {
+    return this.upcoming.items;
   }
 
   setBusyAndNotify(busy: boolean): void {
@@ -90,22 +92,10 @@ export class EventsController extends Notifier {
    */
   async loadUpcomingEvents(category?: string): Promise<void> {
     const wanted = category ?? this.upcomingCategory ?? '';
-    if (wanted !== this.upcomingCategory) {
-      this.upcomingEvents = [];
-      this.upcomingFailed = false;
-    }
     this.upcomingCategory = wanted;
-    const load = ++this.upcomingLoad;
     this.setBusyAndNotify(true);
-    const result = await this.service.fetchUpcomingEvents(wanted);
+    await this.upcoming.load(wanted);
     if (this.isDisposed) return;
-    if (load === this.upcomingLoad) {
-      if (isApiError(result)) this.upcomingFailed = true;
-      else {
-        this.upcomingEvents = sortEventsByDateDescending(result);
-        this.upcomingFailed = false;
-      }
-    }
     this.setBusyAndNotify(false);
   }
 
@@ -169,7 +159,7 @@ export class EventsController extends Notifier {
     const lists: (readonly Event[])[] = [
       this.upcomingEvents,
       ...this.similar.values(),
-      this.container.has(allEventsProvider) ? this.container.read(allEventsProvider).state : [],
+      this.container.has(allEventsProvider) ? this.container.read(allEventsProvider).list.items : [],
     ];
     const copies = new Set<Event>([event]);
     if (event.id !== undefined) {
@@ -242,6 +232,7 @@ export class EventsController extends Notifier {
   override dispose(): void {
     for (const pending of this.pendingSaves.values()) clearTimeout(pending.timer);
     this.pendingSaves.clear();
+    this.upcoming.dispose();
     super.dispose();
   }
 }
@@ -251,37 +242,34 @@ export const eventsControllerProvider = provider((c) => new EventsController(c),
 });
 
 /** The product's own events ("Tavolen Events"): all of them, or the past ones. */
-export class AllEventsController extends StateNotifier<Event[]> {
-  /** Whether the list holds the past events. */
-  past = false;
-  failed = false;
-  isLoading = false;
-  private load_ = 0;
+export class AllEventsController extends Notifier {
+  /** The list; its query is "all" or "past". */
+  readonly list: ListLoader<Event>;
 
-  constructor(private readonly service: EventService) {
-    super([]);
+  constructor(service: EventService) {
+    super();
+    this.list = new ListLoader<Event>(
+      (query) => service.fetchAllEvents(query === 'past' ? true : undefined),
+      {
+        arrange: sortEventsByDateDescending,
+        query: 'all',
+      },
+    );
+    this.list.addListener(() => this.notifyListeners());
   }
 
-  async load(past?: boolean): Promise<void> {
-    const wantPast = past === true;
-    if (wantPast !== this.past) {
-      this.failed = false;
-      this.past = wantPast;
-      this.state = [];
-    }
-    const load = ++this.load_;
-    this.isLoading = true;
-    this.state = [...this.state];
-    const result = await this.service.fetchAllEvents(past);
-    if (this.isDisposed || load !== this.load_) return;
-    this.isLoading = false;
-    if (isApiError(result)) {
-      this.failed = true;
-      this.state = [...this.state];
-    } else {
-      this.failed = false;
-      this.state = sortEventsByDateDescending(result);
-    }
+  /** Whether the list holds the past events. */
+  get past(): boolean {
+    return this.list.state.query === 'past';
+  }
+
+  load(past?: boolean): Promise<void> {
+    return this.list.load(past === true ? 'past' : 'all');
+  }
+
+  override dispose(): void {
+    this.list.dispose();
+    super.dispose();
   }
 }
 
