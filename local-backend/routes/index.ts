@@ -10,6 +10,7 @@ import { registerConfigurationRoutes } from './configurations';
 import { registerNotificationRoutes } from './notifications';
 import { registerSignupRoutes } from './signup';
 import { registerProfileEditRoutes } from './profileEdit';
+import { registerPostRoutes } from './posts';
 
 /** Every feature's REST routes, mounted under "/api/v1/". */
 export const apiRoutes: ((api: Hono<BackendEnv>, ctx: BackendContext) => void)[] = [
@@ -25,4 +26,6 @@ export const apiRoutes: ((api: Hono<BackendEnv>, ctx: BackendContext) => void)[]
   registerConfigurationRoutes,
   registerNotificationRoutes,
   registerProfileEditRoutes,
+  // After the profile routes, whose fixed "posts/..." paths come before "posts/<id>".
+  registerPostRoutes,
 ];
