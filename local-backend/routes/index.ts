@@ -11,6 +11,7 @@ import { registerNotificationRoutes } from './notifications';
 import { registerSignupRoutes } from './signup';
 import { registerProfileEditRoutes } from './profileEdit';
 import { registerEventRoutes } from './events';
+import { registerPostRoutes } from './posts';
 
 /** Every feature's REST routes, mounted under "/api/v1/". */
 export const apiRoutes: ((api: Hono<BackendEnv>, ctx: BackendContext) => void)[] = [
@@ -27,4 +28,6 @@ export const apiRoutes: ((api: Hono<BackendEnv>, ctx: BackendContext) => void)[]
   registerNotificationRoutes,
   registerProfileEditRoutes,
   registerEventRoutes,
+  // After the profile routes, whose fixed "posts/..." paths come before "posts/<id>".
+  registerPostRoutes,
 ];
