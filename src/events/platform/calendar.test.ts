@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { Event } from '../data/Event';
 import { calendarEntryFor } from '../data/eventCalendar';
 import { appProviderContainer, ProviderContainer } from '../../core/state';
-import { toastProvider } from '../../ui_kit/toast';
+import { toastProvider } from '../../core/toast';
 import { addEventToCalendar, CALENDAR_FAILED_MESSAGE } from '../state/calendarExport';
 import {
   buildIcs,

@@ -1,7 +1,7 @@
 import { isApiError } from '../../core/api/results';
 import { ListLoader } from '../../core/lists';
 import { Notifier, provider, type ProviderContainer } from '../../core/state';
-import { showErrorToast } from '../../ui_kit/toast';
+import { showErrorToast } from '../../core/toast';
 import { Event, EventSave, isEventSaved, savedRecordMatchesItem } from '../data/Event';
 import { eventServiceProvider, type EventService } from '../data/EventService';
 import { parseIsoDateTime } from '../data/eventTime';

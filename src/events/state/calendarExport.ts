@@ -1,5 +1,5 @@
 import { appProviderContainer, type ProviderContainer } from '../../core/state';
-import { showErrorToast } from '../../ui_kit/toast';
+import { showErrorToast } from '../../core/toast';
 import type { Event } from '../data/Event';
 import { calendarEntryFor } from '../data/eventCalendar';
 import { deviceCalendarProvider } from '../platform/calendar';

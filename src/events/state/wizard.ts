@@ -5,7 +5,7 @@
 import type { Dispatch, SetStateAction } from 'react';
 import { formatTimeOfDay } from '../../core/formatting';
 import { provider } from '../../core/state';
-import { closeTopRoute } from '../../ui_kit/navigationHelpers';
+import { closeTopRoute } from '../../core/navigation';
 import { EventDraft } from '../data/Event';
 import type { EventSubmission } from '../data/EventService';
 import { toWatDateAndTime, type CalendarDate, type TimeOfDay } from '../data/eventTime';
