@@ -27,6 +27,7 @@ import {
 } from '../state/eventSearch';
 import { CompactEventCard } from './EventCards';
 import { openEventById } from './eventActions';
+import { useHolder } from './useHolder';
 import styles from './events.module.css';
 
 /** The keyword search of events, with the filter sheet. */
@@ -36,7 +37,7 @@ export function EventSearchScreen() {
   const controller = useTextController();
   const timer = useSearchTimer();
   const [isSearching, setSearching] = useState(false);
-  const results = useWatch(eventSearchResultsProvider);
+  const results = useHolder(eventSearchResultsProvider);
 
   // Each visit starts with no text and no filter.
   useEffect(() => {

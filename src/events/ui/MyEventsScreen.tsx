@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { useWatch } from '../../core/state';
 import {
   AppColors,
   ConfirmDialog,
@@ -16,6 +15,7 @@ import { eventsControllerProvider, type EventsController } from '../state/Events
 import { initCreatedSavedTabs, selectCreatedSavedTab } from '../state/wizard';
 import { MyEventCard } from './EventCards';
 import { EventTopicsStep } from './wizard/EventTopicsStep';
+import { useHolder } from './useHolder';
 import styles from './events.module.css';
 
 export const DELETE_EVENT_QUESTION = 'Are you sure you want to delete this event?';
@@ -52,7 +52,7 @@ export function MyEventsScreen() {
 
 /** The created (0) or saved (1) events. */
 export function MyEventsListView({ tabIndex }: { tabIndex: number }) {
-  const controller = useWatch(eventsControllerProvider);
+  const controller = useHolder(eventsControllerProvider);
   if (controller.isLoading) {
     return (
       <div className={styles.centre}>
