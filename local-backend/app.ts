@@ -6,6 +6,7 @@ import { serveStatic } from '@hono/node-server/serve-static';
 import type { BackendConfig } from './config';
 import { makeRequireAuth, type BackendContext, type BackendEnv } from './context';
 import { failure } from './envelope';
+import { FailureSwitches, registerFailureSwitchRoutes } from './failNext';
 import { registerLocalGoogle } from './routes/accountsLogin';
 import { registerDevRoutes } from './routes/dev';
 import { apiRoutes } from './routes/index';
@@ -38,6 +39,9 @@ export function createBackend(
       onError: (c) => failure(c, 413, 'Uploaded files are too large'),
     }),
   );
+  // Test switches that make chosen requests fail; only with the "/dev/" helpers.
+  const failures = new FailureSwitches();
+  if (config.devRoutes) api.use('*', failures.middleware());
   for (const register of apiRoutes) register(api, ctx);
   api.notFound((c) => failure(c, 404, `Cannot ${c.req.method} ${new URL(c.req.url).pathname}`));
 
@@ -51,7 +55,13 @@ export function createBackend(
   registerLocalGoogle(app, ctx);
   if (config.devRoutes) {
     const dev = new Hono<BackendEnv>();
+    // A reset also disarms the failure switches.
+    dev.use('/reset', async (_c, next) => {
+      failures.clear();
+      await next();
+    });
     registerDevRoutes(dev, ctx);
+    registerFailureSwitchRoutes(dev, failures);
     app.route('/dev', dev);
   }
 

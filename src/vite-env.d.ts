@@ -33,4 +33,5 @@ interface ImportMetaEnv {
   readonly VITE_SAMPLE_NAME_HINT?: string;
   readonly VITE_SAMPLE_REFERRAL_HINT?: string;
   readonly VITE_LOGO_SERVICE_URL?: string;
+  readonly VITE_RECORDINGS_CHANNEL_LINK?: string;
 }

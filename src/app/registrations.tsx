@@ -7,6 +7,7 @@ import {
   WelcomeScreen,
 } from '../accounts/lazyScreens';
 import { signUpDraftProvider } from '../accounts';
+import { EventsHomeScreen, EventTopicsStep, MyEventsScreen, openEventById } from '../events/lazyScreens';
 import { apiClientProvider } from '../core/api/ApiClient';
 import { apiPath, isBlankId } from '../core/api/apiPath';
 import { dataOf, isApiError, readReply } from '../core/api/results';
@@ -76,7 +77,7 @@ const bareCreate =
 const shellTargets: ShellTargets = {
   tabPages: [
     bareTab('HomeTabPage'),
-    bareTab('EventsTabPage'),
+    EventsHomeScreen,
     bareTab('CommunitiesTabPage'),
     bareTab('WorkTabPage'),
     bareTab('ProjectsTabPage'),
@@ -84,7 +85,7 @@ const shellTargets: ShellTargets = {
   create: [
     // The post composer rises as a full-screen dialog; the other wizards are pages.
     bareCreate('Create post', true),
-    bareCreate('Create event'),
+    () => pushPage(<EventTopicsStep />, false, 'EventTopicsStep'),
     bareCreate('Create community'),
     bareCreate('Publish opportunity'),
     bareCreate('Create project'),
@@ -130,11 +131,26 @@ const RESOURCE_TITLES: Record<ResourceEntry, string> = {
   projects: 'My Projects',
 };
 
-const resourcesTargets: ResourcesTargets = {
-  reloadLists: () => {},
-  open: (entry) =>
-    void pushPage(<BarePage title={RESOURCE_TITLES[entry]} />, false, `${RESOURCE_TITLES[entry]}Page`),
-};
+function resourcesTargets(container: ProviderContainer): ResourcesTargets {
+  return {
+    reloadLists: () => {
+      // The events code loads with the resources page, not with the first screen.
+      void import('../events').then(({ eventsControllerProvider }) => {
+        const events = container.read(eventsControllerProvider);
+        void events.loadCreatedEvents();
+        void events.loadSavedEvents();
+      });
+    },
+    open: (entry) => {
+      if (entry === 'events') return void pushPage(<MyEventsScreen />, false, 'MyEventsScreen');
+      return void pushPage(
+        <BarePage title={RESOURCE_TITLES[entry]} />,
+        false,
+        `${RESOURCE_TITLES[entry]}Page`,
+      );
+    },
+  };
+}
 
 // ---- Notifications and links ----------------------------------------------------------------
 
@@ -146,7 +162,7 @@ const notificationTargets: NotificationTargets = {
   showPost: async () => true,
   openPostDetails: (id) => void fromNotification('Post', id, true),
   openUserProfile: (id) => openUserProfile(id),
-  openEventById: (id) => void fromNotification('Event', id),
+  openEventById: (id) => openEventById(id),
   openForumWithDialog: async (id) => ({ id }),
   openForumChat: (forum) => void fromNotification('Community', (forum as { id: string }).id),
 };
@@ -168,7 +184,7 @@ function deepLinkTargets(container: ProviderContainer): DeepLinkTargets {
     },
     openProfile: (id) => openUserProfile(id),
     openPost: (id) => fromLink('Post', id, true),
-    openEvent: (id) => fromLink('Event', id),
+    openEvent: (id) => openEventById(id),
     joinForum: (id) => fromLink('Community', id),
     openJob: (id) => fromLink('Job', id),
     openResearch: (id) => fromLink('Research position', id),
@@ -191,7 +207,7 @@ export function registerApp(container: ProviderContainer): ProviderContainer {
     .overrideWith(sessionRoutesProvider, () => sessionRoutes)
     .overrideWith(shellTargetsProvider, () => shellTargets)
     .overrideWith(drawerTargetsProvider, (c) => drawerTargets(c))
-    .overrideWith(resourcesTargetsProvider, () => resourcesTargets)
+    .overrideWith(resourcesTargetsProvider, (c) => resourcesTargets(c))
     .overrideWith(notificationTargetsProvider, () => notificationTargets)
     .overrideWith(deepLinkTargetsProvider, (c) => deepLinkTargets(c))
     .overrideWith(sessionEndHooksProvider, () => sessionEndHooks);
