@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { ApiClient } from '../../core/api/ApiClient';
 import { isApiError } from '../../core/api/results';
+import { setDebugLogging } from '../../core/log';
 import { scriptedFetch, type ScriptedAnswer } from '../../core/test/scriptedFetch';
 import { TEST_BASE_URL } from '../../core/test/testContainer';
 import { JobOpportunity } from './JobOpportunity';
@@ -20,6 +21,8 @@ const ok = (data: unknown): ScriptedAnswer => ({
 });
 const poster = { id: 'u-1', name: 'Bram' };
 const ALL_JOBS = 'GET opportunities/jobs?page=1&size=1000&title=';
+
+beforeEach(() => setDebugLogging(false));
 
 describe('OpportunityService', () => {
   it('searches with the title as one encoded query value', async () => {
