@@ -13,7 +13,6 @@ const ok = (data: unknown = {}): ScriptedAnswer => ({ status: 200, json: { statu
 const refused = (message = 'No'): ScriptedAnswer => ({ status: 400, json: { status: 'error', message } });
 const ALL_JOBS = 'GET opportunities/jobs?page=1&size=1000&title=';
 const ALL_SERVICES = 'GET opportunities/services?page=1&size=1000&title=';
-const poster = { id: 'u-1' };
 
 function setUp(script: Record<string, ScriptedAnswer[]> = {}) {
   const fake = scriptedFetch({
