@@ -52,7 +52,7 @@ export async function openChatWithUserId(
 ): Promise<void> {
   if (!userId || !userId.trim()) return;
   showLoadingDialog();
-  // The accounts code loads with the first chat opened this way, not with the first screen.
+  // The accounts feature opens conversations too, so its code is reached only when needed here.
   const { profileServiceProvider } = await import('../../accounts');
   const result = await container.read(profileServiceProvider).fetchUser(userId);
   closeTopRoute();
