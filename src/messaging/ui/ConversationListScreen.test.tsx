@@ -2,7 +2,10 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, describe, expect, it } from 'vitest';
 import { User } from '../../core/data/User';
 import { appProviderContainer } from '../../core/state';
+import { chatRoomProvider } from '../state/ChatRoomController';
 import { connectionsProvider } from '../state/ConnectionsController';
+import { conversationListProvider } from '../state/ConversationListController';
+import { replyTargetProvider } from '../state/replyTarget';
 import { screenHarness } from '../test/screenHarness';
 import { ConversationListScreen } from './ConversationListScreen';
 import { openConversationWith } from './openConversation';
@@ -116,5 +119,22 @@ describe('openConversationWith', () => {
     await waitFor(() =>
       expect(screen.getByRole('textbox', { name: 'Write a message' })).toHaveValue('Hello Kemi'),
     );
+  });
+});
+
+describe('signing out', () => {
+  it('sets the app badge to 0 and leaves nothing of the member in the messaging holders', async () => {
+    const h = await screenHarness(<ConversationListScreen />);
+    await screen.findByText('Bram Visser');
+    const room = h.container.read(chatRoomProvider);
+    room.composer.text = 'a draft';
+    h.container.read(replyTargetProvider).set({ text: 'x', messageId: 'm1' });
+    await act(async () => h.session.logout());
+    await waitFor(() => expect(h.badge.values.at(-1)).toBe(0));
+    expect(h.container.read(chatRoomProvider)).not.toBe(room);
+    expect(h.container.read(chatRoomProvider).composer.text).toBe('');
+    expect(h.container.read(replyTargetProvider).state).toBeNull();
+    expect(h.container.read(conversationListProvider).conversations).toEqual([]);
+    expect(h.container.read(connectionsProvider).connections).toEqual([]);
   });
 });
