@@ -8,12 +8,20 @@ import {
 } from '../accounts/lazyScreens';
 import { signUpDraftProvider } from '../accounts';
 import { EventsHomeScreen, EventTopicsStep, MyEventsScreen, openEventById } from '../events/lazyScreens';
-import { apiClientProvider } from '../core/api/ApiClient';
-import { apiPath, isBlankId } from '../core/api/apiPath';
-import { dataOf, isApiError, readReply } from '../core/api/results';
-import { User } from '../core/data/User';
+import {
+  defaultProfileActions,
+  profileActionsProvider,
+  type ProfileActions,
+} from '../accounts/profile/ui/profileActions';
+import {
+  appBadgeProvider,
+  connectionsProvider,
+  openChatWithUserId,
+  openConversationWith,
+} from '../messaging';
+import { ConnectsScreen } from '../messaging/lazyScreens';
 import { REFERRAL_INTERESTS, deepLinkTargetsProvider, type DeepLinkTargets } from '../core/deeplinks';
-import { closeTopRoute, lazyPage, pushPage, type RouteSpec } from '../core/navigation';
+import { lazyPage, pushPage, type RouteSpec } from '../core/navigation';
 import { notificationTargetsProvider, type NotificationTargets } from '../core/notifications';
 import {
   clearStoredKeys,
@@ -32,7 +40,6 @@ import {
   type ShellTargets,
 } from '../core/shell';
 import type { ProviderContainer } from '../core/state';
-import { showLoadingDialog } from '../ui_kit';
 import { BarePage, openBarePage } from './shell/BarePage';
 import { MainShell } from './shell/lazyScreens';
 
@@ -94,20 +101,6 @@ const shellTargets: ShellTargets = {
 
 // ---- The drawer -----------------------------------------------------------------------------
 
-/**
- * Until the conversation screens exist: fetch the member behind the loading dialog, and open a
- * plain conversation page only when the member came back.
- */
-async function openPlainConversation(container: ProviderContainer, memberId: string): Promise<void> {
-  if (isBlankId(memberId)) return;
-  showLoadingDialog();
-  const reply = await container.read(apiClientProvider).get(apiPath('users', memberId));
-  closeTopRoute();
-  const member = readReply(reply, (r) => User.fromJson(dataOf(r)));
-  if (isApiError(member)) return;
-  void openBarePage('Conversation', { detail: member.name ?? '' });
-}
-
 const bare = (title: string) => void openBarePage(title);
 
 function drawerTargets(container: ProviderContainer): DrawerTargets {
@@ -119,7 +112,7 @@ function drawerTargets(container: ProviderContainer): DrawerTargets {
     openMyProfile: () => void pushPage(<MyProfileScreen />, false, 'MyProfileScreen'),
     openResources: () => void pushPage(<ResourcesScreen />),
     openSettings: () => void pushPage(<SettingsScreen />),
-    openChatWithUserId: (id) => openPlainConversation(container, id),
+    openChatWithUserId: (id) => openChatWithUserId(id, container),
   };
 }
 
@@ -131,26 +124,31 @@ const RESOURCE_TITLES: Record<ResourceEntry, string> = {
   projects: 'My Projects',
 };
 
-function resourcesTargets(container: ProviderContainer): ResourcesTargets {
-  return {
-    reloadLists: () => {
-      // The events code loads with the resources page, not with the first screen.
-      void import('../events').then(({ eventsControllerProvider }) => {
-        const events = container.read(eventsControllerProvider);
-        void events.loadCreatedEvents();
-        void events.loadSavedEvents();
-      });
-    },
-    open: (entry) => {
-      if (entry === 'events') return void pushPage(<MyEventsScreen />, false, 'MyEventsScreen');
-      return void pushPage(
-        <BarePage title={RESOURCE_TITLES[entry]} />,
-        false,
-        `${RESOURCE_TITLES[entry]}Page`,
-      );
-    },
-  };
-}
+const resourcesTargets = (container: ProviderContainer): ResourcesTargets => ({
+  reloadLists: () => {
+    // The events code loads with the resources page, not with the first screen.
+    void import('../events').then(({ eventsControllerProvider }) => {
+      const events = container.read(eventsControllerProvider);
+      void events.loadCreatedEvents();
+      void events.loadSavedEvents();
+    });
+    const connections = container.read(connectionsProvider);
+    void connections.loadConnections();
+    void connections.loadInvitations();
+  },
+  open: (entry) => {
+    if (entry === 'events') return void pushPage(<MyEventsScreen />, false, 'MyEventsScreen');
+    return void pushPage(<BarePage title={RESOURCE_TITLES[entry]} />, false, `${RESOURCE_TITLES[entry]}Page`);
+  },
+});
+
+// ---- What the profiles open of other features ----------------------------------------------
+
+const profileActions: ProfileActions = {
+  ...defaultProfileActions,
+  openConnections: () => void pushPage(<ConnectsScreen />, false, 'ConnectsScreen'),
+  openConversation: (member) => void openConversationWith(member),
+};
 
 // ---- Notifications and links ----------------------------------------------------------------
 
@@ -158,7 +156,7 @@ const fromNotification = (title: string, id: string, fullScreen = false) =>
   openBarePage(title, { detail: `Opened from a notification: ${id}`, fullScreen });
 
 const notificationTargets: NotificationTargets = {
-  openChatWithUserId: (id) => void fromNotification('Conversation', id),
+  openChatWithUserId: (id) => void openChatWithUserId(id),
   showPost: async () => true,
   openPostDetails: (id) => void fromNotification('Post', id, true),
   openUserProfile: (id) => openUserProfile(id),
@@ -197,7 +195,10 @@ function deepLinkTargets(container: ProviderContainer): DeepLinkTargets {
 /** The feed's cached posts and their expiry; the feed feature takes these keys over when it lands. */
 const FEED_CACHE_KEYS = ['postsKey', 'expiryKey'];
 
-const sessionEndHooks: readonly SessionEndHook[] = [clearStoredKeys(...FEED_CACHE_KEYS)];
+/** The app icon's unread count belongs to the member who signed out. */
+const clearAppBadge: SessionEndHook = (container) => container.read(appBadgeProvider).setCount(0);
+
+const sessionEndHooks: readonly SessionEndHook[] = [clearStoredKeys(...FEED_CACHE_KEYS), clearAppBadge];
 
 // ---- Filling the tables ---------------------------------------------------------------------
 
@@ -210,5 +211,6 @@ export function registerApp(container: ProviderContainer): ProviderContainer {
     .overrideWith(resourcesTargetsProvider, (c) => resourcesTargets(c))
     .overrideWith(notificationTargetsProvider, () => notificationTargets)
     .overrideWith(deepLinkTargetsProvider, (c) => deepLinkTargets(c))
-    .overrideWith(sessionEndHooksProvider, () => sessionEndHooks);
+    .overrideWith(sessionEndHooksProvider, () => sessionEndHooks)
+    .overrideWith(profileActionsProvider, () => profileActions);
 }
