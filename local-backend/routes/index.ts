@@ -3,6 +3,7 @@ import type { BackendContext, BackendEnv } from '../context';
 import { registerAccountsLoginRoutes } from './accountsLogin';
 import { registerAuthRoutes } from './auth';
 import { registerConnectionRoutes } from './connections';
+import { registerMessagingRoutes } from './messaging';
 import { registerMyProfileRoutes } from './myprofile';
 import { registerProfileRoutes } from './profiles';
 import { registerConfigurationRoutes } from './configurations';
@@ -20,6 +21,7 @@ export const apiRoutes: ((api: Hono<BackendEnv>, ctx: BackendContext) => void)[]
   registerSignupRoutes,
   // Before the profile routes, whose "users/" followed by an id would take these paths.
   registerConnectionRoutes,
+  registerMessagingRoutes,
   registerProfileRoutes,
   registerConfigurationRoutes,
   registerNotificationRoutes,

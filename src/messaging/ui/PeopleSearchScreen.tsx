@@ -1,0 +1,5 @@
+import { BarePage } from '../../core/shell/BarePage';
+
+export function PeopleSearchScreen() {
+  return <BarePage title="Search" />;
+}
