@@ -206,3 +206,15 @@ export * from './search';
 export * from './pdf';
 export * from './voice';
 export * from './text';
+
+// List states and pull-to-refresh.
+export * from './lists';
+
+// Page frames and the options popup.
+export * from './frames';
+export {
+  OptionsPopup,
+  showOptionsPopup,
+  type OptionsPopupProps,
+  type PopupOption,
+} from './dialogs/OptionsPopup';
