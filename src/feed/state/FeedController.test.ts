@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiError, LoginResponse } from '../../core/api/results';
+import { listView } from '../../core/lists';
 import { User } from '../../core/data/User';
 import { MemoryPreferenceStore } from '../../core/platform/preferences';
 import { SessionController, sessionProvider } from '../../core/session/SessionController';
@@ -249,6 +250,35 @@ describe('FeedController and the cache', () => {
     await more;
     await flush();
     expect((await new PostsCache(prefs).load())?.length).toBe(17);
+  });
+});
+
+describe('FeedController list state', () => {
+  it.each<[string, Post[] | undefined, FeedAnswer, string, string | undefined]>([
+    ['an empty first page', undefined, [], 'empty', undefined],
+    [
+      'a failure with nothing cached',
+      undefined,
+      new ApiError('Check your internet and try again'),
+      'failed',
+      'Check your internet and try again',
+    ],
+    ['a failure without a message', undefined, new ApiError(), 'failed', 'Please try again'],
+    ['a failure over cached posts', [aPost('c1')], new ApiError('Offline'), 'items', 'Offline'],
+  ])('after %s', async (_name, cached, answer, kind, message) => {
+    const prefs = new MemoryPreferenceStore();
+    if (cached) await new PostsCache(prefs).save(cached);
+    const { feed, fake } = setUp({ prefs });
+    const load = feed.loadFeed();
+    await flush();
+    expect(listView(feed.listState).kind).toBe(cached ? 'items' : 'firstLoad');
+    await fake.answer(answer);
+    await load;
+    const view = listView(feed.listState);
+    expect(view.kind).toBe(kind);
+    const shown =
+      view.kind === 'failed' ? view.message : view.kind === 'items' ? view.failure?.message : undefined;
+    expect(shown).toBe(message);
   });
 });
 

@@ -1,5 +1,6 @@
 import { isApiError, type ApiError } from '../../core/api/results';
 import { isBlankId } from '../../core/api/apiPath';
+import { LIST_FAILURE_FALLBACK, type ListState } from '../../core/lists';
 import { debugLog } from '../../core/log';
 import { sessionProvider } from '../../core/session/SessionController';
 import { easeInOut, homeListProvider, type ScrollableList } from '../../core/shell/homeScroll';
@@ -45,6 +46,8 @@ export class FeedController extends StateNotifier<readonly Post[]> {
   hasMore = true;
   /** Whether the last load of page 1 failed (the list shows its retry row when it is empty). */
   lastLoadFailed = false;
+  private lastFailureMessage: string | undefined;
+  private answered = false;
 
   // Each load of page 1 takes a number; only the latest may change the list, and a page that was
   // asked for before it began is dropped.
@@ -128,6 +131,7 @@ export class FeedController extends StateNotifier<readonly Post[]> {
         return;
       }
       const sorted = sortPostsNewestFirst(result);
+      this.answered = true;
       this.lastLoadFailed = false;
       this.takePosts(sorted);
       this.state = [...sorted];
@@ -140,7 +144,28 @@ export class FeedController extends StateNotifier<readonly Post[]> {
 
   private loadFailed(error: ApiError): void {
     debugLog('The feed did not load', error.message ?? '');
+    this.answered = true;
     this.lastLoadFailed = true;
+    this.lastFailureMessage = error.message;
+  }
+
+  /** The feed as the list screens draw every list: first load, empty, failed, or its rows. */
+  get listState(): ListState<Post> {
+    const base: ListState<Post> = {
+      query: '',
+      items: this.state,
+      loaded: this.answered || this.state.length > 0,
+      loading: this.firstPageLoads > 0,
+      // The spinner row shows only while more pages may come.
+      loadingMore: this.loadingMore && this.hasMore,
+      endReached: !this.hasMore,
+      pages: this.page,
+    };
+    if (!this.lastLoadFailed) return base;
+    return {
+      ...base,
+      failure: { message: this.lastFailureMessage?.trim() || LIST_FAILURE_FALLBACK, during: 'reload' },
+    };
   }
 
   /** Appends the next page; does nothing while a page or page 1 is loading. */
