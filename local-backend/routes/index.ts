@@ -9,6 +9,7 @@ import { registerConfigurationRoutes } from './configurations';
 import { registerNotificationRoutes } from './notifications';
 import { registerSignupRoutes } from './signup';
 import { registerProfileEditRoutes } from './profileEdit';
+import { registerEngagementRoutes } from './engagement';
 
 /** Every feature's REST routes, mounted under "/api/v1/". */
 export const apiRoutes: ((api: Hono<BackendEnv>, ctx: BackendContext) => void)[] = [
@@ -23,4 +24,5 @@ export const apiRoutes: ((api: Hono<BackendEnv>, ctx: BackendContext) => void)[]
   registerConfigurationRoutes,
   registerNotificationRoutes,
   registerProfileEditRoutes,
+  registerEngagementRoutes,
 ];
