@@ -11,6 +11,7 @@ import { registerNotificationRoutes } from './notifications';
 import { registerSignupRoutes } from './signup';
 import { registerProfileEditRoutes } from './profileEdit';
 import { registerPostRoutes } from './posts';
+import { registerEngagementRoutes } from './engagement';
 
 /** Every feature's REST routes, mounted under "/api/v1/". */
 export const apiRoutes: ((api: Hono<BackendEnv>, ctx: BackendContext) => void)[] = [
@@ -28,4 +29,5 @@ export const apiRoutes: ((api: Hono<BackendEnv>, ctx: BackendContext) => void)[]
   registerProfileEditRoutes,
   // After the profile routes, whose fixed "posts/..." paths come before "posts/<id>".
   registerPostRoutes,
+  registerEngagementRoutes,
 ];

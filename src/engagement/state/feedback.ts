@@ -1,0 +1,17 @@
+import { closeTopRoute, showLoadingDialog } from '../../ui_kit/navigationHelpers';
+import { showErrorToast, showSuccessToast } from '../../ui_kit/toast';
+
+/** What a controller shows the member: toasts and the blocking loading dialog. Tests record it. */
+export interface MemberFeedback {
+  error(message: string): void;
+  success(message: string): void;
+  showLoading(): void;
+  closeLoading(): void;
+}
+
+export const appFeedback: MemberFeedback = {
+  error: showErrorToast,
+  success: showSuccessToast,
+  showLoading: showLoadingDialog,
+  closeLoading: () => closeTopRoute(),
+};
