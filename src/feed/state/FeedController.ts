@@ -10,6 +10,7 @@ import { sortPostsNewestFirst } from '../data/comparePosts';
 import { isLikedByMe, isSaved, setLikedByMe, setSaved } from '../data/marks';
 import type { Post } from '../data/Post';
 import { FEED_PAGE_SIZE, postsServiceProvider, type PostsService } from '../data/PostsService';
+import { openUserProfile as openMemberProfile } from '../../accounts/lazyScreens';
 import { feedLinksProvider } from './feedLinks';
 import { postsCacheProvider, type PostsCache } from './PostsCache';
 
@@ -330,6 +331,20 @@ export class FeedController extends StateNotifier<readonly Post[]> {
     if (list?.isAttached()) list.animateTo(0, SCROLL_TOP_MS, easeInOut);
     const kept = this.state.filter((post) => post.postedBy?.id !== authorId);
     if (kept.length !== this.state.length) this.state = kept;
+  }
+
+  /**
+   * Opens a member's profile: the member is fetched (behind the loading flag) and their profile
+   * pushed. A blank id, or a member who cannot be fetched, opens nothing.
+   */
+  async openUserProfile(memberId: string | undefined): Promise<void> {
+    if (isBlankId(memberId) || memberId === undefined) return;
+    this.setLoading(true);
+    try {
+      await openMemberProfile(memberId.trim(), this.container);
+    } finally {
+      if (this.firstPageLoads === 0 && !this.loadingMore) this.setLoading(false);
+    }
   }
 
   /**
