@@ -1,4 +1,5 @@
 import { isApiError } from '../../core/api/results';
+import { initialListState, loadFailed, loadSucceeded, startLoad, type ListState } from '../../core/lists';
 import { debugLog } from '../../core/log';
 import { Notifier, provider, type ProviderContainer } from '../../core/state';
 import { chatServiceProvider } from '../data/ChatService';
@@ -26,11 +27,16 @@ export function unreadTotalOf(conversations: readonly Conversation[]): number {
  * after the member's own actions; nothing polls.
  */
 export class ConversationListController extends Notifier {
-  conversations: readonly Conversation[] = [];
+  /** The conversations as a list screen draws them: first load, failed, or the rows. */
+  listState: ListState<Conversation> = initialListState();
   /** Nothing reports presence yet, so this stays empty. */
   readonly onlineUsers: readonly OnlineUserEntry[] = [];
   constructor(private readonly container: ProviderContainer) {
     super();
+  }
+
+  get conversations(): readonly Conversation[] {
+    return this.listState.items;
   }
 
   get unreadTotal(): number {
@@ -38,11 +44,15 @@ export class ConversationListController extends Notifier {
   }
 
   async load(): Promise<void> {
+    // Drawn at the answer: the rows shown stay until then.
+    this.listState = startLoad(this.listState);
     const result = await this.container.read(chatServiceProvider).fetchConversations();
     // The member signed out while the list was on its way: it belongs to nobody now.
     if (this.isDisposed) return;
-    if (!isApiError(result)) {
-      this.conversations = [...result].sort(compareConversationsByLastMessage);
+    if (isApiError(result)) {
+      this.listState = loadFailed(this.listState, result.message);
+    } else {
+      this.listState = loadSucceeded(this.listState, [...result].sort(compareConversationsByLastMessage));
       void this.container.read(appBadgeProvider).setCount(this.unreadTotal);
     }
     this.notifyListeners();

@@ -4,11 +4,18 @@ import { debugLog } from '../../core/log';
 import { Notifier, provider, StateNotifier, type ProviderContainer } from '../../core/state';
 import { peopleServiceProvider, type PeopleSearchFilter } from '../data/PeopleService';
 
+/** A value the screens replace; writing the value it holds already changes nothing. */
+export class SearchHolder<T> extends StateNotifier<T> {
+  set(value: T): void {
+    this.state = value;
+  }
+}
+
 /** The name typed into the people search. */
-export const peopleSearchQueryProvider = provider(() => new StateNotifier(''), { name: 'peopleSearchQuery' });
+export const peopleSearchQueryProvider = provider(() => new SearchHolder(''), { name: 'peopleSearchQuery' });
 
 /** The filter applied from the filter sheet, or null for a search by name. */
-export const peopleSearchFilterProvider = provider(() => new StateNotifier<PeopleSearchFilter | null>(null), {
+export const peopleSearchFilterProvider = provider(() => new SearchHolder<PeopleSearchFilter | null>(null), {
   name: 'peopleSearchFilter',
 });
 

@@ -18,6 +18,10 @@ export class ReplyTargetHolder extends StateNotifier<ReplyTarget | null> {
     super(null);
   }
 
+  set(target: ReplyTarget | null): void {
+    this.state = target;
+  }
+
   clear(): void {
     this.state = null;
   }
