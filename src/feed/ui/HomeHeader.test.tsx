@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { LoginResponse } from '../../core/api/results';
+import { loadSucceeded } from '../../core/lists';
 import { User } from '../../core/data/User';
 import { AppNotification, notificationsProvider } from '../../core/notifications';
 import { sessionProvider, SessionController } from '../../core/session';
@@ -28,8 +29,10 @@ function showHeader(options: {
     (isRead, i) =>
       new AppNotification(`n${i}`, undefined, undefined, undefined, undefined, 'Hi', undefined, isRead),
   );
-  container.read(conversationListProvider).conversations = (options.messages ?? []).map(
-    (n, i) => new Conversation({ id: `c${i}`, unreadMessages: n }),
+  const conversations = container.read(conversationListProvider);
+  conversations.listState = loadSucceeded(
+    conversations.listState,
+    (options.messages ?? []).map((n, i) => new Conversation({ id: `c${i}`, unreadMessages: n })),
   );
   const taps: string[] = [];
   const actions: HomeHeaderActions = {
