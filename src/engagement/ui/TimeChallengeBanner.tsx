@@ -4,11 +4,10 @@ import {
   AppColors,
   AppIcon,
   AppText,
-  closeTopRouteOnTap,
   PrimaryButton,
-  showAnimatedDialog,
   VerticalGap,
 } from '../../ui_kit';
+import { closeTopRouteOnTap, showAnimatedDialog } from '../../core/navigation';
 import { timeChallengeProvider } from '../state/TimeChallengeController';
 import { formatCountdownText, useCountdown } from './countdown';
 import styles from './TimeChallengeBanner.module.css';

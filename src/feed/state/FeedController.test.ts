@@ -6,7 +6,7 @@ import { MemoryPreferenceStore } from '../../core/platform/preferences';
 import { SessionController, sessionProvider } from '../../core/session/SessionController';
 import type { ScrollableList } from '../../core/shell/homeScroll';
 import { ProviderContainer } from '../../core/state';
-import { toastProvider } from '../../ui_kit/toast';
+import { toastProvider } from '../../core/toast';
 import { Post } from '../data/Post';
 import { isLikedByMe, isSaved } from '../data/marks';
 import { postsServiceProvider, type PostsService } from '../data/PostsService';

@@ -5,7 +5,7 @@ import { debugLog } from '../../core/log';
 import { sessionProvider } from '../../core/session/SessionController';
 import { easeInOut, homeListProvider, type ScrollableList } from '../../core/shell/homeScroll';
 import { provider, StateNotifier, type ProviderContainer } from '../../core/state';
-import { toastProvider } from '../../ui_kit/toast';
+import { toastProvider } from '../../core/toast';
 import { sortPostsNewestFirst } from '../data/comparePosts';
 import { isLikedByMe, isSaved, setLikedByMe, setSaved } from '../data/marks';
 import type { Post } from '../data/Post';

@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { Virtuoso } from 'react-virtuoso';
-import { elementList } from '../../core/shell/homeScroll';
-import { useContainer, useWatch } from '../../core/state';
+import { pushPage } from '../../core/navigation';
+import { elementList, mainScaffoldKey } from '../../core/shell';
+import { useContainer, useRead, useWatch } from '../../core/state';
 import {
   AppIcon,
   AppText,
@@ -11,10 +12,14 @@ import {
   scaleHeight,
   useScreenScale,
 } from '../../ui_kit';
-import { connectionsProvider } from '../../messaging';
+import { ProfileCompletionCard } from '../../accounts';
+import { TimeChallengeBanner, timeChallengeProvider } from '../../engagement';
+import { connectionsProvider, openPeopleSearch } from '../../messaging';
+import { ConversationListScreen } from '../../messaging/lazyScreens';
 import type { Post } from '../data/Post';
 import { AppUpdatePrompt, HOME_UPDATE_PROMPT } from '../platform/appUpdatePrompt';
 import { feedProvider } from '../state/FeedController';
+import { feedTargetsProvider } from './feedTargets';
 import { HomeHeader, type HomeHeaderActions } from './HomeHeader';
 import { PostCard } from './PostCard';
 import styles from './HomeFeedScreen.module.css';
@@ -48,31 +53,33 @@ const listComponents = {
   Footer: ({ context }: { context?: ListContext }) => <div className={styles.footer}>{context?.footer}</div>,
 };
 
-export interface HomeFeedScreenProps {
-  header: HomeHeaderActions;
-  /** Above the feed: the profile-completion card and the time-challenge banner. */
-  completionCard?: ReactNode;
-  banner?: ReactNode;
-  /** Runs after the first frame (the time challenge's load). */
-  onFirstFrame?: () => void;
+/** What the header's buttons open: the drawer, people search, the Messages screen, the notifications. */
+function useHeaderActions(): HomeHeaderActions {
+  const targets = useRead(feedTargetsProvider);
+  return {
+    openDrawer: () => mainScaffoldKey.openDrawer(),
+    openPeopleSearch: () => openPeopleSearch(),
+    openMessages: () => void pushPage(<ConversationListScreen />, false, 'ConversationListScreen'),
+    openNotifications: () => targets.openNotifications(),
+  };
 }
 
 /**
  * The home tab: the header, the profile-completion card, the time-challenge banner and the feed,
  * newest first, with further pages as the member reaches the end and a pull to reload.
  */
-export function HomeFeedScreen({ header, completionCard, banner, onFirstFrame }: HomeFeedScreenProps) {
+export function HomeFeedScreen() {
   const container = useContainer();
+  const header = useHeaderActions();
   // Rebuilds whenever the feed publishes a list (every load, page and flag change).
   useWatch(feedProvider);
   const scale = useScreenScale();
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
-  const firstFrame = useRef(onFirstFrame);
 
   useEffect(() => {
     // The provider's start-up load is joined, so opening the tab costs one request.
     void container.read(feedProvider).loadFeed({ joinRunning: true });
-    firstFrame.current?.();
+    void container.read(timeChallengeProvider).load();
     // Whether a quoted post's author reads "Connect" or "Pending".
     void container.read(connectionsProvider).loadSentRequests();
   }, [container]);
@@ -97,8 +104,10 @@ export function HomeFeedScreen({ header, completionCard, banner, onFirstFrame }:
         </div>
         <PullToRefresh onRefresh={reload} className={styles.body}>
           <div className={styles.column}>
-            {completionCard && <div className={styles.completion}>{completionCard}</div>}
-            {banner}
+            <div className={styles.completion}>
+              <ProfileCompletionCard />
+            </div>
+            <TimeChallengeBanner />
             <div className={styles.list}>
               <ListStateView<Post>
                 state={state}

@@ -75,6 +75,7 @@ function setUp(options: { sent?: string[] } = {}) {
     openLikesSheet: record('likes'),
     openRepostSheet: record('repost sheet'),
     repostAtOnce: record('repost'),
+    openNotifications: record('notifications'),
   };
   const container = new ProviderContainer()
     .override(feedProvider, feed)

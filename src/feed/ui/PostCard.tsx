@@ -4,13 +4,13 @@ import { formatCount } from '../../core/formatting';
 import { debugLog } from '../../core/log';
 import { useCurrentUser } from '../../core/session';
 import { shareServiceProvider } from '../../core/sharing';
-import { useContainer, useRead, useWatch } from '../../core/state';
-import { AppColors, AppHeadingText, AppIcon, AppText, UserAvatar, useMemberColor } from '../../ui_kit';
-import { connectionsProvider } from '../../messaging';
-import { hasConnectionWithMe, isLikedByMe, isRepostedByMe, isSaved } from '../data/marks';
+import { useContainer, useRead } from '../../core/state';
+import { AppColors, AppHeadingText, AppIcon, AppText, UserAvatar } from '../../ui_kit';
+import { isLikedByMe, isRepostedByMe, isSaved } from '../data/marks';
 import type { Post } from '../data/Post';
 import { feedProvider } from '../state/FeedController';
 import { selectedPostProvider } from '../state/PostDetailsController';
+import { lazyPage } from '../../core/navigation';
 import { AuthorBlock } from './AuthorBlock';
 import { feedTargetsProvider } from './feedTargets';
 import { confirmBlock, confirmMute } from './PostDialogs';
@@ -241,28 +241,8 @@ export function PostCard({ post, onOpen, onHashtag }: PostCardProps) {
   );
 }
 
-/** The Connect or Pending button for the author of a quoted post; none when already connected. */
-function ConnectButton({ author }: { author: User | undefined }) {
-  const container = useContainer();
-  const me = useCurrentUser();
-  const connections = useWatch(connectionsProvider);
-  const accent = useMemberColor();
-  if (!author || hasConnectionWithMe(author, me?.id) || author.id === me?.id) return null;
-  const pending = connections.isPendingRequestFor(author);
-  return (
-    <button
-      type="button"
-      className={styles.connect}
-      onClick={(e) => {
-        e.stopPropagation();
-        // "Pending" asks again; the backend answers whether a request is already waiting.
-        void container.read(connectionsProvider).connect(author.id ?? '');
-      }}
-    >
-      <AppText text={pending ? 'Pending' : 'Connect'} weight={600} size={13} color={accent} as="span" />
-    </button>
-  );
-}
+// Loaded apart: it reads messaging's connections, and messaging's screens show these cards.
+const ConnectButton = lazyPage('ConnectButton', () => import('./ConnectButton').then((m) => m.ConnectButton));
 
 /** The post that a post quotes, in a frame; a tap opens its details. */
 export function QuotedPostCard({ post }: { post: Post }) {

@@ -1,4 +1,5 @@
-import { AppColors, AppText, closeTopRoute, showAnimatedDialog } from '../../ui_kit';
+import { closeTopRoute, showAnimatedDialog } from '../../core/navigation';
+import { AppColors, AppText } from '../../ui_kit';
 import styles from './PostDialogs.module.css';
 
 interface PostConfirmDialogProps {

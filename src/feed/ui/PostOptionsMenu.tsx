@@ -1,5 +1,5 @@
-import { rootNavigator } from '../../core/navigation';
-import { AppColors, AppText, closeTopRoute } from '../../ui_kit';
+import { closeTopRoute, rootNavigator } from '../../core/navigation';
+import { AppColors, AppText } from '../../ui_kit';
 import styles from './PostCard.module.css';
 
 export interface PostMenuEntry {

@@ -1,8 +1,9 @@
 import { isApiError } from '../../core/api/results';
 import type { User } from '../../core/data/User';
 import { appProviderContainer, type ProviderContainer } from '../../core/state';
-import { closeTopRoute, pushPage, showLoadingDialog } from '../../ui_kit/navigationHelpers';
-import { showErrorToast } from '../../ui_kit/toast';
+import { closeTopRoute, pushPage } from '../../core/navigation';
+import { showLoadingDialog } from '../../ui_kit';
+import { showErrorToast } from '../../core/toast';
 import { chatServiceProvider } from '../data/ChatService';
 import { conversationListProvider } from '../state/ConversationListController';
 import { ConversationScreen, PeopleSearchScreen } from '../lazyScreens';
