@@ -367,6 +367,17 @@ describe('FeedController likes and saves', () => {
     expect(fake.actions).toEqual(expected);
   });
 
+  it('sends nothing for two taps on a post the feed never loaded (shown on a profile)', async () => {
+    const { feed, fake } = await loaded([]);
+    const elsewhere = aPost('profile-post');
+    feed.toggleLike(elsewhere);
+    feed.toggleLike(elsewhere);
+    await vi.advanceTimersByTimeAsync(MARK_DELAY_MS);
+    feed.toggleSave(elsewhere);
+    await vi.advanceTimersByTimeAsync(MARK_DELAY_MS);
+    expect(fake.actions).toEqual(['save profile-post']);
+  });
+
   it('shows the mark at once and restarts only the tapped control’s wait', async () => {
     const { feed, fake } = await loaded([aPost('p1'), aPost('p2')]);
     feed.toggleLike(post(feed, 'p1'));

@@ -247,6 +247,9 @@ export class FeedController extends StateNotifier<readonly Post[]> {
     const id = post.id;
     if (isBlankId(id) || id === undefined) return;
     const key = markKey(kind, id);
+    // A post the feed has not loaded (one on a profile, say): its mark before the first tap is
+    // the one it was loaded with.
+    if (!this.confirmed.has(key)) this.confirmed.set(key, !desired);
     const earlier = this.pending.get(key);
     if (earlier) clearTimeout(earlier.timer);
     const timer = setTimeout(() => {
@@ -260,7 +263,6 @@ export class FeedController extends StateNotifier<readonly Post[]> {
 
   private async sendMark(kind: MarkKind, post: Post, id: string, desired: boolean): Promise<void> {
     const key = markKey(kind, id);
-    // The server's mark was never known: send the change the member made.
     const confirmed = this.confirmed.get(key) ?? !desired;
     if (confirmed === desired || this.isDisposed) return;
     if (kind === 'like') await this.likePost(id, desired);
