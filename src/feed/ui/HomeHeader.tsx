@@ -52,6 +52,8 @@ export function HomeHeader({ actions }: { actions: HomeHeaderActions }) {
   const unreadNotifications = notifications.notifications.filter((n) => n.isRead === false).length;
   return (
     <header className={styles.header} style={{ background: color }}>
+      {/* The tab's name, for screen readers; the greeting is what shows. */}
+      <h1 className={styles.screenReaderOnly}>Home</h1>
       <button
         type="button"
         className={styles.headerAvatar}
