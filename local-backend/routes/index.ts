@@ -12,6 +12,7 @@ import { registerSignupRoutes } from './signup';
 import { registerProfileEditRoutes } from './profileEdit';
 import { registerEventRoutes } from './events';
 import { registerPostRoutes } from './posts';
+import { registerEngagementRoutes } from './engagement';
 
 /** Every feature's REST routes, mounted under "/api/v1/". */
 export const apiRoutes: ((api: Hono<BackendEnv>, ctx: BackendContext) => void)[] = [
@@ -30,4 +31,5 @@ export const apiRoutes: ((api: Hono<BackendEnv>, ctx: BackendContext) => void)[]
   registerEventRoutes,
   // After the profile routes, whose fixed "posts/..." paths come before "posts/<id>".
   registerPostRoutes,
+  registerEngagementRoutes,
 ];

@@ -61,7 +61,8 @@ export const settings = {
   supportEmail: setting('VITE_SUPPORT_EMAIL', 'support@tavolen.app'),
   /** The member id of the support account that feedback and withdrawal requests are sent to. */
   supportAccountId: setting('VITE_SUPPORT_ACCOUNT_ID', 'u-support'),
-  adminEmail: setting('VITE_ADMIN_EMAIL', 'admin@tavolen.app'),
+  /** The e-mail of the administrator account, which alone sees the earnings tools. */
+  administratorAccountEmail: setting('VITE_ADMIN_EMAIL', 'admin@tavolen.app'),
   officialAccountId: setting('VITE_OFFICIAL_ACCOUNT_ID', 'tavolen-official'),
   /** The sample address shown as a hint in e-mail fields. */
   sampleEmailHint: setting('VITE_SAMPLE_EMAIL_HINT', 'name@example.com'),
