@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createBackend } from '../app';
 import { testConfig } from '../config';
 import { SAMPLE_PASSWORD } from '../fixtures/members';
-import { RESET_CODE_TTL_MS } from '../fixtures/accountsLogin';
+import { GOOGLE_TOKEN_TTL_MS, RESET_CODE_TTL_MS } from '../fixtures/accountsLogin';
 import { resendPendingReset } from './accountsLogin';
 
 const send = (method: string, path: string, body: unknown) =>
@@ -151,10 +151,49 @@ describe('password reset', () => {
 });
 
 describe('Google sign-up through the local account chooser', () => {
+  /** The one-time value of a chooser page, as the page's script holds it. */
+  async function chooserConfirm(b: ReturnType<typeof backend>) {
+    const page = await b.app.request(
+      'http://local/local-google/chooser?origin=http%3A%2F%2Flocal&state=abcdefgh12',
+    );
+    return /const confirm = "([\w-]+)"/.exec(await page.text())![1]!;
+  }
+
   async function chooserToken(b: ReturnType<typeof backend>, account: { name: string; email: string }) {
-    const res = await b.app.request(send('POST', '/local-google/token', account));
+    const confirm = await chooserConfirm(b);
+    const res = await b.app.request(send('POST', '/local-google/token', { ...account, confirm }));
     return ((await res.json()) as { accessToken: string }).accessToken;
   }
+
+  it('makes a token only for an account picked on a page it served, once per page', async () => {
+    const b = backend();
+    const account = { name: 'M', email: 'ada@tavolen.app' };
+    const unconfirmed = await b.call('POST', '/local-google/token', account);
+    expect(unconfirmed).toMatchObject({ status: 403, json: { status: 'error', isError: true } });
+    const forged = await b.call('POST', '/local-google/token', { ...account, confirm: 'made-up-value' });
+    expect(forged.status).toBe(403);
+
+    const confirm = await chooserConfirm(b);
+    expect((await b.call('POST', '/local-google/token', { ...account, confirm })).status).toBe(200);
+    expect((await b.call('POST', '/local-google/token', { ...account, confirm })).status).toBe(403);
+  });
+
+  it('takes a token once, and not after its few minutes', async () => {
+    const b = backend();
+    const token = await chooserToken(b, { name: 'Dayo Bello', email: 'dayo.bello@gmail.test' });
+    expect((await b.call('POST', '/api/v1/auth/google/signup', { token, deviceID: 'd' })).status).toBe(200);
+    const again = await b.call('POST', '/api/v1/auth/google/signup', { token, deviceID: 'd' });
+    expect(again).toEqual({
+      status: 401,
+      json: { status: 'error', isError: true, message: 'Invalid or expired Google token' },
+    });
+
+    const late = await chooserToken(b, { name: 'Dayo Bello', email: 'dayo.bello@gmail.test' });
+    vi.setSystemTime(Date.now() + GOOGLE_TOKEN_TTL_MS + 1);
+    expect((await b.call('POST', '/api/v1/auth/google/signup', { token: late, deviceID: 'd' })).status).toBe(
+      401,
+    );
+  });
 
   it('creates a verified member for a new account and signs the same member in later', async () => {
     const b = backend();
