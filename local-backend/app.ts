@@ -63,13 +63,12 @@ export function createBackend(
   });
   app.use('*', appSecurityHeaders(config.appOrigins));
   // One limit for every route that reads a body.
-  app.use(
-    '*',
-    bodyLimit({
-      maxSize: config.uploadLimitBytes,
-      onError: (c) => failure(c, 413, 'The request is too large'),
-    }),
-  );
+  const limit = bodyLimit({
+    maxSize: config.uploadLimitBytes,
+    onError: (c) => failure(c, 413, 'The request is too large'),
+  });
+  // GET and HEAD carry no body; skipping them keeps the request object light.
+  app.use('*', (c, next) => (c.req.method === 'GET' || c.req.method === 'HEAD' ? next() : limit(c, next)));
   app.use('*', bodyTypeGuard);
 
   const api = new Hono<BackendEnv>();

@@ -1,5 +1,5 @@
 import type { Server } from 'node:http';
-import { serve } from '@hono/node-server';
+import { createAdaptorServer } from '@hono/node-server';
 import { createBackend } from './app';
 import { configFromEnv } from './config';
 import { SAMPLE_PASSWORD, memberSeeds } from './fixtures/members';
@@ -15,12 +15,16 @@ ctx.store.onMail = (email, code) => console.log(`Mailed code for ${email}: ${cod
 
 const envelope = (message: string) => JSON.stringify({ status: 'error', isError: true, message });
 
-const server = serve({ fetch: app.fetch, port, hostname: host }, (info) => {
+const server = createAdaptorServer({ fetch: app.fetch }) as Server;
+// A long queue of connections waiting to be accepted, so a burst of clients is not made to retry.
+server.listen({ port, host, backlog: 4096 }, () => {
   const sample = memberSeeds.find((m) => m.verified);
-  console.log(`Tavolen is running at http://${host === '0.0.0.0' ? 'localhost' : host}:${info.port}/`);
+  const address = server.address();
+  const bound = typeof address === 'object' && address ? address.port : port;
+  console.log(`Tavolen is running at http://${host === '0.0.0.0' ? 'localhost' : host}:${bound}/`);
   if (sample) console.log(`Sample member: ${String(sample.profile.email)} / ${SAMPLE_PASSWORD}`);
   if (!config.devRoutes) console.log('Development helpers are off (DEV_ROUTES=off).');
-}) as Server;
+});
 
 // Requests Node refuses before the app sees them (headers over its limit, broken requests) get the
 // envelope too, rather than an empty body.
