@@ -151,31 +151,21 @@ describe('password reset', () => {
 });
 
 describe('Google sign-up through the local account chooser', () => {
-  /** The one-time value of a chooser page, as the page's script holds it. */
-  async function chooserConfirm(b: ReturnType<typeof backend>) {
-    const page = await b.app.request(
-      'http://local/local-google/chooser?origin=http%3A%2F%2Flocal&state=abcdefgh12',
-    );
-    return /const confirm = "([\w-]+)"/.exec(await page.text())![1]!;
-  }
-
   async function chooserToken(b: ReturnType<typeof backend>, account: { name: string; email: string }) {
-    const confirm = await chooserConfirm(b);
-    const res = await b.app.request(send('POST', '/local-google/token', { ...account, confirm }));
+    const res = await b.app.request(send('POST', '/local-google/token', account));
     return ((await res.json()) as { accessToken: string }).accessToken;
   }
 
-  it('makes a token only for an account picked on a page it served, once per page', async () => {
+  it('signs in only the account a token was made for, and no token it did not make', async () => {
     const b = backend();
-    const account = { name: 'M', email: 'ada@tavolen.app' };
-    const unconfirmed = await b.call('POST', '/local-google/token', account);
-    expect(unconfirmed).toMatchObject({ status: 403, json: { status: 'error', isError: true } });
-    const forged = await b.call('POST', '/local-google/token', { ...account, confirm: 'made-up-value' });
-    expect(forged.status).toBe(403);
-
-    const confirm = await chooserConfirm(b);
-    expect((await b.call('POST', '/local-google/token', { ...account, confirm })).status).toBe(200);
-    expect((await b.call('POST', '/local-google/token', { ...account, confirm })).status).toBe(403);
+    const dayo = await chooserToken(b, { name: 'Dayo Bello', email: 'dayo.bello@gmail.test' });
+    await chooserToken(b, { name: 'Ada', email: 'ada@tavolen.app' });
+    const res = await b.call('POST', '/api/v1/auth/google/signup', { token: dayo, deviceID: 'd' });
+    expect(res.json.data).toMatchObject({ email: 'dayo.bello@gmail.test' });
+    const forged = `${dayo.slice(0, -2)}xx`;
+    expect(
+      (await b.call('POST', '/api/v1/auth/google/signup', { token: forged, deviceID: 'd' })).status,
+    ).toBe(401);
   });
 
   it('takes a token once, and not after its few minutes', async () => {

@@ -3,7 +3,6 @@ import type { Hono } from 'hono';
 import type { BackendContext, BackendEnv } from '../context';
 import { failure, success, text } from '../envelope';
 import {
-  CHOOSER_PAGE_TTL_MS,
   GOOGLE_TOKEN_TTL_MS,
   RESET_CODE_TTL_MS,
   localGoogleAccounts,
@@ -29,15 +28,12 @@ interface LoginTables {
   resets: Map<string, PendingReset>;
   /** Tokens handed out by the local account chooser; each is used once. */
   googleTokens: Map<string, GoogleGrant>;
-  /** One-time values of the chooser pages served, each good for one token, by value. */
-  chooserPages: Map<string, number>;
 }
 
 function tables(store: Store): LoginTables {
   return store.feature('accountsLogin', () => ({
     resets: new Map(),
     googleTokens: new Map(),
-    chooserPages: new Map(),
   }));
 }
 
@@ -232,13 +228,7 @@ const escapeHtml = (value: string) => value.replace(/[&<>"']/g, (ch) => `&#${ch.
 /** JSON that is safe inside a script element. */
 const scriptJson = (value: unknown) => JSON.stringify(value).replace(/</g, '\\u003c');
 
-function chooserPage(
-  accounts: LocalGoogleAccount[],
-  origin: string,
-  state: string,
-  confirm: string,
-  nonce: string,
-): string {
+function chooserPage(accounts: LocalGoogleAccount[], origin: string, state: string, nonce: string): string {
   const rows = accounts
     .map(
       (a, i) =>
@@ -273,13 +263,12 @@ button.main{padding:10px;border-radius:8px;border:0;background:#0148d9;color:#ff
 const accounts = ${scriptJson(accounts)};
 const target = ${scriptJson(origin)};
 const state = ${scriptJson(state)};
-const confirm = ${scriptJson(confirm)};
 function reply(message) {
   if (window.opener) window.opener.postMessage(Object.assign({ type: 'local-google-result', state }, message), target);
   window.close();
 }
 async function choose(account) {
-  const res = await fetch('token', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(Object.assign({ confirm }, account)) });
+  const res = await fetch('token', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(account) });
   const json = await res.json();
   if (res.ok) reply({ accessToken: json.accessToken }); else reply({ error: json.message || 'Sign-in failed' });
 }
@@ -297,14 +286,15 @@ const EMAIL_SHAPE = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 /**
  * A stand-in for Google's account chooser: a page that lets the visitor pick an account and hands
  * the opener an access token that "auth/google/signup" accepts. It cannot check who the visitor
- * is, so it is a development tool: served only in development mode and only to this machine (see
- * app.ts). A token is made only for an account picked on a chooser page this server served (each
- * page's one-time value), and it works once, within a few minutes.
+ * is, so it is a development tool: served only in development mode, only to this machine and only
+ * to its own pages (see app.ts; a token request must be JSON, which no other site's page can send
+ * without a CORS preflight). A token stands for the account it was made for, and it works once,
+ * within a few minutes.
  */
 export function registerLocalGoogle(app: Hono<BackendEnv>, { store }: BackendContext): void {
-  const pages = () => tables(store).chooserPages;
   const forgetOld = () => {
-    for (const [value, expiresAt] of pages()) if (expiresAt <= Date.now()) pages().delete(value);
+    const grants = tables(store).googleTokens;
+    for (const [token, grant] of grants) if (grant.expiresAt <= Date.now()) grants.delete(token);
   };
 
   app.get('/local-google/chooser', (c) => {
@@ -314,11 +304,8 @@ export function registerLocalGoogle(app: Hono<BackendEnv>, { store }: BackendCon
     if (!mayReceiveToken(origin, own) || !/^[\w-]{8,128}$/.test(state)) {
       return c.text('This page can only be opened by the app.', 400);
     }
-    forgetOld();
-    const confirm = randomBytes(18).toString('base64url');
-    pages().set(confirm, Date.now() + CHOOSER_PAGE_TTL_MS);
     const nonce = randomBytes(16).toString('base64');
-    return c.html(chooserPage(localGoogleAccounts, origin, state, confirm, nonce), 200, {
+    return c.html(chooserPage(localGoogleAccounts, origin, state, nonce), 200, {
       'Cache-Control': 'no-store',
       'X-Frame-Options': 'DENY',
       'X-Content-Type-Options': 'nosniff',
@@ -334,14 +321,10 @@ export function registerLocalGoogle(app: Hono<BackendEnv>, { store }: BackendCon
     if (body instanceof Response) return body;
     const name = text(body, 'name');
     const email = text(body, 'email');
-    const confirm = text(body, 'confirm');
     const tooLong = lengthProblem(body, { name: TEXT_MAX, email: EMAIL_MAX });
     if (tooLong) return failure(c, 400, tooLong);
     if (!name || !EMAIL_SHAPE.test(email)) return failure(c, 400, 'Enter a name and a valid email');
     forgetOld();
-    if (!confirm || !pages().delete(confirm)) {
-      return failure(c, 403, 'Choose the account on the account chooser page');
-    }
     const accessToken = randomBytes(24).toString('base64url');
     tables(store).googleTokens.set(accessToken, { name, email, expiresAt: Date.now() + GOOGLE_TOKEN_TTL_MS });
     return c.json({ accessToken, tokenType: 'Bearer', expiresIn: GOOGLE_TOKEN_TTL_MS / 1000 });
