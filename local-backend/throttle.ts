@@ -12,6 +12,7 @@ import { failure } from './envelope';
 export const WINDOW_MS = 15 * 60 * 1000;
 export const ADDRESS_LIMIT = 5;
 export const CLIENT_LIMIT = 20;
+const PRUNE_ABOVE = 10_000;
 
 /**
  * The kinds counted apart: "login" (passwords), "code" (mailed codes checked), "send" (codes
@@ -58,6 +59,8 @@ export class Throttle {
 
   /** Counts a try of `kind` that failed (or, for mailings and sign-ups, any try). */
   count(kind: ThrottleKind, email: string | undefined, client: string): void {
+    // Many addresses tried once each: forget the tries that have aged out.
+    if (this.tries.size > PRUNE_ABOVE) for (const key of [...this.tries.keys()]) this.recent(key);
     const keys = this.keys(kind, email, client);
     for (const key of [keys.address, keys.client]) {
       if (key) this.tries.set(key, [...this.recent(key), this.now()]);
