@@ -8,13 +8,14 @@ export interface UrlLauncher {
   launch(url: string, mode: LaunchMode): Promise<boolean>;
 }
 
-const LAUNCHABLE = new Set(['http:', 'https:', 'mailto:', 'tel:']);
+/** The one list of link schemes the app hands to the phone: web, mail and phone addresses. */
+export const LAUNCHABLE_SCHEMES: ReadonlySet<string> = new Set(['http:', 'https:', 'mailto:', 'tel:']);
 
 /** The scheme of `url` when it is one the app may open outside itself, else null. */
 export function launchableScheme(url: string): string | null {
   try {
     const { protocol } = new URL(url);
-    return LAUNCHABLE.has(protocol) ? protocol : null;
+    return LAUNCHABLE_SCHEMES.has(protocol) ? protocol : null;
   } catch {
     return null;
   }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ApiError } from '../../../core/api/results';
 import { setDebugLogging } from '../../../core/log';
-import type { ProfileService } from '../../data/ProfileService';
+import type { ProfileService } from '../data/ProfileService';
 import { Comment, Post } from '../data/activity';
 import { ProfileController } from './ProfileController';
 

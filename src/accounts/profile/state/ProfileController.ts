@@ -2,11 +2,13 @@ import { ApiError, isApiError } from '../../../core/api/results';
 import { debugLog } from '../../../core/log';
 import { sessionProvider } from '../../../core/session/SessionController';
 import { Notifier, provider, type ProviderContainer } from '../../../core/state';
-import { closeTopRoute, showErrorToast, showLoadingDialog, showSuccessToast } from '../../../ui_kit';
-import type { Certificate } from '../../data/Certificate';
-import { profileServiceProvider, type ProfileService } from '../../data/ProfileService';
+import { showLoadingDialog } from '../../../ui_kit';
+import { closeTopRoute } from '../../../core/navigation';
+import { showErrorToast, showSuccessToast } from '../../../core/toast';
+import type { Certificate } from '../data/Certificate';
+import { profileServiceProvider, type ProfileService } from '../data/ProfileService';
 import type { Comment, Post } from '../data/activity';
-import { newestFirst } from '../data/newestFirst';
+import { sortNewestFirst } from '../../../core/formatting';
 
 /** What a profile shows besides the member record. */
 export interface ProfileLists {
@@ -141,7 +143,7 @@ export class ProfileController extends Notifier {
     }
     if (this.latest.get(key) !== ticket || this.isDisposed) return;
     if (!isApiError(result)) {
-      const sorted = newestFirst(result, createdAt);
+      const sorted = sortNewestFirst(result, createdAt);
       this.store(memberId, kind, sorted);
       debugLog(`${LOG_LABEL[kind]}${sorted.length}`);
     }
