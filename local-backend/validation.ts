@@ -13,7 +13,7 @@ import { failure } from './envelope';
  *     const body = await readJsonBody(c);
  *     if (body instanceof Response) return body;
  *   (415 for a multipart or other body, 400 when it is not a JSON object; no body reads as {}.)
- * - `lengthProblem(body, { bio: 500, name: NAME_MAX })` gives the 400 message for the first text
+ * - `lengthProblem(body, { bio: 500, name: 100 })` gives the 400 message for the first text
  *   field longer than its limit (counted in characters), or undefined:
  *     const tooLong = lengthProblem(body, LIMITS);
  *     if (tooLong) return failure(c, 400, tooLong);
