@@ -12,6 +12,7 @@ import { registerSignupRoutes } from './signup';
 import { registerProfileEditRoutes } from './profileEdit';
 import { registerEventRoutes } from './events';
 import { registerPostRoutes } from './posts';
+import { registerEngagementRoutes } from './engagement';
 import { registerWorkRoutes } from './work';
 
 /** Every feature's REST routes, mounted under "/api/v1/". */
@@ -31,5 +32,6 @@ export const apiRoutes: ((api: Hono<BackendEnv>, ctx: BackendContext) => void)[]
   registerEventRoutes,
   // After the profile routes, whose fixed "posts/..." paths come before "posts/<id>".
   registerPostRoutes,
+  registerEngagementRoutes,
   registerWorkRoutes,
 ];

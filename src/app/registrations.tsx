@@ -6,17 +6,33 @@ import {
   SettingsScreen,
   WelcomeScreen,
 } from '../accounts/lazyScreens';
-import { signUpDraftProvider } from '../accounts';
+import { profileControllerProvider, signUpDraftProvider } from '../accounts';
 import { EventsHomeScreen, EventTopicsStep, MyEventsScreen, openEventById } from '../events/lazyScreens';
-import { apiClientProvider } from '../core/api/ApiClient';
-import { apiPath, isBlankId } from '../core/api/apiPath';
-import { dataOf, isApiError, readReply } from '../core/api/results';
-import { User } from '../core/data/User';
+import {
+  defaultProfileActions,
+  profileActionsProvider,
+  type ProfileActions,
+} from '../accounts/profile/ui/profileActions';
+import {
+  appBadgeProvider,
+  connectionsProvider,
+  openChatWithUserId,
+  openConversationWith,
+} from '../messaging';
+import { ConnectsScreen } from '../messaging/lazyScreens';
+import {
+  clearFeedCache,
+  feedLinksProvider,
+  feedTargetsProvider,
+  type FeedLinks,
+  type FeedTargets,
+} from '../feed';
+import { HomeFeedScreen } from '../feed/lazyScreens';
+import { NotificationsScreen } from './notifications/lazyScreens';
 import { REFERRAL_INTERESTS, deepLinkTargetsProvider, type DeepLinkTargets } from '../core/deeplinks';
-import { closeTopRoute, lazyPage, pushPage, type RouteSpec } from '../core/navigation';
+import { lazyPage, pushPage, type RouteSpec } from '../core/navigation';
 import { notificationTargetsProvider, type NotificationTargets } from '../core/notifications';
 import {
-  clearStoredKeys,
   sessionEndHooksProvider,
   sessionRoutesProvider,
   type SessionEndHook,
@@ -32,7 +48,6 @@ import {
   type ShellTargets,
 } from '../core/shell';
 import type { ProviderContainer } from '../core/state';
-import { showLoadingDialog } from '../ui_kit';
 import { BarePage, openBarePage } from './shell/BarePage';
 import { MainShell } from './shell/lazyScreens';
 
@@ -76,7 +91,7 @@ const bareCreate =
 
 const shellTargets: ShellTargets = {
   tabPages: [
-    bareTab('HomeTabPage'),
+    HomeFeedScreen,
     EventsHomeScreen,
     bareTab('CommunitiesTabPage'),
     bareTab('WorkTabPage'),
@@ -94,20 +109,6 @@ const shellTargets: ShellTargets = {
 
 // ---- The drawer -----------------------------------------------------------------------------
 
-/**
- * Until the conversation screens exist: fetch the member behind the loading dialog, and open a
- * plain conversation page only when the member came back.
- */
-async function openPlainConversation(container: ProviderContainer, memberId: string): Promise<void> {
-  if (isBlankId(memberId)) return;
-  showLoadingDialog();
-  const reply = await container.read(apiClientProvider).get(apiPath('users', memberId));
-  closeTopRoute();
-  const member = readReply(reply, (r) => User.fromJson(dataOf(r)));
-  if (isApiError(member)) return;
-  void openBarePage('Conversation', { detail: member.name ?? '' });
-}
-
 const bare = (title: string) => void openBarePage(title);
 
 function drawerTargets(container: ProviderContainer): DrawerTargets {
@@ -119,7 +120,7 @@ function drawerTargets(container: ProviderContainer): DrawerTargets {
     openMyProfile: () => void pushPage(<MyProfileScreen />, false, 'MyProfileScreen'),
     openResources: () => void pushPage(<ResourcesScreen />),
     openSettings: () => void pushPage(<SettingsScreen />),
-    openChatWithUserId: (id) => openPlainConversation(container, id),
+    openChatWithUserId: (id) => openChatWithUserId(id, container),
   };
 }
 
@@ -131,26 +132,31 @@ const RESOURCE_TITLES: Record<ResourceEntry, string> = {
   projects: 'My Projects',
 };
 
-function resourcesTargets(container: ProviderContainer): ResourcesTargets {
-  return {
-    reloadLists: () => {
-      // The events code loads with the resources page, not with the first screen.
-      void import('../events').then(({ eventsControllerProvider }) => {
-        const events = container.read(eventsControllerProvider);
-        void events.loadCreatedEvents();
-        void events.loadSavedEvents();
-      });
-    },
-    open: (entry) => {
-      if (entry === 'events') return void pushPage(<MyEventsScreen />, false, 'MyEventsScreen');
-      return void pushPage(
-        <BarePage title={RESOURCE_TITLES[entry]} />,
-        false,
-        `${RESOURCE_TITLES[entry]}Page`,
-      );
-    },
-  };
-}
+const resourcesTargets = (container: ProviderContainer): ResourcesTargets => ({
+  reloadLists: () => {
+    // The events code loads with the resources page, not with the first screen.
+    void import('../events').then(({ eventsControllerProvider }) => {
+      const events = container.read(eventsControllerProvider);
+      void events.loadCreatedEvents();
+      void events.loadSavedEvents();
+    });
+    const connections = container.read(connectionsProvider);
+    void connections.loadConnections();
+    void connections.loadInvitations();
+  },
+  open: (entry) => {
+    if (entry === 'events') return void pushPage(<MyEventsScreen />, false, 'MyEventsScreen');
+    return void pushPage(<BarePage title={RESOURCE_TITLES[entry]} />, false, `${RESOURCE_TITLES[entry]}Page`);
+  },
+});
+
+// ---- What the profiles open of other features ----------------------------------------------
+
+const profileActions: ProfileActions = {
+  ...defaultProfileActions,
+  openConnections: () => void pushPage(<ConnectsScreen />, false, 'ConnectsScreen'),
+  openConversation: (member) => void openConversationWith(member),
+};
 
 // ---- Notifications and links ----------------------------------------------------------------
 
@@ -158,7 +164,7 @@ const fromNotification = (title: string, id: string, fullScreen = false) =>
   openBarePage(title, { detail: `Opened from a notification: ${id}`, fullScreen });
 
 const notificationTargets: NotificationTargets = {
-  openChatWithUserId: (id) => void fromNotification('Conversation', id),
+  openChatWithUserId: (id) => void openChatWithUserId(id),
   showPost: async () => true,
   openPostDetails: (id) => void fromNotification('Post', id, true),
   openUserProfile: (id) => openUserProfile(id),
@@ -192,12 +198,40 @@ function deepLinkTargets(container: ProviderContainer): DeepLinkTargets {
   };
 }
 
+// ---- The feed -------------------------------------------------------------------------------
+
+/** Where the cards lead: the details, hashtag, report, likes and repost screens are still bare. */
+const feedTargets: FeedTargets = {
+  openPostDetails: (post) => void openBarePage('Comments', { detail: post.content ?? '', fullScreen: true }),
+  pushPostDetailsPage: (post) =>
+    void openBarePage('Comments', { detail: post.content ?? '', fullScreen: true }),
+  openHashtagFeed: (tag) => void openBarePage(tag.startsWith('#') ? tag : `#${tag}`),
+  openReportPage: (postId) => void openBarePage('Report Post', { detail: postId }),
+  openLikesSheet: (likes) => void openBarePage('Likes', { detail: `${likes.length} likes` }),
+  openRepostSheet: (post) => void openBarePage('Repost', { detail: post.content ?? '' }),
+  repostAtOnce: (post) => void openBarePage('Repost', { detail: post.content ?? '' }),
+  openNotifications: () => void pushPage(<NotificationsScreen />, false, 'NotificationsScreen'),
+};
+
+/** After a like, the member's own profile lists load again. */
+function feedLinks(container: ProviderContainer): FeedLinks {
+  return {
+    reloadMemberLists: () => {
+      const profile = container.read(profileControllerProvider);
+      void profile.loadPosts();
+      void profile.loadComments();
+      void profile.loadMedia();
+      void profile.loadCertificates();
+    },
+  };
+}
+
 // ---- What a session end clears --------------------------------------------------------------
 
-/** The feed's cached posts and their expiry; the feed feature takes these keys over when it lands. */
-const FEED_CACHE_KEYS = ['postsKey', 'expiryKey'];
+/** The app icon's unread count belongs to the member who signed out. */
+const clearAppBadge: SessionEndHook = (container) => container.read(appBadgeProvider).setCount(0);
 
-const sessionEndHooks: readonly SessionEndHook[] = [clearStoredKeys(...FEED_CACHE_KEYS)];
+const sessionEndHooks: readonly SessionEndHook[] = [clearFeedCache, clearAppBadge];
 
 // ---- Filling the tables ---------------------------------------------------------------------
 
@@ -210,5 +244,8 @@ export function registerApp(container: ProviderContainer): ProviderContainer {
     .overrideWith(resourcesTargetsProvider, (c) => resourcesTargets(c))
     .overrideWith(notificationTargetsProvider, () => notificationTargets)
     .overrideWith(deepLinkTargetsProvider, (c) => deepLinkTargets(c))
-    .overrideWith(sessionEndHooksProvider, () => sessionEndHooks);
+    .overrideWith(sessionEndHooksProvider, () => sessionEndHooks)
+    .overrideWith(profileActionsProvider, () => profileActions)
+    .overrideWith(feedTargetsProvider, () => feedTargets)
+    .overrideWith(feedLinksProvider, (c) => feedLinks(c));
 }

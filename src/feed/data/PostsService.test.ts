@@ -3,7 +3,7 @@ import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { ApiClient } from '../../core/api/ApiClient';
 import { isApiError, LoginResponse } from '../../core/api/results';
-import { ProfileService } from '../../accounts/data/ProfileService';
+import { ProfileService } from '../../accounts';
 import { Post } from './Post';
 import { PostsService } from './PostsService';
 

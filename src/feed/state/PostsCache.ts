@@ -3,6 +3,7 @@ import { parseDateText } from '../../core/formatting';
 import { asMap, type JsonMap } from '../../core/json';
 import { debugLog } from '../../core/log';
 import { preferenceStoreProvider, type PreferenceStore } from '../../core/platform/preferences';
+import type { SessionEndHook } from '../../core/session';
 import { provider } from '../../core/state';
 import { Post } from '../data/Post';
 
@@ -78,3 +79,6 @@ export class PostsCache {
 export const postsCacheProvider = provider((c) => new PostsCache(c.read(preferenceStoreProvider)), {
   name: 'postsCache',
 });
+
+/** At the end of a session: the member's cached feed leaves the device. */
+export const clearFeedCache: SessionEndHook = (container) => container.read(postsCacheProvider).clear();

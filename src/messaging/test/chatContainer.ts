@@ -9,7 +9,7 @@ import { sessionProvider } from '../../core/session/SessionController';
 import { appProviderContainer, ProviderContainer } from '../../core/state';
 import { scriptedFetch, type ScriptedAnswer } from '../../core/test/scriptedFetch';
 import { backendContainer } from '../../core/test/signedInClient';
-import { toastProvider } from '../../ui_kit/toast';
+import { toastProvider } from '../../core/toast';
 import { appBadgeProvider, FakeAppBadge } from '../platform/appBadge';
 
 export const TEST_API = 'http://test.local/api/v1/';

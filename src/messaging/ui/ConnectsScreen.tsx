@@ -1,10 +1,11 @@
 import { useState } from 'react';
 import type { User } from '../../core/data/User';
 import { useWatch } from '../../core/state';
-import { TitledPageScaffold, UserProfileScreen } from '../../accounts';
+import { UserProfileScreen } from '../../accounts';
+import { TitledPageScaffold } from '../../ui_kit/components/TitledPageScaffold';
 import { AppIcon } from '../../ui_kit/icons/AppIcon';
 import { VerticalGap } from '../../ui_kit/sizing/ScaleAware';
-import { pushPage } from '../../ui_kit/navigationHelpers';
+import { pushPage } from '../..//core/navigation';
 import { connectionsProvider } from '../state/ConnectionsController';
 import { openConversationWith } from './openConversation';
 import { PersonCard } from './PersonCard';
