@@ -9,6 +9,13 @@ import {
 import { profileControllerProvider, signUpDraftProvider } from '../accounts';
 import { EventsHomeScreen, EventTopicsStep, MyEventsScreen, openEventById } from '../events/lazyScreens';
 import {
+  MyOpportunitiesScreen,
+  openJobById,
+  openResearchById,
+  openServiceById,
+  WorkHubScreen,
+} from '../work/lazyScreens';
+import {
   defaultProfileActions,
   profileActionsProvider,
   type ProfileActions,
@@ -81,7 +88,7 @@ const sessionRoutes: SessionRoutes = {
 
 // Tab pages load with their tab, so the first screen stays small.
 const bareTab = (
-  name: 'HomeTabPage' | 'EventsTabPage' | 'CommunitiesTabPage' | 'WorkTabPage' | 'ProjectsTabPage',
+  name: 'HomeTabPage' | 'EventsTabPage' | 'CommunitiesTabPage' | 'ProjectsTabPage',
 ) => lazyPage(name, () => import('./shell/BareTabPages').then((m) => m[name]));
 
 const bareCreate =
@@ -94,7 +101,7 @@ const shellTargets: ShellTargets = {
     HomeFeedScreen,
     EventsHomeScreen,
     bareTab('CommunitiesTabPage'),
-    bareTab('WorkTabPage'),
+    WorkHubScreen,
     bareTab('ProjectsTabPage'),
   ],
   create: [
@@ -140,12 +147,20 @@ const resourcesTargets = (container: ProviderContainer): ResourcesTargets => ({
       void events.loadCreatedEvents();
       void events.loadSavedEvents();
     });
+    void import('../work').then(({ opportunitiesControllerProvider }) => {
+      const work = container.read(opportunitiesControllerProvider);
+      void work.loadCreatedJobs();
+      void work.loadSavedJobs();
+    });
     const connections = container.read(connectionsProvider);
     void connections.loadConnections();
     void connections.loadInvitations();
   },
   open: (entry) => {
     if (entry === 'events') return void pushPage(<MyEventsScreen />, false, 'MyEventsScreen');
+    if (entry === 'opportunities') {
+      return void pushPage(<MyOpportunitiesScreen />, false, 'MyOpportunitiesScreen');
+    }
     return void pushPage(<BarePage title={RESOURCE_TITLES[entry]} />, false, `${RESOURCE_TITLES[entry]}Page`);
   },
 });
@@ -192,9 +207,9 @@ function deepLinkTargets(container: ProviderContainer): DeepLinkTargets {
     openPost: (id) => fromLink('Post', id, true),
     openEvent: (id) => openEventById(id),
     joinForum: (id) => fromLink('Community', id),
-    openJob: (id) => fromLink('Job', id),
-    openResearch: (id) => fromLink('Research position', id),
-    openService: (id) => fromLink('Service', id),
+    openJob: (id) => openJobById(id, container),
+    openResearch: (id) => openResearchById(id, container),
+    openService: (id) => openServiceById(id, container),
   };
 }
 

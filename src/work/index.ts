@@ -1,0 +1,21 @@
+// What other parts of the app use of the work feature. The screens are in lazyScreens.ts.
+export { JobOpportunity, SalaryBound, SavedJob } from './data/JobOpportunity';
+export { ResearchOpportunity } from './data/ResearchOpportunity';
+export { ServiceOffer } from './data/ServiceOffer';
+export { OpportunityDraft } from './data/OpportunityDraft';
+export {
+  OpportunityService,
+  opportunityServiceProvider,
+  type NewJob,
+  type NewResearch,
+  type NewServiceOffer,
+} from './data/OpportunityService';
+export { formatDeadlineCountdown, formatSalaryRange, formatAverageRating } from './data/opportunityTexts';
+export { defaultSkillOptions, DEFAULT_SKILL_OPTIONS } from './data/skillOptions';
+export {
+  OpportunitiesController,
+  opportunitiesControllerProvider,
+  isJobSaved,
+  markJobSaved,
+} from './state/OpportunitiesController';
+export { jobSearchTextProvider, jobSearchResultsProvider, JobSearchResults } from './state/jobSearch';

@@ -1,0 +1,40 @@
+import { lazyPage } from '../core/navigation/lazyPage';
+import type {
+  openJobById as OpenJobById,
+  openResearchById as OpenResearchById,
+  openServiceById as OpenServiceById,
+} from './ui/workActions';
+
+/*
+ * The work screens that other screens open, each loaded with its own chunk the first time it is
+ * needed.
+ */
+
+export const WorkHubScreen = lazyPage('WorkHubScreen', () =>
+  import('./ui/WorkHubScreen').then((m) => m.WorkHubScreen),
+);
+export const JobDetailsScreen = lazyPage('JobDetailsScreen', () =>
+  import('./ui/OpportunityDetails').then((m) => m.JobDetailsScreen),
+);
+export const ResearchDetailsScreen = lazyPage('ResearchDetailsScreen', () =>
+  import('./ui/OpportunityDetails').then((m) => m.ResearchDetailsScreen),
+);
+export const ServiceOfferDetailsScreen = lazyPage('ServiceOfferDetailsScreen', () =>
+  import('./ui/ServiceOffers').then((m) => m.ServiceOfferDetailsScreen),
+);
+export const JobSearchScreen = lazyPage('JobSearchScreen', () =>
+  import('./ui/JobSearchScreen').then((m) => m.JobSearchScreen),
+);
+export const MyOpportunitiesScreen = lazyPage('MyOpportunitiesScreen', () =>
+  import('./ui/MyOpportunitiesScreen').then((m) => m.MyOpportunitiesScreen),
+);
+
+/** Opens a job fetched by id (a link's target). */
+export const openJobById: typeof OpenJobById = async (...args) =>
+  (await import('./ui/workActions')).openJobById(...args);
+/** Opens a research position fetched by id (a link's target). */
+export const openResearchById: typeof OpenResearchById = async (...args) =>
+  (await import('./ui/workActions')).openResearchById(...args);
+/** Opens a service offer fetched by id (a link's target). */
+export const openServiceById: typeof OpenServiceById = async (...args) =>
+  (await import('./ui/workActions')).openServiceById(...args);
