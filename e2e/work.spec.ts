@@ -106,6 +106,7 @@ test('a member rates a service once, and contacts its provider', async ({ page, 
   await page.getByRole('button', { name: 'Rate', exact: true }).click();
   await expect(page.getByText('Review added successfully')).toBeVisible();
   await expect(logo.getByText('3.8')).toBeVisible();
+  await expect(page.getByText('Review added successfully')).toHaveCount(0, { timeout: 8000 });
 
   await logo.getByRole('button', { name: 'Rate this service' }).click();
   await page.getByRole('button', { name: '5 stars' }).click();
