@@ -106,7 +106,7 @@ describe('the rating sheet', () => {
     expect(screen.getAllByRole('button', { pressed: true })).toHaveLength(4);
     await userEvent.click(rate);
     await waitFor(() => expect(app.toastMessages()).toEqual(['Review added successfully']));
-    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Rate this service' })).toBeNull());
+    expect(app.routeNames()).not.toContain('ServiceRatingSheet');
     expect(app.requests.filter((r) => r.method === 'POST').map((r) => [r.path, r.body])).toEqual([
       ['opportunities/services/review/svc-cv', { rating: 4 }],
     ]);
