@@ -88,7 +88,7 @@ describe('Contact me', () => {
 describe('the rating sheet', () => {
   it('does nothing until a star is chosen, then sends the last star chosen and closes', async () => {
     const { ServiceRatingSheet } = await import('./ServiceOffers');
-    const app = await renderSignedIn();
+    const app = await renderSignedIn(undefined, { below: ['Base'] });
     const { openPage } = await import('../../core/navigation');
     act(
       () =>
