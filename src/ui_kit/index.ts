@@ -213,3 +213,15 @@ export {
   type InfoItem,
   type TableBorder,
 } from './components/tables';
+
+// List states and pull-to-refresh.
+export * from './lists';
+
+// Page frames and the options popup.
+export * from './frames';
+export {
+  OptionsPopup,
+  showOptionsPopup,
+  type OptionsPopupProps,
+  type PopupOption,
+} from './dialogs/OptionsPopup';
