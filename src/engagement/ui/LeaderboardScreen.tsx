@@ -16,7 +16,9 @@ import {
   closeTopRouteOnTap,
   ConfirmDialog,
   NetworkImage,
+  PullToRefresh,
   pushPage,
+  showOptionsPopup,
   showAnimatedDialog,
   SvgIconButton,
   useMemberColor,
@@ -26,7 +28,7 @@ import {
 } from '../../ui_kit';
 import { openChatWithUserId } from './chat';
 import { leaderboardProvider, type LeaderboardController } from '../state/LeaderboardController';
-import { EngagementPageFrame, showTwoOptionMenu } from './frame';
+import { EngagementPageFrame } from './frame';
 import { UserEarningsScreen } from './UserEarningsScreen';
 import styles from './LeaderboardScreen.module.css';
 
@@ -235,13 +237,12 @@ function LeaderboardList({ controller }: { controller: LeaderboardController }) 
   );
 }
 
+// The popup has closed itself by the time one of its entries runs.
 function requestWithdrawal(): void {
-  closeTopRoute();
   void openChatWithUserId(settings.supportAccountId);
 }
 
 function showPayout(): void {
-  closeTopRoute();
   void showAnimatedDialog(
     <MailSentDialog
       title="Earn in Dollars $"
@@ -255,7 +256,6 @@ function showPayout(): void {
 }
 
 function confirmClearAllEarnings(controller: LeaderboardController): void {
-  closeTopRoute();
   void showAnimatedDialog(
     <ConfirmDialog
       message="Are you sure you want to clear all earnings!"
@@ -270,28 +270,30 @@ function confirmClearAllEarnings(controller: LeaderboardController): void {
 
 /** The member menu, or the administrator's tools for the administrator account. */
 export function openLeaderboardMenu(email: string | undefined, controller: LeaderboardController): void {
-  if (email !== undefined && email === settings.administratorAccountEmail) {
-    showTwoOptionMenu(
-      {
-        label: 'Get all user earnings',
-        icon: 'assets/icons/request_withdrawal.svg',
-        onTap: () => {
-          closeTopRoute();
-          void pushPage(<UserEarningsScreen />, false, 'UserEarningsScreen');
-        },
-      },
-      {
-        label: 'Clear all earnings',
-        icon: 'assets/icons/about_icon.svg',
-        onTap: () => confirmClearAllEarnings(controller),
-      },
-    );
-    return;
-  }
-  showTwoOptionMenu(
-    { label: 'Request Withdrawal', icon: 'assets/icons/request_withdrawal.svg', onTap: requestWithdrawal },
-    { label: 'About Leaderboard', icon: 'assets/icons/about_icon.svg', onTap: showPayout },
-  );
+  const admin = email !== undefined && email === settings.administratorAccountEmail;
+  void showOptionsPopup({
+    options: admin
+      ? [
+          {
+            label: 'Get all user earnings',
+            icon: 'assets/icons/request_withdrawal.svg',
+            onTap: () => void pushPage(<UserEarningsScreen />, false, 'UserEarningsScreen'),
+          },
+          {
+            label: 'Clear all earnings',
+            icon: 'assets/icons/about_icon.svg',
+            onTap: () => confirmClearAllEarnings(controller),
+          },
+        ]
+      : [
+          {
+            label: 'Request Withdrawal',
+            icon: 'assets/icons/request_withdrawal.svg',
+            onTap: requestWithdrawal,
+          },
+          { label: 'About Leaderboard', icon: 'assets/icons/about_icon.svg', onTap: showPayout },
+        ],
+  });
 }
 
 /** The weekly and cumulative ranking of members, with the podium and the member's own rank. */
@@ -321,52 +323,59 @@ export function LeaderboardScreen() {
         />
       }
     >
-      <div className={styles.body}>
-        <div className={styles.tabs} role="tablist">
-          {controller.tabTitles.map((title, i) => {
-            const selected = i === controller.selectedTab;
-            return (
-              <button
-                key={title}
-                type="button"
-                role="tab"
-                aria-selected={selected}
-                className={styles.tab}
-                style={
-                  selected
-                    ? { background: withOpacity(memberColor, 0.2), borderColor: 'transparent' }
-                    : undefined
-                }
-                onClick={() => {
-                  controller.selectTab(i);
-                  void controller.loadLeaderboard();
-                }}
-              >
-                <AppText
-                  text={title}
-                  weight={selected ? 500 : 400}
-                  size={16}
-                  lineHeight={20.1}
-                  color={memberColor}
-                />
-              </button>
-            );
-          })}
+      <PullToRefresh onRefresh={() => controller.loadLeaderboard()}>
+        <div className={styles.body}>
+          <div className={styles.tabs} role="tablist">
+            {controller.tabTitles.map((title, i) => {
+              const selected = i === controller.selectedTab;
+              return (
+                <button
+                  key={title}
+                  type="button"
+                  role="tab"
+                  aria-selected={selected}
+                  className={styles.tab}
+                  style={
+                    selected
+                      ? { background: withOpacity(memberColor, 0.2), borderColor: 'transparent' }
+                      : undefined
+                  }
+                  onClick={() => {
+                    controller.selectTab(i);
+                    void controller.loadLeaderboard();
+                  }}
+                >
+                  <AppText
+                    text={title}
+                    weight={selected ? 500 : 400}
+                    size={16}
+                    lineHeight={20.1}
+                    color={memberColor}
+                  />
+                </button>
+              );
+            })}
+          </div>
+          <LeaderboardPodium />
+          <div className={styles.rankCard} style={{ background: withOpacity(memberColor, 0.2) }}>
+            <AppText
+              text="Your current weekly rank"
+              size={16}
+              lineHeight={20.24}
+              color={AppColors.nearBlack}
+            />
+            <AppText
+              text={String(rank)}
+              weight={700}
+              size={18}
+              lineHeight={20.24}
+              color={AppColors.brandBlue}
+            />
+            <AppIcon name="assets/icons/leader_down_arrow.svg" size={16} color={AppColors.brandBlue} />
+          </div>
+          <LeaderboardList controller={controller} />
         </div>
-        <LeaderboardPodium />
-        <div className={styles.rankCard} style={{ background: withOpacity(memberColor, 0.2) }}>
-          <AppText text="Your current weekly rank" size={16} lineHeight={20.24} color={AppColors.nearBlack} />
-          <AppText
-            text={String(rank)}
-            weight={700}
-            size={18}
-            lineHeight={20.24}
-            color={AppColors.brandBlue}
-          />
-          <AppIcon name="assets/icons/leader_down_arrow.svg" size={16} color={AppColors.brandBlue} />
-        </div>
-        <LeaderboardList controller={controller} />
-      </div>
+      </PullToRefresh>
     </EngagementPageFrame>
   );
 }

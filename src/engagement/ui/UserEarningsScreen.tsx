@@ -2,11 +2,15 @@ import { Fragment, useEffect } from 'react';
 import { openRowUserProfile } from '../../accounts';
 import type { User } from '../../core/data/User';
 import { formatAmount } from '../../core/formatting';
+import { sessionProvider } from '../../core/session/SessionController';
+import { settings } from '../../core/settings';
 import { useContainer, useWatch } from '../../core/state';
-import { AppColors, AppIcon, AppText, buildListDivider, UserAvatar } from '../../ui_kit';
+import { AppColors, AppIcon, AppText, buildListDivider, PullToRefresh, UserAvatar } from '../../ui_kit';
 import { leaderboardProvider } from '../state/LeaderboardController';
 import { EngagementPageFrame } from './frame';
 import styles from './UserEarningsScreen.module.css';
+
+export const ADMIN_ONLY_TEXT = 'Only the administrator account can see the earnings.';
 
 /** One line of figures; a missing value reads as 0. */
 const amount = (value: number | undefined) => formatAmount(String(value ?? 0));
@@ -54,13 +58,28 @@ export function EarningsTile({ user }: { user: User }) {
 export function UserEarningsScreen() {
   const container = useContainer();
   const controller = useWatch(leaderboardProvider);
+  // The backend refuses everyone else as well; the page asks for nothing on their behalf.
+  const admin = useWatch(sessionProvider)?.user?.email === settings.administratorAccountEmail;
 
   useEffect(() => {
-    void container.read(leaderboardProvider).loadUserEarnings();
-  }, [container]);
+    if (admin) void container.read(leaderboardProvider).loadUserEarnings();
+  }, [container, admin]);
 
   let content;
-  if (controller.isLoading) {
+  if (!admin) {
+    content = (
+      <div className={styles.empty}>
+        <AppText
+          text={ADMIN_ONLY_TEXT}
+          weight={500}
+          size={14}
+          lineHeight={17.43}
+          color={AppColors.nearBlack}
+          align="center"
+        />
+      </div>
+    );
+  } else if (controller.isLoading) {
     content = (
       <div className={styles.placeholders} aria-label="Loading">
         {Array.from({ length: 10 }, (_, i) => (
@@ -91,7 +110,9 @@ export function UserEarningsScreen() {
   }
   return (
     <EngagementPageFrame title="User with earnings">
-      <div className={styles.body}>{content}</div>
+      <PullToRefresh onRefresh={() => controller.loadUserEarnings()} disabled={!admin}>
+        <div className={styles.body}>{content}</div>
+      </PullToRefresh>
     </EngagementPageFrame>
   );
 }
