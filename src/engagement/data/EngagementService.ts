@@ -80,5 +80,4 @@ export class EngagementService {
 
 export const engagementServiceProvider = provider((c) => new EngagementService(c.read(apiClientProvider)), {
   name: 'engagementService',
-  keepOnReset: true,
 });

@@ -27,5 +27,5 @@ export class TimeChallengeService {
 
 export const timeChallengeServiceProvider = provider(
   (c) => new TimeChallengeService(c.read(apiClientProvider)),
-  { name: 'timeChallengeService', keepOnReset: true },
+  { name: 'timeChallengeService' },
 );
