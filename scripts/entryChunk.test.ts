@@ -7,13 +7,17 @@ const root = new URL('..', import.meta.url).pathname;
 
 /** Code that must reach the phone only when a screen needs it, never with the first screen. */
 const onDemand: [string, RegExp][] = [
-  ['the accounts screens', /^src\/accounts\/(?!lazyScreens\.ts$|signup\/SignUpDraft\.ts$)/],
+  ['the accounts screens', /^src\/accounts\/(?!lazyScreens\.ts$|signup\/state\/SignUpDraft\.ts$)/],
   [
     'the main shell and its tabs',
     // The splash's logo shares its styles with the guidelines screen.
-    /^src\/core\/shell\/(?!lazyScreens\.ts$|BarePage\.tsx$|LogoView\.tsx$|CommunityGuidelinesScreen\.module\.css$)/,
+    /^src\/app\/shell\/(?!lazyScreens\.ts$|BarePage\.tsx$|LogoView\.tsx$|CommunityGuidelinesScreen\.module\.css$)/,
   ],
-  ['the notification list', /^src\/core\/notifications\/NotificationsScreen/],
+  [
+    "the main shell's state",
+    /^src\/core\/shell\/(BottomNavController|homeScroll|communitiesBadge|drawer)\.ts$/,
+  ],
+  ['the notification list', /^src\/app\/notifications\/NotificationsScreen/],
   ['the crop screen', /^src\/core\/pickers\/CropScreen/],
   ['the viewers', /^src\/ui_kit\/(pdf|viewers)\//],
   ['phone numbers and countries', /node_modules\/(libphonenumber-js|countries-list)\//],

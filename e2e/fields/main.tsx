@@ -1,5 +1,5 @@
 import { createRoot } from 'react-dom/client';
-import { PhoneFrame } from '../../src/core/app/PhoneFrame';
+import { PhoneFrame } from '../../src/app/PhoneFrame';
 import { NavigatorView, rootNavigator } from '../../src/core/navigation';
 import { ScaleAware, ToastOverlay } from '../../src/ui_kit';
 import { FieldsForm } from './FieldsForm';

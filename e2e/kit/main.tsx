@@ -1,7 +1,7 @@
 // A test-only page built by ui-kit.spec.ts: a screen put together from the kit's components.
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { PhoneFrame } from '../../src/core/app/PhoneFrame';
+import { PhoneFrame } from '../../src/app/PhoneFrame';
 import { NavigatorView, rootNavigator } from '../../src/core/navigation';
 import { ProviderScope } from '../../src/core/state';
 import {
@@ -17,28 +17,24 @@ import {
   InfoTag,
   LineDivider,
   openImageGallery,
-  openPage,
   OutlinedAppButton,
   PostImageGrid,
   PrimaryButton,
   ScaleAware,
   SegmentedTabs,
   SelectField,
-  showAnimatedDialog,
-  showErrorToast,
   showLoadingDialog,
-  showSuccessToast,
   SuccessDialog,
-  closeTopRoute,
   ToastOverlay,
   UserAvatar,
   UserInfoRow,
   VerticalGap,
-  WHITE_BARRIER,
   WizardStepFrame,
   useScreenScale,
   scaleWidth,
 } from '../../src/ui_kit';
+import { openPage, showAnimatedDialog, closeTopRoute, WHITE_BARRIER } from '../../src/core/navigation';
+import { showErrorToast, showSuccessToast } from '../../src/core/toast';
 
 const pictures = [
   'events_generic.png',

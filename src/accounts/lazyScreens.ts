@@ -8,13 +8,13 @@ import type { openUserProfile as OpenUserProfile } from './profile/ui/ProfileScr
  */
 
 export const OnboardingScreen = lazyPage('OnboardingScreen', () =>
-  import('./ui/OnboardingScreen').then((m) => m.OnboardingScreen),
+  import('./auth/ui/OnboardingScreen').then((m) => m.OnboardingScreen),
 );
 export const WelcomeScreen = lazyPage('WelcomeScreen', () =>
-  import('./ui/WelcomeScreen').then((m) => m.WelcomeScreen),
+  import('./auth/ui/WelcomeScreen').then((m) => m.WelcomeScreen),
 );
 export const LoginScreen = lazyPage('LoginScreen', () =>
-  import('./ui/LoginScreen').then((m) => m.LoginScreen),
+  import('./auth/ui/LoginScreen').then((m) => m.LoginScreen),
 );
 /** The sign-up wizard's first step. */
 export const SignUpCountryStep = lazyPage('SignUpCountryStep', () =>
@@ -29,21 +29,21 @@ export const openUserProfile: typeof OpenUserProfile = async (...args) =>
   (await import('./profile/ui/ProfileScreens')).openUserProfile(...args);
 
 export const EditProfileScreen = lazyPage('EditProfileScreen', () =>
-  import('./edit/EditProfileScreen').then((m) => m.EditProfileScreen),
+  import('./edit/ui/EditProfileScreen').then((m) => m.EditProfileScreen),
 );
 export const AddEducationScreen = lazyPage('AddEducationScreen', () =>
-  import('./edit/AddEducationScreen').then((m) => m.AddEducationScreen),
+  import('./edit/ui/AddEducationScreen').then((m) => m.AddEducationScreen),
 );
 export const AddWorkExperienceScreen = lazyPage('AddWorkExperienceScreen', () =>
-  import('./edit/AddWorkExperienceScreen').then((m) => m.AddWorkExperienceScreen),
+  import('./edit/ui/AddWorkExperienceScreen').then((m) => m.AddWorkExperienceScreen),
 );
 export const AddCertificateScreen = lazyPage('AddCertificateScreen', () =>
-  import('./edit/AddCertificateScreen').then((m) => m.AddCertificateScreen),
+  import('./edit/ui/AddCertificateScreen').then((m) => m.AddCertificateScreen),
 );
 
 export const SettingsScreen = lazyPage('SettingsScreen', () =>
-  import('./settings/SettingsScreen').then((m) => m.SettingsScreen),
+  import('./settings/ui/SettingsScreen').then((m) => m.SettingsScreen),
 );
 export const ResourcesScreen = lazyPage('ResourcesScreen', () =>
-  import('./settings/ResourcesScreen').then((m) => m.ResourcesScreen),
+  import('./settings/ui/ResourcesScreen').then((m) => m.ResourcesScreen),
 );

@@ -226,15 +226,28 @@ describe('colorFromText', () => {
 });
 
 describe('sortNewestFirst', () => {
-  it('puts the greatest stamp first, absent stamps last, and keeps ties in order', () => {
+  it('puts later instants first, unreadable and missing times last, and keeps ties in order', () => {
     const items = [
-      { id: 'a', at: '2024-01-01T00:00:00Z' },
-      { id: 'b', at: undefined },
-      { id: 'c', at: '2024-03-01T00:00:00Z' },
-      { id: 'd', at: '2024-01-01T00:00:00Z' },
-      { id: 'e', at: '' },
+      { id: 'a', at: '2026-12-01T10:00:00.000Z' },
+      { id: 'bad', at: 'yesterday' },
+      { id: 'b', at: '2026-12-03T10:00:00.000Z' },
+      { id: 'none', at: undefined },
+      { id: 'c1', at: '2026-12-02T10:00:00.000Z' },
+      // The same instant as c1 written with an offset: a text comparison would put it first.
+      { id: 'c2', at: '2026-12-02T11:00:00.000+01:00' },
+      { id: 'empty', at: '' },
+      { id: 'null', at: null },
     ];
-    expect(sortNewestFirst(items, (i) => i.at).map((i) => i.id)).toEqual(['c', 'a', 'd', 'b', 'e']);
+    expect(sortNewestFirst(items, (i) => i.at).map((i) => i.id)).toEqual([
+      'b',
+      'c1',
+      'c2',
+      'a',
+      'bad',
+      'none',
+      'empty',
+      'null',
+    ]);
     expect(items[0]!.id).toBe('a');
   });
 });

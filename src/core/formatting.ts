@@ -187,20 +187,24 @@ export function educationHeadline(year: string | number | null | undefined, now:
   return graduation > thisYear ? 'Student of' : 'Alumni of';
 }
 
+/** The time of an ISO date-time text in ms, or `undefined` when it is missing or unreadable. */
+export function parseCreatedAt(text: string | undefined | null): number | undefined {
+  if (!text) return undefined;
+  const time = Date.parse(text);
+  return Number.isNaN(time) ? undefined : time;
+}
+
 /**
- * A copy of `items` ordered by their time-stamp texts, the greatest (newest) first. Items without a
- * time stamp come last; items with equal stamps keep their order.
+ * A copy of `items` ordered by their creation times, latest first. The times are parsed (so
+ * offsets compare as instants); items without a readable time count as oldest; items of equal
+ * time keep their order.
  */
 export function sortNewestFirst<T>(
   items: readonly T[],
-  stampOf: (item: T) => string | null | undefined,
+  createdAt: (item: T) => string | null | undefined,
 ): T[] {
-  return [...items].sort((a, b) => {
-    const x = stampOf(a);
-    const y = stampOf(b);
-    const hasX = typeof x === 'string' && x !== '';
-    const hasY = typeof y === 'string' && y !== '';
-    if (!hasX || !hasY) return hasX === hasY ? 0 : hasX ? -1 : 1;
-    return x < y ? 1 : x > y ? -1 : 0;
-  });
+  return items
+    .map((item, index) => ({ item, index, time: parseCreatedAt(createdAt(item)) ?? -Infinity }))
+    .sort((a, b) => (a.time === b.time ? a.index - b.index : b.time - a.time))
+    .map((entry) => entry.item);
 }

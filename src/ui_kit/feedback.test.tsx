@@ -5,16 +5,12 @@ import { NavigatorView, rootNavigator } from '../core/navigation';
 import { clipboardProvider, MemoryClipboard } from '../core/platform/clipboard';
 import { appProviderContainer } from '../core/state';
 import { ConfirmDialog } from './dialogs/ConfirmDialog';
-import {
-  closeTopRoute,
-  copyToClipboard,
-  openPage,
-  showAnimatedDialog,
-  showLoadingDialog,
-  WHITE_BARRIER,
-} from './navigationHelpers';
+import { closeTopRoute, openPage, showAnimatedDialog, WHITE_BARRIER } from '../core/navigation';
+import { copyToClipboard } from '../core/platform';
+import { showLoadingDialog } from './dialogs/showLoadingDialog';
 import { ScaleAware } from './sizing/ScaleAware';
-import { showErrorToast, showToast, ToastOverlay, toastProvider } from './toast';
+import { ToastOverlay } from './toast';
+import { showErrorToast, showToast, toastProvider } from '../core/toast';
 
 function App() {
   return (

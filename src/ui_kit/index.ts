@@ -61,36 +61,12 @@ export {
 } from './sizing/ScaleAware';
 export { AppIcon, type AppIconProps } from './icons/AppIcon';
 export { GlyphIcons, iconEntry, iconRegistry, type IconEntry } from './icons/iconRegistry';
-export {
-  pushPage,
-  openPage,
-  goToAndClearStack,
-  closeTopRoute,
-  closeTopRouteOnTap,
-  showAnimatedDialog,
-  showLoadingDialog,
-  type OpenPageOptions,
-} from './navigationHelpers';
-export {
-  showToast,
-  showSuccessToast,
-  showErrorToast,
-  ToastOverlay,
-  toastProvider,
-  ToastController,
-} from './toast';
-export {
-  clearInputFocus,
-  copyToClipboard,
-  DIALOG_BARRIER,
-  getAppContext,
-  LOADING_BARRIER,
-  markStateFlag,
-  orFalse,
-  WHITE_BARRIER,
-} from './navigationHelpers';
-export { toastColor, TOAST_DURATION_MS, type Toast } from './toast';
+export { showLoadingDialog } from './dialogs/showLoadingDialog';
+export { ToastOverlay } from './toast';
+export { clearInputFocus, markStateFlag, orFalse } from './inputHelpers';
+export { toastColor, TOAST_DURATION_MS } from './toast';
 export { LoadingDialog } from './LoadingDialog';
+export { TitledPageScaffold } from './components/TitledPageScaffold';
 export { ConfirmDialog, type ConfirmDialogProps } from './dialogs/ConfirmDialog';
 export { SuccessDialog, type SuccessDialogProps } from './dialogs/SuccessDialog';
 export { assetUrl } from '../core/reference/assets';

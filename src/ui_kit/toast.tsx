@@ -1,16 +1,9 @@
 import { useCallback, useEffect, useRef, useState, type PointerEvent } from 'react';
-import { appProviderContainer, provider, StateNotifier, useRead, useWatch } from '../core/state';
+import { useRead, useWatch } from '../core/state';
+import { toastProvider, type Toast, type ToastController } from '../core/toast';
 import { AppColors } from './theme/palette';
 import { AppText } from './theme/AppText';
 import styles from './toast.module.css';
-
-export interface Toast {
-  id: number;
-  title: string;
-  message: string;
-  /** Set once the toast has started to leave. */
-  leaving?: boolean;
-}
 
 /** How long a toast stays before it leaves. */
 export const TOAST_DURATION_MS = 3000;
@@ -18,46 +11,6 @@ export const TOAST_DURATION_MS = 3000;
 export const TOAST_TRANSITION_MS = 1000;
 /** How far a vertical swipe must travel to dismiss a toast. */
 const SWIPE_DISMISS_PX = 24;
-
-/** The toasts on screen. Each call shows its own toast; one on screen does not hold a new one back. */
-export class ToastController extends StateNotifier<readonly Toast[]> {
-  private nextId = 1;
-
-  constructor() {
-    super([]);
-  }
-
-  show(title: string, message: string): Toast {
-    const toast = { id: this.nextId++, title, message };
-    this.state = [...this.state, toast];
-    return toast;
-  }
-
-  /** Starts the toast's leaving; `remove` takes it off once it has gone. */
-  dismiss(id: number): void {
-    if (!this.state.some((t) => t.id === id && !t.leaving)) return;
-    this.state = this.state.map((t) => (t.id === id ? { ...t, leaving: true } : t));
-  }
-
-  remove(id: number): void {
-    this.state = this.state.filter((t) => t.id !== id);
-  }
-}
-
-export const toastProvider = provider(() => new ToastController(), { name: 'toasts', keepOnReset: true });
-
-/** Shows a toast at the top of the screen: red for the title "Error" exactly, brand blue otherwise. */
-export function showToast(title: string, message: string): void {
-  appProviderContainer.read(toastProvider).show(title, message);
-}
-
-export function showSuccessToast(message: string): void {
-  showToast('Success', message);
-}
-
-export function showErrorToast(message: string): void {
-  showToast('Error', message);
-}
 
 /** The background of a toast with `title`. */
 export function toastColor(title: string): string {

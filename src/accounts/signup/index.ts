@@ -10,11 +10,11 @@ export {
 } from './ui/SuggestedConnectionsStep';
 export { SignUpTermsCheckbox } from './ui/SignUpTermsCheckbox';
 export { pickDate, formatDayMonthYear, dateInputValue, parseDateInput } from './ui/pickDate';
-export { SignUpDraft, signUpDraftProvider } from './SignUpDraft';
+export { SignUpDraft, signUpDraftProvider } from './state/SignUpDraft';
 export {
   validateFullName,
   validateSignUpEmail,
   validatePassword,
   PASSWORD_RULE_HINT,
   type Validator,
-} from './validators';
+} from './state/validators';

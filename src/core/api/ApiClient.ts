@@ -1,8 +1,7 @@
 import { apiBaseUrl } from '../settings';
 import { debugLog } from '../log';
 import { isJsonMap, type JsonMap } from '../json';
-import { provider, type ProviderContainer } from '../state';
-import { sessionProvider } from '../session/SessionController';
+import { provider } from '../state';
 import { isSendablePath } from './apiPath';
 import { appFetch } from './http';
 import {
@@ -26,7 +25,7 @@ export interface UploadFile {
   type: string;
 }
 
-/** How the client reaches the signed-in session without depending on the screens. */
+/** How the client reaches the signed-in session; the session connects itself (`connectSession`). */
 export interface ApiClientHooks {
   /** The signed-in member's e-mail, sent with a renewal. */
   currentEmail(): string | undefined;
@@ -128,12 +127,20 @@ export class ApiClient {
   private renewal: Promise<RenewalOutcome> | undefined;
   private readonly baseUrl: () => string;
   private readonly fetchImpl: typeof fetch;
-  private readonly hooks: Partial<ApiClientHooks>;
+  private hooks: Partial<ApiClientHooks>;
 
   constructor(options: ApiClientOptions = {}) {
     this.baseUrl = options.baseUrl ?? apiBaseUrl;
     this.fetchImpl = options.fetch ?? appFetch;
     this.hooks = options.hooks ?? {};
+  }
+
+  /**
+   * Ties the client to the session that holds its tokens. The session calls this when it is
+   * created, so the client itself depends on no session.
+   */
+  connectSession(hooks: ApiClientHooks): void {
+    this.hooks = hooks;
   }
 
   get accessToken(): string | undefined {
@@ -415,23 +422,8 @@ export class ApiClient {
   }
 }
 
-/** A client wired to the session held in `container` (tests give their own transport). */
-export function createApiClient(
-  container: ProviderContainer,
-  options: Omit<ApiClientOptions, 'hooks'> = {},
-): ApiClient {
-  return new ApiClient({
-    ...options,
-    hooks: {
-      currentEmail: () => container.read(sessionProvider).currentUser?.email,
-      sessionEnded: () => container.read(sessionProvider).endSession(),
-      tokensRenewed: (access, refresh) => container.read(sessionProvider).onTokensRenewed(access, refresh),
-    },
-  });
-}
-
-/** The process's one client. */
-export const apiClientProvider = provider((container) => createApiClient(container), {
+/** The process's one client; the session connects to it when it is created. */
+export const apiClientProvider = provider(() => new ApiClient(), {
   name: 'apiClient',
   keepOnReset: true,
 });

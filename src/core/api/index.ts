@@ -1,7 +1,6 @@
 export {
   ApiClient,
   apiClientProvider,
-  createApiClient,
   type UploadFile,
   type ApiClientHooks,
   type ApiClientOptions,

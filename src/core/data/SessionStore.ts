@@ -9,9 +9,6 @@ export const EMAIL_KEY = 'emailKey';
 export const PASSWORD_KEY = 'passwordKey';
 export const INTRO_COMPLETED_KEY = 'introCompletedKey';
 export const COMPLETION_WIDGET_KEY = 'completionWidgetStatus';
-/** The feed's cache keys, removed when a session ends. */
-export const POSTS_CACHE_KEY = 'postsKey';
-export const POSTS_EXPIRY_KEY = 'expiryKey';
 
 // Values that the debug log never shows.
 const PRIVATE_KEYS = new Set([AUTH_DATA_KEY, EMAIL_KEY, PASSWORD_KEY]);

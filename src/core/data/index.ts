@@ -15,8 +15,6 @@ export {
   PASSWORD_KEY,
   INTRO_COMPLETED_KEY,
   COMPLETION_WIDGET_KEY,
-  POSTS_CACHE_KEY,
-  POSTS_EXPIRY_KEY,
 } from './SessionStore';
 export {
   SessionRepository,

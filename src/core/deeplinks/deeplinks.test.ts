@@ -1,8 +1,5 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { setDebugLogging } from '../log';
-import { appProviderContainer } from '../state';
-import { signUpDraftProvider } from '../../accounts/signup/SignUpDraft';
-import { defaultDeepLinkTargets } from './targets';
 import { DeepLinkService } from './DeepLinkService';
 import { handleDeepLink, type DeepLinkTargets } from './handleDeepLink';
 import { FakeLinkSource, PlatformLinkSource } from './linkSource';
@@ -115,16 +112,4 @@ describe('the browser link source', () => {
     expect(window.location.search).toBe('?utm=x');
     expect(window.history.state).toEqual({ navDepth: 0 });
   });
-});
-
-describe('the referral target', () => {
-  it('keeps the code and the starting interests in the sign-up draft', async () => {
-    await handleDeepLink('https://app.test/?type=referral&referralCode=REF9', {
-      targets: defaultDeepLinkTargets,
-      isSignedIn: () => false,
-    });
-    const draft = appProviderContainer.read(signUpDraftProvider);
-    expect([draft.refCode, draft.interests]).toEqual(['REF9', 'Design,Marketing,Finance']);
-    // The real targets pull in the screens' module graph, which takes a while on a busy machine.
-  }, 30_000);
 });

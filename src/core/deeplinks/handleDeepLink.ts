@@ -1,3 +1,4 @@
+import { tableProvider } from '../state';
 import { parseDeepLink } from './parse';
 
 /**
@@ -16,6 +17,9 @@ export interface DeepLinkTargets {
   openResearch(id: string): unknown;
   openService(id: string): unknown;
 }
+
+/** The deep-link targets; src/app/ fills them with the features' screens. */
+export const deepLinkTargetsProvider = tableProvider<DeepLinkTargets>('deepLinkTargets');
 
 export interface DeepLinkContext {
   targets: DeepLinkTargets;

@@ -1,9 +1,8 @@
 import { sessionProvider } from '../session/SessionController';
 import { appProviderContainer, type ProviderContainer } from '../state';
 import { deepLinkServiceProvider } from './DeepLinkService';
-import { handleDeepLink, type DeepLinkTargets } from './handleDeepLink';
+import { deepLinkTargetsProvider, handleDeepLink } from './handleDeepLink';
 import { PlatformLinkSource, type LinkSource } from './linkSource';
-import { defaultDeepLinkTargets } from './targets';
 
 /** The source the running app reads links from; in-app links to the app itself go through `emit`. */
 export const appLinkSource = new PlatformLinkSource();
@@ -15,11 +14,13 @@ export const appLinkSource = new PlatformLinkSource();
 export function startDeepLinks(
   container: ProviderContainer = appProviderContainer,
   source: LinkSource = appLinkSource,
-  targets: DeepLinkTargets = defaultDeepLinkTargets,
 ): Promise<void> {
   const service = container.read(deepLinkServiceProvider);
   service.setHandler((link) =>
-    handleDeepLink(link, { targets, isSignedIn: () => container.read(sessionProvider).state !== null }),
+    handleDeepLink(link, {
+      targets: container.read(deepLinkTargetsProvider),
+      isSignedIn: () => container.read(sessionProvider).state !== null,
+    }),
   );
   return service.start(source);
 }

@@ -5,3 +5,17 @@ export { RouteContext, useRoute, type RouteHandle } from './RouteContext';
 export { EmptyOnError } from './EmptyOnError';
 export { navigatorProvider, rootNavigator } from './rootNavigator';
 export { lazyPage, preloadView, type LazyPage } from './lazyPage';
+export {
+  pushPage,
+  openPage,
+  goToAndClearStack,
+  closeTopRoute,
+  closeTopRouteOnTap,
+  showAnimatedDialog,
+  showBlockingDialog,
+  DIALOG_BARRIER,
+  LOADING_BARRIER,
+  WHITE_BARRIER,
+  type OpenPageOptions,
+} from './navigate';
+export { useCloseSelf } from './useCloseSelf';

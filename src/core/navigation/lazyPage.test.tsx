@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { pushPage } from '../../ui_kit/navigationHelpers';
+import { pushPage } from './index';
 import { AppNavigator } from './AppNavigator';
 import { EmptyOnError } from './EmptyOnError';
 import { lazyPage, preloadView } from './lazyPage';

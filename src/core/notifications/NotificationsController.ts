@@ -3,7 +3,7 @@ import { isApiError } from '../api/results';
 import { sortNewestFirst } from '../formatting';
 import { debugLog } from '../log';
 import { Notifier, provider, type ProviderContainer } from '../state';
-import { toastProvider } from '../../ui_kit/toast';
+import { toastProvider } from '../toast';
 import type { AppNotification } from './AppNotification';
 import { notificationServiceProvider } from './NotificationService';
 

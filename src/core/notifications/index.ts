@@ -3,9 +3,8 @@ export { NotificationService, notificationServiceProvider } from './Notification
 export { NotificationsController, notificationsProvider } from './NotificationsController';
 export {
   openNotificationTarget,
+  notificationTargetsProvider,
   POST_DETAILS_DELAY_MS,
   type NotificationTargets,
 } from './openNotificationTarget';
 export { playNotificationSound, soundPlayerFactoryProvider, NOTIFICATION_SOUND } from './notificationSound';
-export { NotificationsScreen, confirmDeleteNotification } from './NotificationsScreen';
-export { defaultNotificationTargets } from './targets';

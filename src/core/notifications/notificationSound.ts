@@ -1,5 +1,5 @@
 import { appProviderContainer, provider, type ProviderContainer } from '../state';
-import { HtmlAudioPlayer, type AudioPlayer, type AudioPlayerFactory } from '../../ui_kit/voice';
+import { HtmlAudioPlayer, type AudioPlayer, type AudioPlayerFactory } from '../platform/audioPlayer';
 import { assetUrl } from '../reference/assets';
 
 export const NOTIFICATION_SOUND = 'sounds/notification.mp3';

@@ -1,13 +1,13 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { setDebugLogging } from '../log';
-import { toastProvider } from '../../ui_kit/toast';
+import { toastProvider } from '../toast';
 import { notificationTable } from '../../../local-backend/routes/notifications';
 import { backendContainer, envelopeError } from '../test/signedInClient';
 import { AppNotification } from './AppNotification';
 import { notificationsProvider } from './NotificationsController';
 import { openNotificationTarget, type NotificationTargets } from './openNotificationTarget';
 import { playNotificationSound, soundPlayerFactoryProvider } from './notificationSound';
-import type { AudioPlayer } from '../../ui_kit/voice';
+import type { AudioPlayer } from '../platform/audioPlayer';
 
 beforeAll(() => setDebugLogging(false));
 

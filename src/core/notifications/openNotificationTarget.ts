@@ -1,11 +1,13 @@
-/** What a tapped notification can open; each feature supplies its own. */
+import { tableProvider } from '../state';
+
+/** What a tapped notification can open; each feature supplies its own (in src/app/). */
 export interface NotificationTargets {
   /** Opens the one-to-one conversation with the member. */
   openChatWithUserId(memberId: string): unknown;
   /** Publishes the post for the details page and fetches it; true when the post came back. */
   showPost(postId: string): Promise<boolean>;
-  /** Pushes the post details page (as a full-screen dialog). */
-  openPostDetails(): unknown;
+  /** Pushes the details page of the post that `showPost` published (as a full-screen dialog). */
+  openPostDetails(postId: string): unknown;
   openUserProfile(memberId: string): unknown;
   openEventById(eventId: string): unknown;
   /** Fetches the community behind the loading dialog; null when it cannot be had. */
@@ -13,6 +15,8 @@ export interface NotificationTargets {
   /** Pushes the group thread of a community that `openForumWithDialog` gave. */
   openForumChat(forum: unknown): unknown;
 }
+
+export const notificationTargetsProvider = tableProvider<NotificationTargets>('notificationTargets');
 
 /** The wait between publishing a post and pushing its details page. */
 export const POST_DETAILS_DELAY_MS = 1500;
@@ -36,7 +40,7 @@ export async function openNotificationTarget(
     case 'post': {
       if (!(await targets.showPost(id))) return;
       await new Promise<void>((resolve) => setTimeout(resolve, POST_DETAILS_DELAY_MS));
-      await targets.openPostDetails();
+      await targets.openPostDetails(id);
       return;
     }
     case 'user':

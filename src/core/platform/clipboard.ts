@@ -1,5 +1,6 @@
 import { Clipboard } from '@capacitor/clipboard';
-import { provider } from '../state';
+import { appProviderContainer, provider } from '../state';
+import { showSuccessToast } from '../toast';
 
 /** Writes text to the device's clipboard. */
 export interface ClipboardService {
@@ -32,3 +33,13 @@ export const clipboardProvider = provider<ClipboardService>(() => new DeviceClip
   name: 'clipboard',
   keepOnReset: true,
 });
+
+/** Copies `text`; the toast shows once the platform has taken it, and a failed write shows nothing. */
+export async function copyToClipboard(text: string, message = 'Copied to clipboard'): Promise<void> {
+  try {
+    await appProviderContainer.read(clipboardProvider).setText(text);
+  } catch {
+    return;
+  }
+  showSuccessToast(message);
+}

@@ -78,4 +78,11 @@ export {
   type PickedFile,
   type ImageSource,
 } from './camera';
-export { clipboardProvider, DeviceClipboard, MemoryClipboard, type ClipboardService } from './clipboard';
+export {
+  clipboardProvider,
+  copyToClipboard,
+  DeviceClipboard,
+  MemoryClipboard,
+  type ClipboardService,
+} from './clipboard';
+export { HtmlAudioPlayer, type AudioPlayer, type AudioPlayerFactory, type PlayerState } from './audioPlayer';

@@ -13,14 +13,15 @@ export interface UrlLauncher {
   launch(url: string, mode: LaunchMode, options?: LaunchOptions): Promise<boolean>;
 }
 
-const LAUNCHABLE = new Set(['http:', 'https:', 'mailto:', 'tel:']);
+/** The one list of link schemes the app hands to the phone: web, mail and phone addresses. */
+export const LAUNCHABLE_SCHEMES: ReadonlySet<string> = new Set(['http:', 'https:', 'mailto:', 'tel:']);
 
 /** The scheme of `url` when it is one the app may open outside itself, else null. */
 export function launchableScheme(url: string, options: LaunchOptions = {}): string | null {
   try {
     const { protocol } = new URL(url);
     if (protocol === 'sms:') return options.allowSms ? protocol : null;
-    return LAUNCHABLE.has(protocol) ? protocol : null;
+    return LAUNCHABLE_SCHEMES.has(protocol) ? protocol : null;
   } catch {
     return null;
   }

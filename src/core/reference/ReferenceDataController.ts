@@ -3,7 +3,7 @@ import { preferenceFlagsProvider } from '../data/SessionRepository';
 import { asMap, tryParseJson } from '../json';
 import { debugLog } from '../log';
 import { Notifier, provider, type ProviderContainer } from '../state';
-import { toastProvider } from '../../ui_kit/toast';
+import { toastProvider } from '../toast';
 import { fetchAsset, type AssetReader } from './assets';
 import { readDeviceId } from './deviceId';
 import { Country, textsOf, type ReferenceConfigurations } from './records';

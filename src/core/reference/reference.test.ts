@@ -2,7 +2,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { setDebugLogging } from '../log';
 import { deviceInfoProvider, FakeDeviceInfo } from '../platform/device';
 import { preferenceStoreProvider, MemoryPreferenceStore } from '../platform/preferences';
-import { toastProvider } from '../../ui_kit/toast';
+import { toastProvider } from '../toast';
 import { backendContainer, envelopeError } from '../test/signedInClient';
 import {
   BUILT_IN_TOPICS,

@@ -9,9 +9,10 @@ import { provider, type ProviderContainer } from '../state';
 import { inProcessBackend } from '../test/backendFetch';
 import { scriptedFetch } from '../test/scriptedFetch';
 import { testContainer } from '../test/testContainer';
-import { toastProvider } from '../../ui_kit/toast';
+import { toastProvider } from '../toast';
 import { pushAppIdProvider } from './push';
 import { sessionProvider } from './SessionController';
+import { clearStoredKeys, sessionEndHooksProvider } from './sessionEnd';
 
 const PUSH_APP_ID = '0f8fad5b-d9cb-469f-a165-70867728950e';
 
@@ -95,9 +96,16 @@ describe('session end', () => {
     const net = scriptedFetch(script);
     const setup = testContainer({
       fetch: net.fetch,
-      prefs: { postsKey: '[1]', expiryKey: '"2027-01-01"', introCompletedKey: 'true' },
+      prefs: { featureCache: '[1]', featureExpiry: '"2027-01-01"', introCompletedKey: 'true' },
     });
     const { container } = setup;
+    // A feature's cache goes at the session end; a hook that fails keeps none of the others from running.
+    container.override(sessionEndHooksProvider, [
+      () => {
+        throw new Error('broken hook');
+      },
+      clearStoredKeys('featureCache', 'featureExpiry'),
+    ]);
     const session = container.read(sessionProvider);
     const user = new User({ id: 'u1', email: 'ada@x.com', accessToken: 'a1', refreshToken: 'r1' });
     await session.completeLogin(new LoginResponse('hi', user));
@@ -116,7 +124,8 @@ describe('session end', () => {
     expect(s.navigator.routes.map((r) => r.name)).toEqual(['WelcomeScreen']);
     expect(s.clears).toHaveBeenCalledTimes(1);
     expect(s.container.has(memberData)).toBe(false);
-    for (const key of ['authData', 'postsKey', 'expiryKey']) expect(s.prefs.values.has(key)).toBe(false);
+    for (const key of ['authData', 'featureCache', 'featureExpiry'])
+      expect(s.prefs.values.has(key)).toBe(false);
     expect(s.prefs.values.get('introCompletedKey')).toBe('true');
   }
 

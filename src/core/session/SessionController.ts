@@ -2,15 +2,14 @@ import { apiClientProvider } from '../api/ApiClient';
 import { isApiError, LoginResponse } from '../api/results';
 import type { User } from '../data/User';
 import { sessionRepositoryProvider, type SavedCredentials } from '../data/SessionRepository';
-import { POSTS_CACHE_KEY, POSTS_EXPIRY_KEY, sessionStoreProvider } from '../data/SessionStore';
 import { colorFromText } from '../colorText';
 import { debugLog } from '../log';
-import { navigatorProvider } from '../navigation/rootNavigator';
 import { provider, StateNotifier, type ProviderContainer } from '../state';
-import { toastProvider } from '../../ui_kit/toast';
+import { toastProvider } from '../toast';
 import { authServiceProvider } from './AuthService';
 import { startPush } from './push';
-import { welcomeRoute } from './sessionRoutes';
+import { sessionEndHooksProvider } from './sessionEnd';
+import { openFirstScreen } from './sessionRoutes';
 
 /**
  * Holds the signed-in session (or nothing) for the whole run: restores a stored one, completes a
@@ -24,6 +23,11 @@ export class SessionController extends StateNotifier<LoginResponse | null> {
 
   constructor(private readonly container: ProviderContainer) {
     super(null);
+    container.read(apiClientProvider).connectSession({
+      currentEmail: () => this.currentUser?.email,
+      sessionEnded: () => this.endSession(),
+      tokensRenewed: (access, refresh) => this.onTokensRenewed(access, refresh),
+    });
   }
 
   /** The signed-in member, when there is one. */
@@ -113,8 +117,8 @@ export class SessionController extends StateNotifier<LoginResponse | null> {
 
   /**
    * Ends the session, once however many failing requests report it: nothing is held, both tokens
-   * are cleared, the stored session and the feed cache are removed, every holder of the member's
-   * data is dropped, and the welcome screen becomes the only route.
+   * are cleared, the stored session is removed, the features' session-end hooks run, every holder
+   * of the member's data is dropped, and the welcome screen becomes the only route.
    */
   endSession(options: { force?: boolean } = {}): void {
     if (!options.force && !this.live && this.state === null && !this.api.hasTokens) return;
@@ -123,11 +127,17 @@ export class SessionController extends StateNotifier<LoginResponse | null> {
     this.state = null;
     this.api.clearTokens();
     this.repository.clearSession();
-    const store = this.container.read(sessionStoreProvider);
-    void store.removeKey(POSTS_CACHE_KEY);
-    void store.removeKey(POSTS_EXPIRY_KEY);
+    for (const hook of this.container.read(sessionEndHooksProvider)) {
+      try {
+        void Promise.resolve(hook(this.container)).catch((error: unknown) =>
+          debugLog('Session-end hook failed', error),
+        );
+      } catch (error) {
+        debugLog('Session-end hook failed', error);
+      }
+    }
     this.container.dropMemberState();
-    void this.container.read(navigatorProvider).pushAndClear(welcomeRoute());
+    void openFirstScreen(this.container, 'welcome');
   }
 }
 

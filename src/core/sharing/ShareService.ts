@@ -3,7 +3,8 @@ import { clipboardProvider } from '../platform/clipboard';
 import { shareSheetProvider, type ShareOutcome } from '../platform/share';
 import { settings } from '../settings';
 import { Notifier, provider, type ProviderContainer } from '../state';
-import { closeTopRoute, showSuccessToast } from '../../ui_kit';
+import { closeTopRoute } from '../navigation';
+import { showSuccessToast } from '../toast';
 import { hashtagText } from './encoding';
 import { buildItemLink, type LinkKind } from './links';
 

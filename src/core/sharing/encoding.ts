@@ -1,15 +1,10 @@
 /**
- * Percent-encoding in UTF-8 that keeps letters, digits and - _ . ! ~ * ' ( ). Blanks become "%20",
- * never "+", which mail apps would show as it is.
+ * A mailto query: key=value pairs, both percent-encoded in UTF-8 (blanks as "%20", never "+",
+ * which mail apps would show as it is), joined by "&".
  */
-export function encodeUriComponent(text: string): string {
-  return encodeURIComponent(text);
-}
-
-/** A mailto query: key=value pairs, both encoded, joined by "&". */
 export function encodeMailtoQuery(params: Record<string, string>): string {
   return Object.entries(params)
-    .map(([k, v]) => `${encodeUriComponent(k)}=${encodeUriComponent(v)}`)
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`)
     .join('&');
 }
 

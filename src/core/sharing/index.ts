@@ -1,4 +1,4 @@
-export { encodeUriComponent, encodeMailtoQuery, hashtagText } from './encoding';
+export { encodeMailtoQuery, hashtagText } from './encoding';
 export {
   TargetLinkBuilder,
   shortLinkBuilderProvider,
@@ -7,12 +7,7 @@ export {
   type ShortLinkRequest,
 } from './shortLinks';
 export { buildItemLink, buildReferralLink, itemLinkTarget, referralLinkTarget, type LinkKind } from './links';
-export {
-  ShareService,
-  shareServiceProvider,
-  shareTexts,
-  type ShareResult,
-} from './ShareService';
+export { ShareService, shareServiceProvider, shareTexts, type ShareResult } from './ShareService';
 export {
   openUrl,
   launchExternalUrl,

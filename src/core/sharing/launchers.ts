@@ -1,10 +1,10 @@
 import { debugLog } from '../log';
 import { navigatorProvider } from '../navigation/rootNavigator';
-import { mainShellRoute } from '../session/sessionRoutes';
+import { sessionRoutesProvider } from '../session/sessionRoutes';
 import { urlLauncherProvider } from '../platform/launcher';
 import { settings } from '../settings';
 import { appProviderContainer, type ProviderContainer } from '../state';
-import { encodeMailtoQuery, encodeUriComponent } from './encoding';
+import { encodeMailtoQuery } from './encoding';
 import { buildReferralLink } from './links';
 
 const launcherOf = (container: ProviderContainer) => container.read(urlLauncherProvider);
@@ -74,7 +74,10 @@ export function openMessagingGroupInvite(
   const container = options.container ?? appProviderContainer;
   (options.closeTop ?? (() => container.read(navigatorProvider).pop()))();
   void openUrl(settings.messagingGroupInvite, container);
-  const openShell = options.openShell ?? (() => void container.read(navigatorProvider).push(mainShellRoute()));
+  const openShell =
+    options.openShell ??
+    (() =>
+      void container.read(navigatorProvider).push(container.read(sessionRoutesProvider).mainShell.route()));
   const timer = setTimeout(openShell, 2000);
   return { cancel: () => clearTimeout(timer) };
 }
@@ -105,7 +108,7 @@ export async function shareOnX(
 ): Promise<void> {
   const link = await buildReferralLink(referralCode, container);
   await launchWhenPossible(
-    `https://x.com/intent/post?text=${encodeUriComponent(link)}`,
+    `https://x.com/intent/post?text=${encodeURIComponent(link)}`,
     container,
     'Could not launch ',
   );
@@ -117,7 +120,7 @@ export async function shareOnFacebook(
 ): Promise<void> {
   const link = await buildReferralLink(referralCode, container);
   await launchWhenPossible(
-    `https://www.facebook.com/sharer/sharer.php?u=${encodeUriComponent(link)}`,
+    `https://www.facebook.com/sharer/sharer.php?u=${encodeURIComponent(link)}`,
     container,
     'Could not launch ',
   );

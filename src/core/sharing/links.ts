@@ -1,6 +1,5 @@
 import { settings } from '../settings';
 import { appProviderContainer, type ProviderContainer } from '../state';
-import { encodeUriComponent } from './encoding';
 import { shortLinkBuilderProvider, shortLinkRequest } from './shortLinks';
 
 /** The kinds of item a shared link can point to. */
@@ -16,11 +15,11 @@ export function itemLinkTarget(
   kind: LinkKind | string,
   base: string = settings.deepLinkBase,
 ): string {
-  return `${linkBase(base)}?type=${encodeUriComponent(kind)}&id=${encodeUriComponent(id)}`;
+  return `${linkBase(base)}?type=${encodeURIComponent(kind)}&id=${encodeURIComponent(id)}`;
 }
 
 export function referralLinkTarget(code: string, base: string = settings.deepLinkBase): string {
-  return `${linkBase(base)}?type=referral&referralCode=${encodeUriComponent(code)}`;
+  return `${linkBase(base)}?type=referral&referralCode=${encodeURIComponent(code)}`;
 }
 
 /** The link shared for an item; rejects when the link service fails. */

@@ -3,9 +3,11 @@ import { clipboardProvider, MemoryClipboard } from '../platform/clipboard';
 import { FakeShareSheet, shareSheetProvider } from '../platform/share';
 import { FakeUrlLauncher, urlLauncherProvider } from '../platform/launcher';
 import { settings } from '../settings';
+import { sessionRoutesProvider } from '../session/sessionRoutes';
+import { TEST_SESSION_ROUTES } from '../test/testContainer';
 import { appProviderContainer, ProviderContainer } from '../state';
 import { navigatorProvider } from '../navigation';
-import { toastProvider } from '../../ui_kit';
+import { toastProvider } from '../toast';
 import {
   encodeMailtoQuery,
   feedbackMailAddress,
@@ -130,7 +132,8 @@ describe('launchers', () => {
     launcher = new FakeUrlLauncher();
     container = new ProviderContainer()
       .override(urlLauncherProvider, launcher)
-      .override(shortLinkBuilderProvider, { build: async (r) => r.link });
+      .override(shortLinkBuilderProvider, { build: async (r) => r.link })
+      .override(sessionRoutesProvider, TEST_SESSION_ROUTES);
   });
   afterEach(() => {
     vi.useRealTimers();

@@ -1,6 +1,3 @@
-export { MainShell } from './MainShell';
-export { BarePage } from './BarePage';
-export { LogoView } from './LogoView';
 export {
   BottomNavController,
   bottomNavProvider,
@@ -9,7 +6,6 @@ export {
   SCROLL_TO_TOP_MS,
   type BottomNavTab,
 } from './BottomNavController';
-export { BackPressPolicy, guardShellBack, EXIT_WINDOW_MS } from './backPress';
 export {
   homeListProvider,
   HomeListHolder,
@@ -24,5 +20,12 @@ export {
   countForumsWithUnread,
 } from './communitiesBadge';
 export { shellDrawerProvider, ShellDrawer, mainScaffoldKey } from './drawer';
-export { defaultShellTargets, type ShellTargets } from './shellTargets';
+export { shellTargetsProvider, type ShellTargets } from './shellTargets';
+export {
+  drawerTargetsProvider,
+  drawerPointsProvider,
+  type DrawerTargets,
+  type PointsSummary,
+} from './drawerTargets';
+export { resourcesTargetsProvider, type ResourcesTargets, type ResourceEntry } from './resourcesTargets';
 export { hapticLightImpact, hapticHeavyImpact } from '../platform/haptics';

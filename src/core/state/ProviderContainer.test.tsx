@@ -53,6 +53,18 @@ describe('ProviderContainer', () => {
     expect(container.read(member)).not.toBe(before);
     expect(container.read(app)).toBe(kept);
   });
+
+  it('keeps overrides across a member reset, and forgets them on dispose', () => {
+    const p = provider(() => 'real', { keepOnReset: false });
+    const notifier = provider(() => new Counter(), { keepOnReset: true });
+    const container = new ProviderContainer().override(p, 'fake');
+    const held = container.read(notifier);
+    container.dropMemberState();
+    expect(container.read(p)).toBe('fake');
+    container.dispose();
+    expect(held.isDisposed).toBe(true);
+    expect(container.read(p)).toBe('real');
+  });
 });
 
 describe('useWatch', () => {

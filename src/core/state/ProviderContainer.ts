@@ -99,9 +99,10 @@ export class ProviderContainer {
     for (const listener of [...this.resetListeners]) listener();
   }
 
-  /** Drops every holder. */
+  /** Drops every holder and forgets every override: the container is as new. */
   dispose(): void {
     for (const p of [...this.instances.keys()]) this.drop(p);
+    this.overrides.clear();
     this.generationValue += 1;
     for (const listener of [...this.resetListeners]) listener();
   }
@@ -121,3 +122,17 @@ export class ProviderContainer {
 
 /** The app's one container. Holders in it are created on first read and live for the whole run. */
 export const appProviderContainer = new ProviderContainer();
+
+/**
+ * Declares a table that the composition layer (src/app/) fills with `overrideWith` when the app
+ * starts: the core names the table's interface and knows none of its entries. Reading a table
+ * that nobody filled is a wiring fault, and says so.
+ */
+export function tableProvider<T>(name: string): Provider<T> {
+  return provider<T>(
+    () => {
+      throw new Error(`The table "${name}" is not filled: src/app/registrations.tsx fills it`);
+    },
+    { name, keepOnReset: true },
+  );
+}

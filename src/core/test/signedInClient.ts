@@ -1,6 +1,8 @@
 import { ApiClient, apiClientProvider } from '../api/ApiClient';
+import { sessionRoutesProvider } from '../session/sessionRoutes';
 import { ProviderContainer } from '../state';
 import { inProcessBackend, TEST_BASE_URL } from './backendFetch';
+import { TEST_SESSION_ROUTES } from './testContainer';
 import { SAMPLE_PASSWORD } from '../../../local-backend/fixtures/members';
 
 /**
@@ -31,7 +33,9 @@ export async function backendContainer(
     api.setToken(json.data.accessToken);
     api.setRefreshToken(json.data.refreshToken);
   }
-  const container = new ProviderContainer().override(apiClientProvider, api);
+  const container = new ProviderContainer()
+    .override(apiClientProvider, api)
+    .override(sessionRoutesProvider, TEST_SESSION_ROUTES);
   return { backend, container, api };
 }
 

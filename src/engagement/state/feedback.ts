@@ -1,5 +1,6 @@
-import { closeTopRoute, showLoadingDialog } from '../../ui_kit/navigationHelpers';
-import { showErrorToast, showSuccessToast } from '../../ui_kit/toast';
+import { closeTopRoute } from '../../core/navigation';
+import { showErrorToast, showSuccessToast } from '../../core/toast';
+import { showLoadingDialog } from '../../ui_kit';
 
 /** What a controller shows the member: toasts and the blocking loading dialog. Tests record it. */
 export interface MemberFeedback {

@@ -6,13 +6,14 @@ import {
   assetUrl,
   NetworkImage,
   scaleWidth,
+  TitledPageScaffold,
   uniformTableBorder,
   useMemberColor,
   useScreenScale,
   withOpacity,
   type InfoItem,
 } from '../../ui_kit';
-import { TitledPageScaffold } from '../../accounts';
+
 import { leaderboardProvider } from '../state/LeaderboardController';
 import { EngagementPageFrame } from './frame';
 import styles from './BadgesScreen.module.css';

@@ -6,17 +6,14 @@ import {
   AppHeadingText,
   AppText,
   assetUrl,
-  closeTopRoute,
-  closeTopRouteOnTap,
   ListSpinner,
   PrimaryButton,
-  pushPage,
   SearchField,
   SecondaryButton,
-  showAnimatedDialog,
-  showErrorToast,
   VerticalGap,
 } from '../../ui_kit';
+import { closeTopRoute, closeTopRouteOnTap, pushPage, showAnimatedDialog } from '../../core/navigation';
+import { showErrorToast } from '../../core/toast';
 import {
   chatPhoneNumber,
   sendSmsReferralInvite,

@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
-import { buildPlaceholderRow } from '../../accounts';
-import { MailSentDialog } from '../../accounts/ui/mailNotice';
+import { buildPlaceholderRow, MailSentDialog } from '../../accounts';
 import { openUserProfile } from '../../accounts/lazyScreens';
 import type { User } from '../../core/data/User';
 import { capitalizeWords, firstWordOf, formatCompactCount } from '../../core/formatting';
@@ -12,20 +11,17 @@ import {
   AppIcon,
   AppText,
   assetUrl,
-  closeTopRoute,
-  closeTopRouteOnTap,
   ConfirmDialog,
   NetworkImage,
   PullToRefresh,
-  pushPage,
   showOptionsPopup,
-  showAnimatedDialog,
   SvgIconButton,
   useMemberColor,
   useScreenScale,
   scaleWidth,
   withOpacity,
 } from '../../ui_kit';
+import { closeTopRoute, closeTopRouteOnTap, pushPage, showAnimatedDialog } from '../../core/navigation';
 import { openChatWithUserId } from './chat';
 import { leaderboardProvider, type LeaderboardController } from '../state/LeaderboardController';
 import { EngagementPageFrame } from './frame';

@@ -8,15 +8,14 @@ import {
   AppIcon,
   AppText,
   assetUrl,
-  closeTopRouteOnTap,
-  copyToClipboard,
   PillButton,
-  pushPage,
-  showErrorToast,
   SvgIconButton,
   useMemberColor,
   withOpacity,
 } from '../../ui_kit';
+import { closeTopRouteOnTap, pushPage } from '../../core/navigation';
+import { showErrorToast } from '../../core/toast';
+import { copyToClipboard } from '../../core/platform/clipboard';
 import { openInviteContacts } from './InviteContactsScreen';
 import { ReferralHistoryScreen } from './ReferralHistoryScreen';
 import styles from './ReferScreens.module.css';

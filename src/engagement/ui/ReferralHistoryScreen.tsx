@@ -10,11 +10,11 @@ import {
   AppIcon,
   AppText,
   assetUrl,
-  closeTopRouteOnTap,
   PillButton,
   SvgIconButton,
   useMemberColor,
 } from '../../ui_kit';
+import { closeTopRouteOnTap } from '../../core/navigation';
 import { referralAction, referralInitials } from '../data/referrals';
 import { leaderboardProvider } from '../state/LeaderboardController';
 import { hasConnectionWithMe } from './connections';

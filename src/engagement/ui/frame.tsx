@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { closeTopRouteOnTap, PageFrame, SvgIconButton, useScreenScale, scaleWidth } from '../../ui_kit';
+import { PageFrame, SvgIconButton, useScreenScale, scaleWidth } from '../../ui_kit';
+import { closeTopRouteOnTap } from '../../core/navigation';
 
 /** The back button of the engagement pages, white on the page header. */
 export function BackButton() {

@@ -1,9 +1,8 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
-import { appHarness } from '../../accounts/test/appHarness';
+import { describe, expect, it } from 'vitest';
+import { renderSignedIn } from '../../test/screens';
 import { EngagementStats, User } from '../../core/data/User';
-import { appProviderContainer } from '../../core/state';
 import { ADMIN_EMAIL } from '../../../local-backend/fixtures/engagement';
 import { AboutPointsScreen, BadgesScreen } from './BadgesScreen';
 import { EarningsTile, UserEarningsScreen, ADMIN_ONLY_TEXT } from './UserEarningsScreen';
@@ -11,11 +10,9 @@ import { LeaderboardScreen } from './LeaderboardScreen';
 import { ScaleAware } from '../../ui_kit';
 import { render } from '@testing-library/react';
 
-afterEach(() => appProviderContainer.dropMemberState());
-
 describe('the leaderboard page', () => {
   it('shows the podium, the weekly rank and every member, and switches to the cumulative board', async () => {
-    const { backend } = await appHarness(<LeaderboardScreen />);
+    const { backend } = await renderSignedIn(<LeaderboardScreen />);
     const user = userEvent.setup();
     const first = await screen.findByLabelText('First place');
     expect(within(first).getByText('Omar')).toBeVisible();
@@ -35,7 +32,7 @@ describe('the leaderboard page', () => {
   });
 
   it('offers the member a withdrawal and the payout notice', async () => {
-    await appHarness(<LeaderboardScreen />);
+    await renderSignedIn(<LeaderboardScreen />);
     const user = userEvent.setup();
     await user.click(screen.getByRole('button', { name: 'Leaderboard menu' }));
     expect(screen.getByRole('button', { name: 'Request Withdrawal' })).toBeVisible();
@@ -44,7 +41,7 @@ describe('the leaderboard page', () => {
   });
 
   it('offers the administrator the earnings tools instead', async () => {
-    await appHarness(<LeaderboardScreen />, { email: ADMIN_EMAIL });
+    await renderSignedIn(<LeaderboardScreen />, { email: ADMIN_EMAIL });
     const user = userEvent.setup();
     await user.click(screen.getByRole('button', { name: 'Leaderboard menu' }));
     expect(screen.getByRole('button', { name: 'Get all user earnings' })).toBeVisible();
@@ -54,12 +51,12 @@ describe('the leaderboard page', () => {
 
 describe('the earnings page', () => {
   it('lists the members with earnings for the administrator', async () => {
-    await appHarness(<UserEarningsScreen />, { email: ADMIN_EMAIL });
+    await renderSignedIn(<UserEarningsScreen />, { email: ADMIN_EMAIL });
     expect(await screen.findByText('Earnings: $ 1,500.00')).toBeVisible();
   });
 
   it('asks nothing for another member', async () => {
-    const { backend } = await appHarness(<UserEarningsScreen />);
+    const { backend } = await renderSignedIn(<UserEarningsScreen />);
     expect(screen.getByText(ADMIN_ONLY_TEXT)).toBeVisible();
     expect(backend.calls.filter((c) => c.includes('earnings'))).toEqual([]);
   });
@@ -90,13 +87,15 @@ describe('the earnings page', () => {
 });
 
 describe('the badges and points pages', () => {
-  it('show the member’s points above six locked badges, and the one way to earn', async () => {
-    await appHarness(<BadgesScreen />);
+  it('show the member’s points above six locked badges', async () => {
+    await renderSignedIn(<BadgesScreen />);
     expect(await screen.findByText('340pts')).toBeVisible();
     expect(screen.getAllByText('Locked')).toHaveLength(6);
     expect(screen.getAllByText('Creator’s Award')).toHaveLength(2);
-    appProviderContainer.dropMemberState();
-    await appHarness(<AboutPointsScreen />);
+  });
+
+  it('explain the one way to earn in a table', async () => {
+    await renderSignedIn(<AboutPointsScreen />);
     expect(screen.getByRole('columnheader', { name: 'Description' })).toBeVisible();
     expect(screen.getAllByRole('row')).toHaveLength(2);
     expect(screen.getByText('500pts')).toBeVisible();

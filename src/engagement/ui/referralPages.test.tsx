@@ -1,12 +1,9 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
-import { appHarness } from '../../accounts/test/appHarness';
+import { describe, expect, it } from 'vitest';
+import { renderSignedIn } from '../../test/screens';
 import { LoginResponse } from '../../core/api/results';
 import { MemoryClipboard, clipboardProvider } from '../../core/platform/clipboard';
-import { FakeUrlLauncher, urlLauncherProvider } from '../../core/platform/launcher';
-import { sessionProvider } from '../../core/session/SessionController';
-import { appProviderContainer } from '../../core/state';
 import { referralLinkTarget } from '../../core/sharing/links';
 import { referralInvitationText } from '../data/referralInvite';
 import {
@@ -34,20 +31,13 @@ const CONTACTS = [
 ];
 
 async function setUp(status: ContactsPermissionStatus = 'granted', page = <ReferAndEarnScreen />) {
-  const launcher = new FakeUrlLauncher();
   const clipboard = new MemoryClipboard();
   const reader = new FakeContactsReader(status, CONTACTS);
-  appProviderContainer
-    .override(urlLauncherProvider, launcher)
-    .override(clipboardProvider, clipboard)
-    .override(contactsReaderProvider, reader);
-  const harness = await appHarness(page);
-  return { ...harness, launcher, clipboard, reader, user: userEvent.setup() };
+  const app = await renderSignedIn(page, {
+    prepare: (c) => c.override(clipboardProvider, clipboard).override(contactsReaderProvider, reader),
+  });
+  return { ...app, toasts: app.toastMessages, clipboard, reader, user: userEvent.setup() };
 }
-
-afterEach(() => {
-  appProviderContainer.dropMemberState();
-});
 
 describe('the refer-and-earn page', () => {
   it('copies the code, and with no code yet copies nothing and says so', async () => {
@@ -163,6 +153,5 @@ describe('the referral history', () => {
     expect(screen.getAllByRole('button', { name: 'Connect' })).toHaveLength(2);
     await user.click(screen.getAllByRole('button', { name: 'Connect' })[0]!);
     expect(await screen.findByRole('button', { name: 'Pending' })).toBeVisible();
-    expect(appProviderContainer.read(sessionProvider).currentUser?.id).toBe('u-ada');
   });
 });

@@ -5,7 +5,7 @@ import { ConnectionEntry, User } from '../../core/data/User';
 import { navigatorProvider } from '../../core/navigation/rootNavigator';
 import { appProviderContainer, ProviderContainer } from '../../core/state';
 import { inProcessBackend, TEST_BASE_URL } from '../../core/test/backendFetch';
-import { toastProvider } from '../../ui_kit/toast';
+import { toastProvider } from '../../core/toast';
 import { SAMPLE_PASSWORD } from '../../../local-backend/fixtures/members';
 import { ConnectionService, connectionServiceProvider } from '../data/ConnectionService';
 import { connectionsProvider, connectToUser, isPendingRequestFor } from './ConnectionsController';

@@ -2,8 +2,9 @@ import { isApiError } from '../../core/api/results';
 import type { ConnectionEntry, User } from '../../core/data/User';
 import { debugLog } from '../../core/log';
 import { appProviderContainer, Notifier, provider, type ProviderContainer } from '../../core/state';
-import { closeTopRoute, showLoadingDialog } from '../../ui_kit/navigationHelpers';
-import { showErrorToast, showSuccessToast } from '../../ui_kit/toast';
+import { closeTopRoute } from '../../core/navigation';
+import { showLoadingDialog } from '../../ui_kit/dialogs/showLoadingDialog';
+import { showErrorToast, showSuccessToast } from '../../core/toast';
 import {
   connectionServiceProvider,
   REQUEST_ALREADY_SENT_MESSAGE,

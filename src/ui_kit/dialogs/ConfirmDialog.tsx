@@ -1,6 +1,6 @@
 import { AppIcon } from '../icons/AppIcon';
 import { PrimaryButton } from '../components/buttons';
-import { closeTopRoute } from '../navigationHelpers';
+import { closeTopRoute } from '../../core/navigation';
 import { scaledSymmetricInsets } from '../sizing/ScreenScale';
 import { HorizontalGap, useScreenScale, VerticalGap } from '../sizing/ScaleAware';
 import { AppText } from '../theme/AppText';

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appProviderContainer, ProviderContainer, ProviderScope } from '../../core/state';
-import { toastProvider } from '../toast';
+import { toastProvider } from '../../core/toast';
 import { documentStoreProvider, MemoryDocumentStore } from './documentStore';
 import { loadPdfBytes, PDF_CACHE } from './pdfCache';
 import { pdfOpenerProvider, type PdfDocumentHandle } from './pdfRenderer';

@@ -1,7 +1,7 @@
 import { Download } from 'lucide-react';
 import { useState } from 'react';
 import { SvgIconButton } from '../images/avatars';
-import { closeTopRoute } from '../navigationHelpers';
+import { closeTopRoute } from '../../core/navigation';
 import { PdfView } from './PdfView';
 import { savePdfToDocuments } from './savePdfToDocuments';
 import styles from './pdf.module.css';

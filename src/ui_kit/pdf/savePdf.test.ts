@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appProviderContainer, ProviderContainer } from '../../core/state';
-import { toastProvider } from '../toast';
+import { toastProvider } from '../../core/toast';
 import { MemoryFileStore } from '../../core/platform';
 import { DeviceDocumentStore, documentStoreProvider, MemoryDocumentStore } from './documentStore';
 import { uniqueFileName } from '../../core/pickers/fileNames';

@@ -1,6 +1,6 @@
 import { debugLog } from '../../core/log';
 import { appProviderContainer, type ProviderContainer } from '../../core/state';
-import { showErrorToast, showSuccessToast } from '../toast';
+import { showErrorToast, showSuccessToast } from '../../core/toast';
 import { documentStoreProvider } from './documentStore';
 import { uniqueFileName } from '../../core/pickers/fileNames';
 import { pdfFileName } from './pdfFileName';

@@ -1,7 +1,7 @@
 import { useEffect, useMemo } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { useRead, useWatch } from '../../core/state';
-import { closeTopRoute } from '../navigationHelpers';
+import { closeTopRoute } from '../../core/navigation';
 import { useTextController } from '../fields/TextController';
 import { dialCodeCountries, type DialCodeCountry } from '../fields/phone';
 import { SearchField } from '../search/SearchField';

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { useRead, useWatch } from '../../core/state';
-import { closeTopRoute, openPage } from '../navigationHelpers';
+import { closeTopRoute, openPage } from '../../core/navigation';
 import { useTextController } from '../fields/TextController';
 import { SearchField } from '../search/SearchField';
 import { PrimaryButton } from '../components/buttons';

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorView, rootNavigator } from '../../core/navigation';
 import { appProviderContainer } from '../../core/state';
 import { navigatorProvider } from '../../core/navigation/rootNavigator';
-import { openPage } from '../navigationHelpers';
+import { openPage } from '../../core/navigation';
 import { ScaleAware } from '../sizing/ScaleAware';
 import { CountryPickerSheet, DialCodePickerSheet } from './CountryPickerSheet';
 import { SchoolPickerSheet } from './SchoolPickerSheet';

@@ -1,4 +1,5 @@
 import { debugLog } from '../../core/log';
+import { launchableScheme } from '../../core/platform/launcher';
 import { escapeRegExp, WORD_CHAR, type MentionableMember } from './members';
 
 export type LinkKind = 'email' | 'hashtag' | 'http' | 'mention' | 'tel';
@@ -123,15 +124,9 @@ export function linkUrl(kind: LinkKind, text: string): string | undefined {
   }
 }
 
-const OPENABLE = new Set(['http:', 'https:', 'mailto:', 'tel:']);
-
-/** Only web, mail and phone addresses are handed to the phone. */
+/** Only the schemes the core's launcher opens (web, mail and phone addresses) are handed to the phone. */
 export function isOpenableUrl(url: string): boolean {
-  try {
-    return OPENABLE.has(new URL(url).protocol);
-  } catch {
-    return false;
-  }
+  return launchableScheme(url) !== null;
 }
 
 export interface LinkTapHandlers<M extends MentionableMember> {

@@ -4,7 +4,7 @@ import { GlyphIcons } from '../icons/iconRegistry';
 import { SvgIconButton } from '../images/avatars';
 import { PictureView } from '../images/NetworkImage';
 import type { PictureEntry } from '../images/PostImageGrid';
-import { closeTopRoute } from '../navigationHelpers';
+import { closeTopRoute } from '../../core/navigation';
 import styles from './viewers.module.css';
 
 const MIN_ZOOM = 1;

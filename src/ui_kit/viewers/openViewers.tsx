@@ -1,6 +1,6 @@
 import { lazyPage } from '../../core/navigation/lazyPage';
 import { SinglePictureTile, type PictureEntry } from '../images/PostImageGrid';
-import { pushPage } from '../navigationHelpers';
+import { pushPage } from '../../core/navigation';
 import { scaleHeight, scaleWidth } from '../sizing/ScreenScale';
 import { useScreenScale } from '../sizing/ScaleAware';
 

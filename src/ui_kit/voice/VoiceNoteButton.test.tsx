@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { ProviderContainer, ProviderScope } from '../../core/state';
-import type { AudioPlayer } from './audioPlayer';
+import type { AudioPlayer } from '../../core/platform/audioPlayer';
 import { audioPlayerFactoryProvider } from './VoiceNotePlayerController';
 import { VoiceNoteButton } from './VoiceNoteButton';
 

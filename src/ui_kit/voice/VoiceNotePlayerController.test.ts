@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { AudioPlayer, PlayerState } from './audioPlayer';
-import { HtmlAudioPlayer } from './audioPlayer';
+import type { AudioPlayer, PlayerState } from '../../core/platform/audioPlayer';
+import { HtmlAudioPlayer } from '../../core/platform/audioPlayer';
 import { VoiceNotePlayerController, voiceNoteButtonIcon } from './VoiceNotePlayerController';
 
 class FakePlayer implements AudioPlayer {

@@ -1,6 +1,11 @@
 import { debugLog } from '../../core/log';
 import { Notifier, provider } from '../../core/state';
-import { HtmlAudioPlayer, type AudioPlayer, type AudioPlayerFactory, type PlayerState } from './audioPlayer';
+import {
+  HtmlAudioPlayer,
+  type AudioPlayer,
+  type AudioPlayerFactory,
+  type PlayerState,
+} from '../../core/platform/audioPlayer';
 
 /**
  * Plays members' voice notes, one at a time. It knows which note it holds, so a tap on another

@@ -1,3 +1,2 @@
-export * from './audioPlayer';
 export * from './VoiceNotePlayerController';
 export { VoiceNoteButton } from './VoiceNoteButton';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { SvgIconButton } from '../images/avatars';
-import { closeTopRouteOnTap } from '../navigationHelpers';
+import { closeTopRouteOnTap } from '../../core/navigation';
 import { scaledInsets, scaleHeight, scaleWidth } from '../sizing/ScreenScale';
 import { useScreenScale, VerticalGap } from '../sizing/ScaleAware';
 import { AppHeadingText, AppText } from '../theme/AppText';

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ApiError } from '../../../core/api/results';
 import { listView } from '../../../core/lists';
 import { setDebugLogging } from '../../../core/log';
-import type { ProfileService } from '../../data/ProfileService';
+import type { ProfileService } from '../data/ProfileService';
 import { Comment, Post } from '../data/activity';
 import { ProfileController } from './ProfileController';
 

@@ -3,11 +3,13 @@ import { initialListState, loadFailed, loadSucceeded, startLoad, type ListState 
 import { debugLog } from '../../../core/log';
 import { sessionProvider } from '../../../core/session/SessionController';
 import { Notifier, provider, type ProviderContainer } from '../../../core/state';
-import { closeTopRoute, showErrorToast, showLoadingDialog, showSuccessToast } from '../../../ui_kit';
-import type { Certificate } from '../../data/Certificate';
-import { profileServiceProvider, type ProfileService } from '../../data/ProfileService';
+import { showLoadingDialog } from '../../../ui_kit';
+import { closeTopRoute } from '../../../core/navigation';
+import { showErrorToast, showSuccessToast } from '../../../core/toast';
+import type { Certificate } from '../data/Certificate';
+import { profileServiceProvider, type ProfileService } from '../data/ProfileService';
 import type { Comment, Post } from '../data/activity';
-import { newestFirst } from '../data/newestFirst';
+import { sortNewestFirst } from '../../../core/formatting';
 
 /** What a profile shows besides the member record. */
 export interface ProfileLists {
@@ -190,7 +192,7 @@ export class ProfileController extends Notifier {
       const message = result.message;
       this.update(memberId, kind, (state) => loadFailed(state, message));
     } else {
-      const sorted = newestFirst(result, createdAt);
+      const sorted = sortNewestFirst(result, createdAt);
       this.update(memberId, kind, (state) => loadSucceeded(state, sorted));
       debugLog(`${LOG_LABEL[kind]}${sorted.length}`);
     }

@@ -3,22 +3,15 @@ import type { EducationRecord, User, WorkHistoryRecord } from '../../../core/dat
 import { formatLongDate } from '../../../core/formatting';
 import { useCurrentUser } from '../../../core/session';
 import { settings } from '../../../core/settings';
-import type { Certificate } from '../../data/Certificate';
+import type { Certificate } from '../data/Certificate';
 import { institutionLogoUrl } from '../data/institutionLogo';
 import { profileControllerProvider } from '../state/ProfileController';
-import {
-  assetUrl,
-  AppIcon,
-  AppText,
-  closeTopRoute,
-  pushPage,
-  showAnimatedDialog,
-  useRead,
-  useWatch,
-} from './kit';
+import { assetUrl, AppIcon, AppText, useRead, useWatch } from './kit';
+import { closeTopRoute, pushPage, showAnimatedDialog } from '../../../core/navigation';
 import { profileActionsProvider, type ProfileActions } from './profileActions';
 import { ConfirmDialog, InfoCard } from '../../../ui_kit';
 import { HiddenOnError } from './ProfilePicture';
+import { EDUCATION_LIST_ROUTE, WORK_HISTORY_LIST_ROUTE } from './listRoutes';
 import styles from './EducationOverview.module.css';
 
 /** The round school logo from the logo service, or the default education picture. */
@@ -288,7 +281,9 @@ export function EducationOverviewScreen() {
         <SectionHeading
           title="Education"
           onOpenList={
-            education.length > 0 ? () => void pushPage(<EducationList entries={education} />) : undefined
+            education.length > 0
+              ? () => void pushPage(<EducationList entries={education} />, false, EDUCATION_LIST_ROUTE)
+              : undefined
           }
         />
         {education.length > 0 ? (
@@ -301,7 +296,11 @@ export function EducationOverviewScreen() {
       <section>
         <SectionHeading
           title="Work Experience"
-          onOpenList={work.length > 0 ? () => void pushPage(<WorkHistoryList entries={work} />) : undefined}
+          onOpenList={
+            work.length > 0
+              ? () => void pushPage(<WorkHistoryList entries={work} />, false, WORK_HISTORY_LIST_ROUTE)
+              : undefined
+          }
         />
         {work.length > 0 ? (
           <Rows items={work} render={(w) => <WorkRow entry={w} />} />

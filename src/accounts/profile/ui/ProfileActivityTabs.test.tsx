@@ -7,7 +7,7 @@ import { Notifier, ProviderContainer, ProviderScope } from '../../../core/state'
 import { ScaleAware } from '../../../ui_kit';
 import { Comment, Post } from '../data/activity';
 import { ProfileController, profileControllerProvider } from '../state/ProfileController';
-import type { ProfileService } from '../../data/ProfileService';
+import type { ProfileService } from '../data/ProfileService';
 import { ApiError } from '../../../core/api/results';
 import userEvent from '@testing-library/user-event';
 import { ProfileCommentsTab, ProfilePostsTab } from './ProfileActivityTabs';

@@ -3,18 +3,12 @@ import { useState } from 'react';
 import { isApiError } from '../../../core/api/results';
 import { debugLog } from '../../../core/log';
 import { sessionProvider } from '../../../core/session';
-import { profileServiceProvider } from '../../data/ProfileService';
+import { profileServiceProvider } from '../data/ProfileService';
 import { PROFILE_COLORS, argbToCss, colorToText, initialColorIndex } from '../data/profileColors';
-import {
-  AppHeadingText,
-  AppText,
-  closeTopRoute,
-  showErrorToast,
-  showLoadingDialog,
-  showSuccessToast,
-  useRead,
-} from './kit';
-import { useCloseSelf } from './useCloseSelf';
+import { AppHeadingText, AppText, showLoadingDialog, useRead } from './kit';
+import { closeTopRoute } from '../../../core/navigation';
+import { showErrorToast, showSuccessToast } from '../../../core/toast';
+import { useCloseSelf } from '../../../core/navigation';
 import styles from './sheets.module.css';
 
 /** The sheet in which the member picks the accent colour of their profile. */

@@ -2,7 +2,8 @@ import { useEffect } from 'react';
 import { useCurrentUser } from '../../../core/session';
 import { completionFraction, completionPercentText } from '../data/completion';
 import { completionCardProvider } from '../state/CompletionCardController';
-import { AppIcon, AppText, pushPage, useRead, useWatch } from './kit';
+import { AppIcon, AppText, useRead, useWatch } from './kit';
+import { pushPage } from '../../../core/navigation';
 import { MyProfileScreen } from '../../lazyScreens';
 import styles from './ProfileCompletionCard.module.css';
 

@@ -2,15 +2,8 @@ import { Pause, Play } from 'lucide-react';
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import type { User } from '../../../core/data/User';
 import { capitalizeWords, formatCompactCount } from '../../../core/formatting';
-import {
-  assetUrl,
-  AppIcon,
-  AppText,
-  closeTopRoute,
-  useWatch,
-  voiceNoteButtonIcon,
-  voiceNotePlayerProvider,
-} from './kit';
+import { assetUrl, AppIcon, AppText, useWatch, voiceNoteButtonIcon, voiceNotePlayerProvider } from './kit';
+import { closeTopRoute } from '../../../core/navigation';
 import { HiddenOnError, ProfilePicture } from './ProfilePicture';
 import { ProfileScrollParent } from './profileScroll';
 import styles from './ProfileFrame.module.css';

@@ -1,16 +1,23 @@
+import type { ReactNode } from 'react';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ApiError, LoginResponse } from '../../../core/api/results';
 import { appProviderContainer } from '../../../core/state';
-import { profileServiceProvider, type ProfileUpload } from '../../data/ProfileService';
+import { profileServiceProvider, type ProfileUpload } from '../data/ProfileService';
 import {
   changeCoverPicture,
   ProfilePictureEditor,
   useProfilePictureChanger,
   type PickPicture,
 } from './ProfilePictures';
-import { pushTestPage, routeNames, signedInApp } from './profileTestApp';
+import { renderSignedIn } from '../../../test/screens';
+
+// The app with Ada signed in, on the in-process backend, over a "home" page.
+let app: Awaited<ReturnType<typeof renderSignedIn>>;
+const signedInApp = async () => (app = await renderSignedIn(undefined, { below: ['home'] }));
+const pushTestPage = (node: ReactNode, name?: string) => app.pushPage(node, name);
+const routeNames = () => app.routeNames();
 
 afterEach(() => {
   appProviderContainer.dispose();

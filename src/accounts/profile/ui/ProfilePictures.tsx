@@ -4,18 +4,11 @@ import { isApiError } from '../../../core/api/results';
 import { debugLog } from '../../../core/log';
 import { sessionProvider } from '../../../core/session';
 import { appProviderContainer, type ProviderContainer } from '../../../core/state';
-import { profileServiceProvider, type ProfileUpload } from '../../data/ProfileService';
+import { profileServiceProvider, type ProfileUpload } from '../data/ProfileService';
 import { FEMALE_MEMOJI, MALE_MEMOJI, type MemojiSection, type MemojiSelection } from '../data/memoji';
-import {
-  assetUrl,
-  AppIcon,
-  AppText,
-  closeTopRoute,
-  openPage,
-  showErrorToast,
-  showSuccessToast,
-  useContainer,
-} from './kit';
+import { assetUrl, AppIcon, AppText, useContainer } from './kit';
+import { closeTopRoute, openPage } from '../../../core/navigation';
+import { showErrorToast, showSuccessToast } from '../../../core/toast';
 import styles from './sheets.module.css';
 import editorStyles from './ProfilePictures.module.css';
 

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -5,11 +6,17 @@ import { ApiError } from '../../../core/api/results';
 import { User } from '../../../core/data/User';
 import { sessionProvider } from '../../../core/session';
 import { appProviderContainer } from '../../../core/state';
-import { profileServiceProvider } from '../../data/ProfileService';
+import { profileServiceProvider } from '../data/ProfileService';
 import { MemojiPickerSheet } from './ProfilePictures';
 import { ProfileColorSheet } from './ProfileColorSheet';
 import { MyProfileScreen, UserProfileScreen, openUserProfile } from './ProfileScreens';
-import { pushTestPage, routeNames, signedInApp } from './profileTestApp';
+import { renderSignedIn } from '../../../test/screens';
+
+// The app with Ada signed in, on the in-process backend, over a "home" page.
+let app: Awaited<ReturnType<typeof renderSignedIn>>;
+const signedInApp = async () => (app = await renderSignedIn(undefined, { below: ['home'] }));
+const pushTestPage = (node: ReactNode, name?: string) => app.pushPage(node, name);
+const routeNames = () => app.routeNames();
 
 afterEach(() => {
   appProviderContainer.dispose();

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -5,15 +6,21 @@ import { ApiError } from '../../../core/api/results';
 import { COMPLETION_WIDGET_KEY } from '../../../core/data/SessionStore';
 import { sessionProvider } from '../../../core/session';
 import { appProviderContainer } from '../../../core/state';
-import { Certificate } from '../../data/Certificate';
-import { profileServiceProvider, type ProfileUpload } from '../../data/ProfileService';
+import { Certificate } from '../data/Certificate';
+import { profileServiceProvider, type ProfileUpload } from '../data/ProfileService';
 import { FakeRecordingPlayer, FakeVoiceRecorder } from '../platform/fakeVoiceRecording';
 import { MemoryVoiceFiles } from '../platform/voiceRecording';
 import { checkOnlineProvider, completionCardProvider } from '../state/CompletionCardController';
 import { profileControllerProvider } from '../state/ProfileController';
 import { CertificateList, EducationOverviewScreen } from './EducationOverview';
 import { ProfileCompletionCard } from './ProfileCompletionCard';
-import { pushTestPage, routeNames, signedInApp } from './profileTestApp';
+import { renderSignedIn } from '../../../test/screens';
+
+// The app with Ada signed in, on the in-process backend, over a "home" page.
+let app: Awaited<ReturnType<typeof renderSignedIn>>;
+const signedInApp = async () => (app = await renderSignedIn(undefined, { below: ['home'] }));
+const pushTestPage = (node: ReactNode, name?: string) => app.pushPage(node, name);
+const routeNames = () => app.routeNames();
 import { VoiceNoteRecorderSheet, voiceDeviceProvider } from './VoiceNoteRecorderSheet';
 
 afterEach(() => {
@@ -34,13 +41,13 @@ describe('profile completion card', () => {
   }
 
   it('shows 50% for a picture and a bio, and closes for good', async () => {
-    const { preferences } = await cardFor({ picture: '/p.png', bio: 'Hi' });
+    const { prefs } = await cardFor({ picture: '/p.png', bio: 'Hi' });
     expect(await screen.findByText('Complete your profile')).toBeInTheDocument();
     expect(screen.getByText('50%')).toBeInTheDocument();
 
     await userEvent.setup().click(screen.getByRole('button', { name: 'Close' }));
     expect(screen.queryByText('Complete your profile')).not.toBeInTheDocument();
-    await waitFor(() => expect(preferences.values.get(COMPLETION_WIDGET_KEY)).toBe('false'));
+    await waitFor(() => expect(prefs.values.get(COMPLETION_WIDGET_KEY)).toBe('false'));
 
     // A later run reads the stored choice.
     appProviderContainer.drop(completionCardProvider);

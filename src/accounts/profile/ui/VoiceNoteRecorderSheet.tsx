@@ -4,7 +4,7 @@ import { isApiError } from '../../../core/api/results';
 import { debugLog } from '../../../core/log';
 import { sessionProvider } from '../../../core/session';
 import { provider } from '../../../core/state';
-import { profileServiceProvider } from '../../data/ProfileService';
+import { profileServiceProvider } from '../data/ProfileService';
 import {
   MemoryVoiceFiles,
   WebRecordingPlayer,
@@ -19,17 +19,11 @@ import {
   VoiceRecorderController,
   formatVoiceElapsed,
 } from '../state/VoiceRecorderController';
-import {
-  AppIcon,
-  AppText,
-  closeTopRoute,
-  showErrorToast,
-  showLoadingDialog,
-  showSuccessToast,
-  useRead,
-} from './kit';
-import { useCloseSelf } from './useCloseSelf';
-import { useNotifierState } from './useNotifierState';
+import { AppIcon, AppText, showLoadingDialog, useRead } from './kit';
+import { closeTopRoute } from '../../../core/navigation';
+import { showErrorToast, showSuccessToast } from '../../../core/toast';
+import { useCloseSelf } from '../../../core/navigation';
+import { useNotifierState } from '../../../core/state';
 import styles from './sheets.module.css';
 
 /** Makes the recorder, the player and the file store of one sheet. */

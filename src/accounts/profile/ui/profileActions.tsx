@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
 import type { EducationRecord, User, WorkHistoryRecord } from '../../../core/data/User';
 import { provider } from '../../../core/state';
-import type { Certificate } from '../../data/Certificate';
+import type { Certificate } from '../data/Certificate';
 import { PdfViewerScreen } from '../../../ui_kit';
 import { EditProfileScreen } from '../../lazyScreens';
-import { openCertificateForm, openEducationForm, openWorkHistoryForm } from '../../edit/openForms';
-import { AppText, closeTopRoute, pushPage } from './kit';
+import { openCertificateForm, openEducationForm, openWorkHistoryForm } from '../../edit/ui/openForms';
+import { AppText } from './kit';
+import { closeTopRoute, pushPage } from '../../../core/navigation';
 import styles from './profileActions.module.css';
 
 /**

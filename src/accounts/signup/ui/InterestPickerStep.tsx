@@ -6,14 +6,14 @@ import {
   AppIcon,
   argbToCss,
   PrimaryButton,
-  pushPage,
   SearchField,
   useTextController,
   VerticalGap,
   WizardStepFrame,
 } from '../../../ui_kit';
-import { addTopic, joinTopics, matchingTopics, MAX_INTERESTS, removeTopic } from '../interestChoice';
-import { signUpDraftProvider } from '../SignUpDraft';
+import { pushPage } from '../../../core/navigation';
+import { addTopic, joinTopics, matchingTopics, MAX_INTERESTS, removeTopic } from '../state/interestChoice';
+import { signUpDraftProvider } from '../state/SignUpDraft';
 import { SignUpScreen } from './SignUpScreen';
 import styles from './signup.module.css';
 

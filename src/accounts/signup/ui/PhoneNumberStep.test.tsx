@@ -1,8 +1,13 @@
+import type { ReactNode } from 'react';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appProviderContainer } from '../../../core/state';
 import { PhoneNumberStep } from './PhoneNumberStep';
-import { renderWizard } from './wizardTestApp';
+import { renderScreens } from '../../../test/screens';
+
+/** The wizard's step on the in-process backend, over a base page it can close back to. */
+const renderWizard = (first: ReactNode, prepare?: () => void) =>
+  renderScreens(first, { backend: true, below: ['Base'], prepare });
 
 afterEach(() => {
   vi.useRealTimers();

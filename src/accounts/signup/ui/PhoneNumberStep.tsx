@@ -2,16 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { useContainer } from '../../../core/state';
 import type { Cancellable } from '../../../core/sharing/launchers';
 import { inviteByPhoneNumber } from '../../../engagement';
-import {
-  DialCodePickerSheet,
-  openPage,
-  PhoneNumberField,
-  PrimaryButton,
-  pushPage,
-  useControllerValue,
-  useTextController,
-  WizardStepFrame,
-} from '../../../ui_kit';
+import { DialCodePickerSheet, PhoneNumberField, PrimaryButton, useControllerValue, useTextController, WizardStepFrame } from '../../../ui_kit';
+import { openPage, pushPage } from '../../../core/navigation';
 import { SuggestedConnectionsStep } from './SuggestedConnectionsStep';
 import styles from './signup.module.css';
 

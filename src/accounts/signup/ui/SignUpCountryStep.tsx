@@ -3,16 +3,15 @@ import { referenceDataProvider } from '../../../core/reference';
 import { useContainer, useRead, useWatch } from '../../../core/state';
 import {
   CountryPickerSheet,
-  openPage,
   PrimaryButton,
-  pushPage,
   SelectField,
   VerticalGap,
   WizardStepFrame,
 } from '../../../ui_kit';
-import { continueWithGoogle } from '../../ui/continueWithGoogle';
-import { GoogleSignInButton } from '../../ui/GoogleSignInButton';
-import { signUpDraftProvider } from '../SignUpDraft';
+import { openPage, pushPage } from '../../../core/navigation';
+import { continueWithGoogle } from '../../auth/ui/continueWithGoogle';
+import { GoogleSignInButton } from '../../auth/ui/GoogleSignInButton';
+import { signUpDraftProvider } from '../state/SignUpDraft';
 import { InterestPickerStep } from './InterestPickerStep';
 import styles from './signup.module.css';
 

@@ -1,10 +1,15 @@
+import type { ReactNode } from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { appProviderContainer } from '../../../core/state';
-import { closeTopRoute } from '../../../ui_kit';
-import { signUpDraftProvider, type SignUpDraft } from '../SignUpDraft';
+import { closeTopRoute } from '../../../core/navigation';
+import { signUpDraftProvider, type SignUpDraft } from '../state/SignUpDraft';
 import { SignUpScreen } from './SignUpScreen';
-import { renderWizard } from './wizardTestApp';
+import { renderScreens } from '../../../test/screens';
+
+/** The wizard's step on the in-process backend, over a base page it can close back to. */
+const renderWizard = (first: ReactNode, prepare?: () => void) =>
+  renderScreens(first, { backend: true, below: ['Base'], prepare });
 
 afterEach(() => {
   appProviderContainer.dispose();

@@ -9,18 +9,12 @@ import {
   AppForm,
   AppText,
   AppTextField,
-  clearInputFocus,
-  closeTopRoute,
   dateMaskFormatter,
   editingValue,
-  openPage,
   PrimaryButton,
-  pushPage,
   SchoolPickerSheet,
   SelectField,
-  showErrorToast,
   showLoadingDialog,
-  showSuccessToast,
   useFocusNode,
   useFormController,
   useHasFocus,
@@ -29,9 +23,17 @@ import {
   WizardStepFrame,
   AppColors,
 } from '../../../ui_kit';
-import { showMailNotice } from '../../ui/mailNotice';
-import { signUpDraftProvider } from '../SignUpDraft';
-import { PASSWORD_RULE_HINT, validateFullName, validatePassword, validateSignUpEmail } from '../validators';
+import { clearInputFocus } from '../../../ui_kit';
+import { closeTopRoute, openPage, pushPage } from '../../../core/navigation';
+import { showErrorToast, showSuccessToast } from '../../../core/toast';
+import { showMailNotice } from '../../auth/ui/mailNotice';
+import { signUpDraftProvider } from '../state/SignUpDraft';
+import {
+  PASSWORD_RULE_HINT,
+  validateFullName,
+  validatePassword,
+  validateSignUpEmail,
+} from '../state/validators';
 import { dateRange, formatDayMonthYear, pickDate } from './pickDate';
 import { SignUpTermsCheckbox } from './SignUpTermsCheckbox';
 import { VerifyEmailScreen } from './VerifyEmailScreen';

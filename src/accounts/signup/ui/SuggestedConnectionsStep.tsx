@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { User } from '../../../core/data/User';
 import { rootNavigator } from '../../../core/navigation';
-import { MainShell } from '../../../core/shell/lazyScreens';
 import { openMessagingGroupInvite } from '../../../core/sharing/launchers';
 import { useContainer, useWatch } from '../../../core/state';
 import { connectionsProvider, connectToUser } from '../../../messaging';
@@ -9,8 +8,6 @@ import {
   AppColors,
   AppText,
   assetUrl,
-  closeTopRoute,
-  goToAndClearStack,
   grey,
   LineDivider,
   PillButton,
@@ -21,13 +18,14 @@ import {
   useScreenScale,
   UserAvatar,
   VerticalGap,
-  WHITE_BARRIER,
   withOpacity,
   WizardStepFrame,
   AppHeadingText,
 } from '../../../ui_kit';
+import { closeTopRoute, WHITE_BARRIER } from '../../../core/navigation';
+import { openFirstScreen } from '../../../core/session';
 import { openUserProfile } from '../../lazyScreens';
-import { canFinish, initialSuggestedProgress, recordRequest } from '../suggestedProgress';
+import { canFinish, initialSuggestedProgress, recordRequest } from '../state/suggestedProgress';
 import styles from './signup.module.css';
 
 /** The loading look of a member row. */
@@ -140,7 +138,7 @@ export function SuggestedConnectionsStep() {
             // The wizard is over: the app opens with nothing of it left beneath.
             openMessagingGroupInvite({
               closeTop: closeTopRoute,
-              openShell: () => void goToAndClearStack(<MainShell />, 'MainShell'),
+              openShell: () => void openFirstScreen(container, 'mainShell'),
               container,
             });
           }}

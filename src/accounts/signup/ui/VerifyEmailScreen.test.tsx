@@ -1,10 +1,15 @@
+import type { ReactNode } from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { sessionProvider } from '../../../core/session/SessionController';
 import { appProviderContainer } from '../../../core/state';
-import { signUpDraftProvider } from '../SignUpDraft';
+import { signUpDraftProvider } from '../state/SignUpDraft';
 import { VerifyEmailScreen } from './VerifyEmailScreen';
-import { renderWizard } from './wizardTestApp';
+import { renderScreens } from '../../../test/screens';
+
+/** The wizard's step on the in-process backend, over a base page it can close back to. */
+const renderWizard = (first: ReactNode, prepare?: () => void) =>
+  renderScreens(first, { backend: true, below: ['Base'], prepare });
 
 const exact = { normalizer: (s: string) => s };
 

@@ -3,17 +3,10 @@ import { isApiError } from '../../../core/api/results';
 import { authServiceProvider } from '../../../core/session/AuthService';
 import { sessionProvider } from '../../../core/session/SessionController';
 import { useRead } from '../../../core/state';
-import {
-  closeTopRoute,
-  PrimaryButton,
-  pushPage,
-  showErrorToast,
-  showLoadingDialog,
-  showSuccessToast,
-  VerticalGap,
-  WizardStepFrame,
-} from '../../../ui_kit';
-import { OtpCodeField, RESEND_WAIT_MS, ResendCountdown, type Remaining } from '../../ui/components';
+import { PrimaryButton, showLoadingDialog, VerticalGap, WizardStepFrame } from '../../../ui_kit';
+import { closeTopRoute, pushPage } from '../../../core/navigation';
+import { showErrorToast, showSuccessToast } from '../../../core/toast';
+import { OtpCodeField, RESEND_WAIT_MS, ResendCountdown, type Remaining } from '../../auth/ui/components';
 import { PhoneNumberStep } from './PhoneNumberStep';
 import styles from './signup.module.css';
 

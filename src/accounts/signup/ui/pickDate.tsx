@@ -1,13 +1,6 @@
 import { useState } from 'react';
-import {
-  AppText,
-  closeTopRoute,
-  openPage,
-  PrimaryButton,
-  SheetFrame,
-  VerticalGap,
-  AppColors,
-} from '../../../ui_kit';
+import { AppText, PrimaryButton, SheetFrame, VerticalGap, AppColors } from '../../../ui_kit';
+import { closeTopRoute, openPage } from '../../../core/navigation';
 import styles from './signup.module.css';
 
 const DAY_MS = 24 * 60 * 60 * 1000;

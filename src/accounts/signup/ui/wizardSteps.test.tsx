@@ -1,14 +1,19 @@
+import type { ReactNode } from 'react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { COUNTRY_LIST_ASSET, ReferenceDataController, referenceDataProvider } from '../../../core/reference';
 import { appProviderContainer } from '../../../core/state';
-import { closeTopRoute, pushPage } from '../../../ui_kit';
+import { closeTopRoute, pushPage } from '../../../core/navigation';
 import { SAMPLE_PASSWORD } from '../../../../local-backend/fixtures/members';
-import { signUpDraftProvider } from '../SignUpDraft';
+import { signUpDraftProvider } from '../state/SignUpDraft';
 import { InterestPickerStep } from './InterestPickerStep';
 import { SignUpCountryStep } from './SignUpCountryStep';
 import { SuggestedConnectionsStep } from './SuggestedConnectionsStep';
-import { renderWizard } from './wizardTestApp';
+import { renderScreens } from '../../../test/screens';
+
+/** The wizard's step on the in-process backend, over a base page it can close back to. */
+const renderWizard = (first: ReactNode, prepare?: () => void) =>
+  renderScreens(first, { backend: true, below: ['Base'], prepare });
 
 afterEach(() => {
   appProviderContainer.dispose();

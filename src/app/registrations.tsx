@@ -1,0 +1,202 @@
+import {
+  MyProfileScreen,
+  OnboardingScreen,
+  openUserProfile,
+  ResourcesScreen,
+  SettingsScreen,
+  WelcomeScreen,
+} from '../accounts/lazyScreens';
+import { signUpDraftProvider } from '../accounts';
+import { apiClientProvider } from '../core/api/ApiClient';
+import { apiPath, isBlankId } from '../core/api/apiPath';
+import { dataOf, isApiError, readReply } from '../core/api/results';
+import { User } from '../core/data/User';
+import { REFERRAL_INTERESTS, deepLinkTargetsProvider, type DeepLinkTargets } from '../core/deeplinks';
+import { closeTopRoute, lazyPage, pushPage, type RouteSpec } from '../core/navigation';
+import { notificationTargetsProvider, type NotificationTargets } from '../core/notifications';
+import {
+  clearStoredKeys,
+  sessionEndHooksProvider,
+  sessionRoutesProvider,
+  type SessionEndHook,
+  type SessionRoutes,
+} from '../core/session';
+import {
+  drawerTargetsProvider,
+  resourcesTargetsProvider,
+  shellTargetsProvider,
+  type DrawerTargets,
+  type ResourceEntry,
+  type ResourcesTargets,
+  type ShellTargets,
+} from '../core/shell';
+import type { ProviderContainer } from '../core/state';
+import { showLoadingDialog } from '../ui_kit';
+import {
+  AboutPointsScreen,
+  BadgesScreen,
+  LeaderboardScreen,
+  ReferAndEarnScreen,
+} from '../engagement/lazyScreens';
+import { BarePage, openBarePage } from './shell/BarePage';
+import { MainShell } from './shell/lazyScreens';
+
+/*
+ * The one file that fills the core's tables from the features' index.ts and lazyScreens.ts.
+ * A feature that lands replaces its own entries here (a bare page, most of them) and nowhere else.
+ * Only lazy screens and light records are imported, so start-up carries no feature's screens.
+ */
+
+// ---- The session's first screens ------------------------------------------------------------
+
+const page = (name: string, build: () => RouteSpec['build']) => (): RouteSpec => ({
+  kind: 'page',
+  name,
+  build: build(),
+});
+
+const sessionRoutes: SessionRoutes = {
+  welcome: {
+    route: page('WelcomeScreen', () => () => <WelcomeScreen />),
+    preload: () => WelcomeScreen.preload(),
+  },
+  onboarding: {
+    route: page('OnboardingScreen', () => () => <OnboardingScreen />),
+    preload: () => OnboardingScreen.preload(),
+  },
+  mainShell: { route: page('MainShell', () => () => <MainShell />), preload: () => MainShell.preload() },
+};
+
+// ---- The main shell's tabs and create button ------------------------------------------------
+
+// Tab pages load with their tab, so the first screen stays small.
+const bareTab = (
+  name: 'HomeTabPage' | 'EventsTabPage' | 'CommunitiesTabPage' | 'WorkTabPage' | 'ProjectsTabPage',
+) => lazyPage(name, () => import('./shell/BareTabPages').then((m) => m[name]));
+
+const bareCreate =
+  (title: string, fullScreenDialog = false) =>
+  () =>
+    pushPage(<BarePage title={title} />, fullScreenDialog, title.replace(/\s+/g, ''));
+
+const shellTargets: ShellTargets = {
+  tabPages: [
+    bareTab('HomeTabPage'),
+    bareTab('EventsTabPage'),
+    bareTab('CommunitiesTabPage'),
+    bareTab('WorkTabPage'),
+    bareTab('ProjectsTabPage'),
+  ],
+  create: [
+    // The post composer rises as a full-screen dialog; the other wizards are pages.
+    bareCreate('Create post', true),
+    bareCreate('Create event'),
+    bareCreate('Create community'),
+    bareCreate('Publish opportunity'),
+    bareCreate('Create project'),
+  ],
+};
+
+// ---- The drawer -----------------------------------------------------------------------------
+
+/**
+ * Until the conversation screens exist: fetch the member behind the loading dialog, and open a
+ * plain conversation page only when the member came back.
+ */
+async function openPlainConversation(container: ProviderContainer, memberId: string): Promise<void> {
+  if (isBlankId(memberId)) return;
+  showLoadingDialog();
+  const reply = await container.read(apiClientProvider).get(apiPath('users', memberId));
+  closeTopRoute();
+  const member = readReply(reply, (r) => User.fromJson(dataOf(r)));
+  if (isApiError(member)) return;
+  void openBarePage('Conversation', { detail: member.name ?? '' });
+}
+
+function drawerTargets(container: ProviderContainer): DrawerTargets {
+  return {
+    openInvitation: () => void pushPage(<ReferAndEarnScreen />, false, 'ReferAndEarnScreen'),
+    openLeaderboard: () => void pushPage(<LeaderboardScreen />, false, 'LeaderboardScreen'),
+    openBadges: () => void pushPage(<BadgesScreen />, false, 'BadgesScreen'),
+    openAboutPoints: () => void pushPage(<AboutPointsScreen />, false, 'AboutPointsScreen'),
+    openMyProfile: () => void pushPage(<MyProfileScreen />, false, 'MyProfileScreen'),
+    openResources: () => void pushPage(<ResourcesScreen />),
+    openSettings: () => void pushPage(<SettingsScreen />),
+    openChatWithUserId: (id) => openPlainConversation(container, id),
+  };
+}
+
+const RESOURCE_TITLES: Record<ResourceEntry, string> = {
+  posts: 'My Posts',
+  events: 'My Events',
+  communities: 'My Communities',
+  opportunities: 'My Opportunities',
+  projects: 'My Projects',
+};
+
+const resourcesTargets: ResourcesTargets = {
+  reloadLists: () => {},
+  open: (entry) =>
+    void pushPage(<BarePage title={RESOURCE_TITLES[entry]} />, false, `${RESOURCE_TITLES[entry]}Page`),
+};
+
+// ---- Notifications and links ----------------------------------------------------------------
+
+const fromNotification = (title: string, id: string, fullScreen = false) =>
+  openBarePage(title, { detail: `Opened from a notification: ${id}`, fullScreen });
+
+const notificationTargets: NotificationTargets = {
+  openChatWithUserId: (id) => void fromNotification('Conversation', id),
+  showPost: async () => true,
+  openPostDetails: (id) => void fromNotification('Post', id, true),
+  openUserProfile: (id) => openUserProfile(id),
+  openEventById: (id) => void fromNotification('Event', id),
+  openForumWithDialog: async (id) => ({ id }),
+  openForumChat: (forum) => void fromNotification('Community', (forum as { id: string }).id),
+};
+
+const fromLink = (title: string, id: string, fullScreen = false) =>
+  void openBarePage(title, { detail: `Opened from a link: ${id}`, fullScreen });
+
+/**
+ * Every target receives an id that has been read from the link; the feature's service encodes it
+ * into its request path.
+ */
+function deepLinkTargets(container: ProviderContainer): DeepLinkTargets {
+  return {
+    applyReferral: (code) => {
+      // The draft is changed in place; the sign-up steps read it when they open.
+      const draft = container.read(signUpDraftProvider);
+      draft.interests = REFERRAL_INTERESTS;
+      draft.refCode = code;
+    },
+    openProfile: (id) => openUserProfile(id),
+    openPost: (id) => fromLink('Post', id, true),
+    openEvent: (id) => fromLink('Event', id),
+    joinForum: (id) => fromLink('Community', id),
+    openJob: (id) => fromLink('Job', id),
+    openResearch: (id) => fromLink('Research position', id),
+    openService: (id) => fromLink('Service', id),
+  };
+}
+
+// ---- What a session end clears --------------------------------------------------------------
+
+/** The feed's cached posts and their expiry; the feed feature takes these keys over when it lands. */
+const FEED_CACHE_KEYS = ['postsKey', 'expiryKey'];
+
+const sessionEndHooks: readonly SessionEndHook[] = [clearStoredKeys(...FEED_CACHE_KEYS)];
+
+// ---- Filling the tables ---------------------------------------------------------------------
+
+/** Fills every table of the core in `container`; start-up calls it before the first screen. */
+export function registerApp(container: ProviderContainer): ProviderContainer {
+  return container
+    .overrideWith(sessionRoutesProvider, () => sessionRoutes)
+    .overrideWith(shellTargetsProvider, () => shellTargets)
+    .overrideWith(drawerTargetsProvider, (c) => drawerTargets(c))
+    .overrideWith(resourcesTargetsProvider, () => resourcesTargets)
+    .overrideWith(notificationTargetsProvider, () => notificationTargets)
+    .overrideWith(deepLinkTargetsProvider, (c) => deepLinkTargets(c))
+    .overrideWith(sessionEndHooksProvider, () => sessionEndHooks);
+}

@@ -1,6 +1,0 @@
-import { lazyPage } from '../navigation/lazyPage';
-
-/** The notification list, loaded with its own chunk when it is first opened. */
-export const NotificationsScreen = lazyPage('NotificationsScreen', () =>
-  import('./NotificationsScreen').then((m) => m.NotificationsScreen),
-);

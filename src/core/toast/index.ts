@@ -1,0 +1,8 @@
+export {
+  ToastController,
+  toastProvider,
+  showToast,
+  showSuccessToast,
+  showErrorToast,
+  type Toast,
+} from './ToastController';
