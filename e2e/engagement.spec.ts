@@ -212,13 +212,17 @@ test('the home feed shows the running challenge and counts down with the clock',
   request,
 }) => {
   test.skip(!HOME_FEED_PLACES_BANNER, 'the home tab is still a bare page');
-  const end = Date.now() + ((5 * 60 + 3) * 60 + 9) * 1000 + 500;
+  // The page's clock runs until the banner shows, then stands at a set instant but for one second.
+  const start = Date.now();
+  const standsAt = start + 30_000;
+  const end = standsAt + ((5 * 60 + 3) * 60 + 9) * 1000 + 500;
   await request.post('dev/time-challenge', { data: { id: 'tc-e2e', endTime: new Date(end).toISOString() } });
-  await page.clock.install({ time: end - ((5 * 60 + 3) * 60 + 9) * 1000 - 200 });
+  await page.clock.install({ time: start });
   await signIn(page, request);
   await page.goto('/');
   const banner = page.getByRole('region', { name: 'Time challenge' });
   await expect(banner.getByText('Time to be yourself')).toBeVisible({ timeout: 10_000 });
+  await page.clock.pauseAt(standsAt);
   await expect(banner.getByRole('timer')).toHaveText(' 5  :  3  :  9');
   await page.clock.runFor(1000);
   await expect(banner.getByRole('timer')).toHaveText(' 5  :  3  :  8');
