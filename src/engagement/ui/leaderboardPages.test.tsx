@@ -1,6 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
+import { drawerPointsProvider } from '../../core/shell/drawerTargets';
 import { renderSignedIn } from '../../test/screens';
 import { EngagementStats, User } from '../../core/data/User';
 import { ADMIN_EMAIL } from '../../../local-backend/fixtures/engagement';
@@ -87,9 +88,10 @@ describe('the earnings page', () => {
 });
 
 describe('the badges and points pages', () => {
-  it('show the member’s points above six locked badges', async () => {
-    await renderSignedIn(<BadgesScreen />);
+  it('show the member’s points above six locked badges, and hand them to the drawer header', async () => {
+    const { container } = await renderSignedIn(<BadgesScreen />);
     expect(await screen.findByText('340pts')).toBeVisible();
+    expect(container.read(drawerPointsProvider).state).toEqual({ points: 340, earnings: 12 });
     expect(screen.getAllByText('Locked')).toHaveLength(6);
     expect(screen.getAllByText('Creator’s Award')).toHaveLength(2);
   });
