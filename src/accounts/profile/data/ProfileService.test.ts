@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { ApiClient } from '../../../core/api/ApiClient';
+import { apiPath } from '../../../core/api/apiPath';
 import { isApiError } from '../../../core/api/results';
 import { User } from '../../../core/data/User';
 import { setDebugLogging } from '../../../core/log';
@@ -13,7 +14,10 @@ setDebugLogging(false);
 async function signedInService() {
   const backend = inProcessBackend();
   const api = new ApiClient({ baseUrl: () => TEST_BASE_URL, fetch: backend.fetch });
-  const login = (await api.post({ email: 'ada@tavolen.app', password: SAMPLE_PASSWORD }, 'auth/login')) as {
+  const login = (await api.post(
+    { email: 'ada@tavolen.app', password: SAMPLE_PASSWORD },
+    apiPath('auth', 'login'),
+  )) as {
     data: { accessToken: string };
   };
   api.setToken(login.data.accessToken);
@@ -105,7 +109,7 @@ describe('ProfileService', () => {
       await service.uploadVoiceNote({ bytes: new Uint8Array([1, 2, 3]), name: '1767139200000.mp3' }),
     ).toBeNull();
 
-    const me = (await api.get('users/myprofile')) as { data: Record<string, string> };
+    const me = (await api.get(apiPath('users', 'myprofile'))) as { data: Record<string, string> };
     const stored = backend.ctx.store.uploads;
     const upload = (url: string) => stored.get(decodeURIComponent(url.replace('/uploads/', '')));
     expect(upload(me.data.picture!)).toMatchObject({ contentType: 'image/png', fileName: 'crop.png' });
