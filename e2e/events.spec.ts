@@ -39,7 +39,7 @@ test('a member opens an event, registers and gets the calendar file at the event
   await expect(page.getByText('The event has already been added to your calendar')).toBeVisible();
 
   const download = page.waitForEvent('download');
-  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Close' }).click();
   const file = await download;
   expect(file.suggestedFilename()).toBe('Design_Sprint_Lagos.ics');
   const text = await (

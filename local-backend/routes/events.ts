@@ -1,11 +1,25 @@
 import { randomUUID } from 'node:crypto';
 import type { Context, Hono } from 'hono';
 import { currentMember, type BackendContext, type BackendEnv } from '../context';
-import { failure, jsonBody, success, text } from '../envelope';
+import { failure, success, text } from '../envelope';
+import { PICTURES } from '../fileKinds';
 import { peopleSeeds } from '../fixtures/connections';
 import { eventSeeds } from '../fixtures/events';
 import { readMultipart } from '../multipart';
 import type { Member, Store } from '../store';
+import { LONG_TEXT_MAX, TEXT_MAX, lengthProblem, readJsonBody } from '../validation';
+
+/** The longest texts an event may carry. */
+const EVENT_LIMITS = {
+  name: TEXT_MAX,
+  agenda: LONG_TEXT_MAX,
+  eventLink: TEXT_MAX,
+  eventLocation: TEXT_MAX,
+  venue: TEXT_MAX,
+  hashtags: LONG_TEXT_MAX,
+  category: TEXT_MAX,
+  timezone: 20,
+};
 
 export const ALREADY_REGISTERED = 'This email already registered for this event';
 
@@ -219,7 +233,9 @@ export function registerEventRoutes(api: Hono<BackendEnv>, ctx: BackendContext):
 
   api.post('/events/saved', async (c) => {
     const me = currentMember(c).profile.id;
-    const eventId = text(await jsonBody(c), 'eventId');
+    const body = await readJsonBody(c);
+    if (body instanceof Response) return body;
+    const eventId = text(body, 'eventId');
     if (!eventId) return failure(c, 400, '"eventId" is required');
     if (!find(eventId)) return failure(c, 404, 'Event not found');
     const t = tables();
@@ -266,12 +282,10 @@ export function registerEventRoutes(api: Hono<BackendEnv>, ctx: BackendContext):
 
   api.post('/events', async (c) => {
     const me = currentMember(c).profile.id;
-    const { fields, files } = await readMultipart(c, store);
-    const refusal = invalidFields(fields, false);
+    const { fields, files } = await readMultipart(c, store, PICTURES);
+    const refusal = invalidFields(fields, false) ?? lengthProblem(fields, EVENT_LIMITS);
     if (refusal) return failure(c, 400, refusal);
-    const image = files.image?.[0];
-    if (image && !image.contentType.startsWith('image/'))
-      return failure(c, 400, 'The flyer must be an image');
+    const image = files.image?.find((f) => f.url !== '');
     const stamp = new Date().toISOString();
     const link = fields.eventLink ?? '';
     const event: StoredEvent = {
@@ -315,7 +329,10 @@ export function registerEventRoutes(api: Hono<BackendEnv>, ctx: BackendContext):
     const member = currentMember(c);
     const event = find(c.req.param('id'));
     if (!event) return failure(c, 404, 'Event not found');
-    const body = await jsonBody(c);
+    const body = await readJsonBody(c);
+    if (body instanceof Response) return body;
+    const tooLong = lengthProblem(body, { name: TEXT_MAX, email: TEXT_MAX });
+    if (tooLong) return failure(c, 400, tooLong);
     const email = text(body, 'email').toLowerCase();
     if (!email) return failure(c, 400, '"email" is required');
     if (event.attendees.some((a) => a.email.toLowerCase() === email))
@@ -331,12 +348,10 @@ export function registerEventRoutes(api: Hono<BackendEnv>, ctx: BackendContext):
     if (!event) return failure(c, 404, 'Event not found');
     if (event.createdBy !== currentMember(c).profile.id)
       return failure(c, 403, 'Only the host can change this event');
-    const { fields, files } = await readMultipart(c, store);
-    const refusal = invalidFields(fields, true);
+    const { fields, files } = await readMultipart(c, store, PICTURES);
+    const refusal = invalidFields(fields, true) ?? lengthProblem(fields, EVENT_LIMITS);
     if (refusal) return failure(c, 400, refusal);
-    const image = files.image?.[0];
-    if (image && !image.contentType.startsWith('image/'))
-      return failure(c, 400, 'The flyer must be an image');
+    const image = files.image?.find((f) => f.url !== '');
     const set = (key: keyof StoredEvent & keyof typeof fields) => {
       if (fields[key] !== undefined) (event as unknown as Record<string, unknown>)[key] = fields[key];
     };

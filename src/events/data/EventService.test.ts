@@ -5,6 +5,7 @@ import { ApiError, isApiError } from '../../core/api/results';
 import { backendContainer } from '../../core/test/signedInClient';
 import { scriptedFetch, type ScriptedAnswer } from '../../core/test/scriptedFetch';
 import { TEST_BASE_URL } from '../../core/test/testContainer';
+import { HTML, PNG } from '../../../local-backend/testFiles';
 import { Event, EventAttendee, EventSave, isEventSaved } from './Event';
 import { buildEventListQuery, EventService, type EventSubmission } from './EventService';
 
@@ -220,5 +221,25 @@ describe('EventService against the local backend', () => {
     if (isApiError(created)) throw new Error('created failed');
     const mine = created.find((e) => e.name === 'Night & Day');
     expect(mine).toMatchObject({ time: '15:45', timezone: 'WAT', date: '2025-03-05 00:00:00.000Z' });
+  });
+
+  it('keeps the flyer through an edit without one, refuses a flyer that is no picture, and lets only the host edit', async () => {
+    const { api } = await backendContainer({ email: 'ada@tavolen.app' });
+    const service = new EventService(api);
+    const flyer = new File([PNG.slice()], 'flyer.png', { type: 'image/png' });
+    expect(isApiError(await service.createEvent({ ...submission, name: 'With flyer' }, flyer))).toBe(false);
+    const made = await service.fetchCreatedEvents();
+    if (isApiError(made)) throw new Error('created failed');
+    const mine = made.find((e) => e.name === 'With flyer')!;
+    expect(mine.image).toMatch(/^\/uploads\//);
+    expect(
+      isApiError(await service.updateEvent(mine.id!, { ...submission, name: 'With flyer', agenda: 'New' })),
+    ).toBe(false);
+    const edited = await service.fetchEvent(mine.id!);
+    expect(!isApiError(edited) && [edited.agenda, edited.image]).toEqual(['New', mine.image]);
+    const page = new File([HTML.slice()], 'page.png', { type: 'image/png' });
+    expect(isApiError(await service.createEvent(submission, page))).toBe(true);
+    const bram = new EventService((await backendContainer({ email: 'bram@tavolen.app' })).api);
+    expect(isApiError(await bram.updateEvent(mine.id!, submission))).toBe(true);
   });
 });

@@ -1,5 +1,5 @@
 import { apiClientProvider, type ApiClient, type UploadFile } from '../../core/api/ApiClient';
-import { apiPath, withQuery } from '../../core/api/apiPath';
+import { apiPath, withQuery, type ApiPath } from '../../core/api/apiPath';
 import { ApiError, readReply } from '../../core/api/results';
 import { isJsonMap, readRecordList, type JsonMap } from '../../core/json';
 import { provider } from '../../core/state';
@@ -34,8 +34,8 @@ export function buildEventListQuery(
   eventLocation?: string,
   eventType?: string,
   name?: string,
-): string {
-  return withQuery('events', { page: 1, size: 15, name, eventLocation, eventType, category });
+): ApiPath {
+  return withQuery(apiPath('events'), { page: 1, size: 15, name, eventLocation, eventType, category });
 }
 
 function dataMap(reply: JsonMap): JsonMap | undefined {
@@ -69,7 +69,7 @@ export class EventService {
   }
 
   async fetchSavedEvents(): Promise<Event[] | ApiError> {
-    const reply = await this.api.get('events/saved');
+    const reply = await this.api.get(apiPath('events', 'saved'));
     return eventList(reply, (data) =>
       readRecordList(data, 'savedEvents', (item) => {
         const event = isJsonMap(item.event) ? item.event : {};
@@ -79,7 +79,7 @@ export class EventService {
   }
 
   async fetchCreatedEvents(): Promise<Event[] | ApiError> {
-    return eventList(await this.api.get('events/created'), (d) => events(d));
+    return eventList(await this.api.get(apiPath('events', 'created')), (d) => events(d));
   }
 
   async fetchSimilarEvents(eventId: string): Promise<Event[] | ApiError> {
@@ -88,7 +88,7 @@ export class EventService {
 
   /** The upcoming events of a category; the list is under "events", else "savedEvents", else "ongoingEvents". */
   async fetchUpcomingEvents(category: string): Promise<Event[] | ApiError> {
-    const reply = await this.api.get(withQuery('events', { page: 1, size: 100, category }));
+    const reply = await this.api.get(withQuery(apiPath('events'), { page: 1, size: 100, category }));
     return readReply(reply, (r) => {
       const data = dataMap(r);
       if (!data) return new ApiError();
@@ -101,7 +101,7 @@ export class EventService {
 
   /** The product's own events, all of them or (`past` true) the past ones. */
   async fetchAllEvents(past?: boolean): Promise<Event[] | ApiError> {
-    const reply = await this.api.get(withQuery('events/staff', { page: 1, size: 100, past }));
+    const reply = await this.api.get(withQuery(apiPath('events', 'staff'), { page: 1, size: 100, past }));
     return eventList(reply, (d) => events(d));
   }
 
@@ -124,7 +124,7 @@ export class EventService {
   }
 
   async saveEvent(eventId: string): Promise<Event | ApiError> {
-    return done(await this.api.post({ eventId }, 'events/saved'));
+    return done(await this.api.post({ eventId }, apiPath('events', 'saved')));
   }
 
   /** Removes the save mark with this id (the mark's id, not the event's). */
@@ -137,7 +137,7 @@ export class EventService {
   }
 
   async createEvent(fields: EventSubmission, flyer?: File): Promise<Event | ApiError> {
-    return done(await this.api.upload(multipartFields(fields), flyerParts(flyer), 'events'));
+    return done(await this.api.upload(multipartFields(fields), flyerParts(flyer), apiPath('events')));
   }
 
   async updateEvent(eventId: string, fields: EventSubmission, flyer?: File): Promise<Event | ApiError> {
