@@ -32,12 +32,14 @@ export class PostsService {
   constructor(private readonly api: ApiClient) {}
 
   async fetchFeedPage(page: number): Promise<Post[] | ApiError> {
-    const reply = await this.api.get(withQuery('posts', { page, size: FEED_PAGE_SIZE }));
+    const reply = await this.api.get(withQuery(apiPath('posts'), { page, size: FEED_PAGE_SIZE }));
     return readReply(reply, postsOf);
   }
 
   async fetchHashtagPage(tag: string, page: number): Promise<Post[] | ApiError> {
-    const reply = await this.api.get(withQuery('posts', { page, size: FEED_PAGE_SIZE, hashtag: tag }));
+    const reply = await this.api.get(
+      withQuery(apiPath('posts'), { page, size: FEED_PAGE_SIZE, hashtag: tag }),
+    );
     return readReply(reply, postsOf);
   }
 
@@ -48,7 +50,7 @@ export class PostsService {
   }
 
   async fetchSavedPosts(): Promise<Post[] | ApiError> {
-    const reply = await this.api.get(withQuery('posts/saved', { page: 1, size: 100 }));
+    const reply = await this.api.get(withQuery(apiPath('posts', 'saved'), { page: 1, size: 100 }));
     return readReply(
       reply,
       (r) =>
@@ -59,7 +61,7 @@ export class PostsService {
   }
 
   async fetchCreatedPosts(): Promise<Post[] | ApiError> {
-    const reply = await this.api.get(withQuery('posts/created', { page: 1, size: 100 }));
+    const reply = await this.api.get(withQuery(apiPath('posts', 'created'), { page: 1, size: 100 }));
     return readReply(reply, postsOf);
   }
 
@@ -74,7 +76,7 @@ export class PostsService {
     const fields: Record<string, unknown> = { content, tags: [...taggedIds] };
     if (quotedPostId !== undefined) fields.quotedPost = quotedPostId;
     if (hashtags !== undefined) fields.hashtags = hashtags;
-    return done(await this.api.upload(fields, pictures.map(picturePart), 'posts'));
+    return done(await this.api.upload(fields, pictures.map(picturePart), apiPath('posts')));
   }
 
   async updatePost(
@@ -91,7 +93,7 @@ export class PostsService {
 
   async repost(id: string): Promise<Post | ApiError> {
     if (isBlankId(id)) return blankId();
-    return done(await this.api.upload({ quotedPost: id }, [], 'posts'));
+    return done(await this.api.upload({ quotedPost: id }, [], apiPath('posts')));
   }
 
   async sharePost(id: string): Promise<Post | ApiError> {
@@ -107,7 +109,7 @@ export class PostsService {
 
   async savePost(id: string): Promise<Post | ApiError> {
     if (isBlankId(id)) return blankId();
-    return done(await this.api.post({ postId: id }, 'posts/saved'));
+    return done(await this.api.post({ postId: id }, apiPath('posts', 'saved')));
   }
 
   async unsavePost(id: string): Promise<Post | ApiError> {
@@ -122,7 +124,7 @@ export class PostsService {
 
   async mutePost(id: string): Promise<Post | ApiError> {
     if (isBlankId(id)) return blankId();
-    return done(await this.api.patchWithoutBody(withQuery('posts/mute-post', { postId: id })));
+    return done(await this.api.patchWithoutBody(withQuery(apiPath('posts', 'mute-post'), { postId: id })));
   }
 
   async addComment(text: string, postId: string): Promise<Comment | ApiError> {

@@ -1,5 +1,4 @@
-import { rootNavigator } from '../../core/navigation';
-import { useCloseThisRoute } from '../frames/closeThisRoute';
+import { rootNavigator, useCloseSelf } from '../../core/navigation';
 import { AppIcon } from '../icons/AppIcon';
 import { scaleHeight, scaleWidth } from '../sizing/ScreenScale';
 import { useScreenScale } from '../sizing/ScaleAware';
@@ -52,7 +51,7 @@ function rowsOf(props: OptionsPopupProps): readonly PopupOption[] {
  */
 export function OptionsPopup(props: OptionsPopupProps) {
   const scale = useScreenScale();
-  const close = useCloseThisRoute();
+  const close = useCloseSelf();
   const { top = 45, right = 15 } = props;
   return (
     <ul

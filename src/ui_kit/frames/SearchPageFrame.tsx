@@ -4,7 +4,7 @@ import { useMemberColor } from '../memberColor';
 import { scaleHeight } from '../sizing/ScreenScale';
 import { useScreenScale } from '../sizing/ScaleAware';
 import { AppHeadingText } from '../theme/AppText';
-import { useCloseThisRoute } from './closeThisRoute';
+import { useCloseSelf } from '../../core/navigation';
 import styles from './frames.module.css';
 
 export interface SearchPageFrameProps {
@@ -33,7 +33,7 @@ export function SearchPageFrame({
 }: SearchPageFrameProps) {
   const scale = useScreenScale();
   const memberColor = useMemberColor();
-  const close = useCloseThisRoute();
+  const close = useCloseSelf();
   return (
     <main className={styles.page} style={{ background }}>
       <div

@@ -6,6 +6,7 @@ import { OptionsPopup, showOptionsPopup } from '../dialogs/OptionsPopup';
 import { ScaleAware } from '../sizing/ScaleAware';
 import { PageFrame } from './PageFrame';
 import { SearchPageFrame } from './SearchPageFrame';
+import { TitledPageScaffold } from '../components/TitledPageScaffold';
 
 function App() {
   return (
@@ -134,6 +135,30 @@ describe('SearchPageFrame', () => {
     expect(screen.getByRole('heading', { name: 'Search' })).toBeInTheDocument();
     expect(screen.getByRole('textbox', { name: 'Keyword' })).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(routeNames()).toEqual(['home']));
+  });
+});
+
+describe('TitledPageScaffold', () => {
+  it.each([
+    [undefined, 'Back'],
+    ['assets/icons/close.svg', 'Close'],
+  ])('with the leading icon %s, offers "%s", which closes the page', async (backIcon, label) => {
+    render(<App />);
+    act(() => {
+      void rootNavigator().push({
+        kind: 'page',
+        name: 'details',
+        build: () => (
+          <TitledPageScaffold title="Event" backIcon={backIcon} actions={<button type="button">More</button>}>
+            <p>details</p>
+          </TitledPageScaffold>
+        ),
+      });
+    });
+    expect(screen.getByRole('heading', { name: 'Event' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'More' })).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: label }));
     await waitFor(() => expect(routeNames()).toEqual(['home']));
   });
 });
