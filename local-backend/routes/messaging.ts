@@ -7,6 +7,7 @@ import { readMultipart } from '../multipart';
 import { hashPassword } from '../passwords';
 import type { Member, Store } from '../store';
 import { connectionTables } from './connections';
+import { postsTables, type BlockRow } from './posts';
 
 interface ConversationRow {
   id: string;
@@ -27,18 +28,9 @@ interface MessageRow {
   quote: string | null;
 }
 
-interface BlockRow {
-  id: string;
-  userId: string;
-  blackListedId: string;
-  createdAt: string;
-  updatedAt: string;
-}
-
 interface ChatTables {
   conversations: ConversationRow[];
   messages: MessageRow[];
-  blocks: BlockRow[];
 }
 
 // Hashing is slow on purpose; the seed password is hashed once per process.
@@ -90,7 +82,7 @@ export function chatTables(store: Store): ChatTables {
         });
       }
     }
-    return { conversations, messages, blocks: [] };
+    return { conversations, messages };
   });
 }
 
@@ -172,8 +164,16 @@ export function registerMessagingRoutes(api: Hono<BackendEnv>, { store, requireA
     return row && isMember(row, currentMember(c).profile.id) ? row : undefined;
   };
 
+  // The one block list is the feed's, which also hides a blocked member's posts.
   const blockOf = (userId: string, blackListedId: string) =>
-    tables().blocks.find((b) => b.userId === userId && b.blackListedId === blackListedId);
+    postsTables(store).blocks.find((b) => b.userId === userId && b.blockedId === blackListedId);
+  const blockJson = (b: BlockRow) => ({
+    id: b.id,
+    userId: b.userId,
+    blackListedId: b.blockedId,
+    createdAt: b.createdAt,
+    updatedAt: b.createdAt,
+  });
 
   api.get('/conversations', (c) => {
     const me = currentMember(c).profile.id;
@@ -292,25 +292,11 @@ export function registerMessagingRoutes(api: Hono<BackendEnv>, { store, requireA
     return success(c, null, 'Message deleted');
   });
 
-  api.post('/users/chat/blacklist', async (c) => {
-    const me = currentMember(c).profile.id;
-    const blackListedId = text(await jsonBody(c), 'blackListedId');
-    if (!blackListedId) return failure(c, 400, 'blackListedId is required');
-    if (!store.members.has(blackListedId)) return failure(c, 404, 'User not found');
-    if (blackListedId === me) return failure(c, 400, 'You cannot block yourself');
-    let entry = blockOf(me, blackListedId);
-    if (!entry) {
-      const now = new Date().toISOString();
-      entry = { id: `bl-${randomUUID()}`, userId: me, blackListedId, createdAt: now, updatedAt: now };
-      tables().blocks.push(entry);
-    }
-    return success(c, entry, 'User blocked');
-  });
-
   api.get('/users/chat/blacklist', (c) => {
     const blackListedId = c.req.query('blackListedId')?.trim() ?? '';
     if (!blackListedId) return failure(c, 400, 'blackListedId is required');
-    return success(c, { blocked: blockOf(currentMember(c).profile.id, blackListedId) ?? null });
+    const entry = blockOf(currentMember(c).profile.id, blackListedId);
+    return success(c, { blocked: entry ? blockJson(entry) : null });
   });
 
   api.delete('/users/chat/blacklist', (c) => {
@@ -318,7 +304,7 @@ export function registerMessagingRoutes(api: Hono<BackendEnv>, { store, requireA
     if (!blackListedId) return failure(c, 400, 'blackListedId is required');
     const entry = blockOf(currentMember(c).profile.id, blackListedId);
     if (!entry) return failure(c, 404, 'This user is not blocked');
-    const list = tables().blocks;
+    const list = postsTables(store).blocks;
     list.splice(list.indexOf(entry), 1);
     return success(c, null, 'User unblocked');
   });

@@ -6,7 +6,6 @@ import { feedCommentSeeds, feedPostSeeds } from '../fixtures/posts';
 import { commentSeeds, pictureSvg, postSeeds } from '../fixtures/profiles';
 import type { Store } from '../store';
 import { connectionTables } from './connections';
-import { chatTables } from './messaging';
 
 export const POST_NOT_FOUND = 'Post not found';
 
@@ -48,6 +47,14 @@ interface CommentLikeRow {
   createdAt: string;
 }
 
+export interface BlockRow {
+  id: string;
+  /** Who blocked. */
+  userId: string;
+  blockedId: string;
+  createdAt: string;
+}
+
 export interface PostsTables {
   posts: FeedPostRow[];
   likes: Mark[];
@@ -57,6 +64,8 @@ export interface PostsTables {
   commentLikes: CommentLikeRow[];
   /** "member:post" pairs: the post left that member's feed. */
   mutes: Set<string>;
+  /** Who blocked whom; messaging's block list reads and changes the same rows. */
+  blocks: BlockRow[];
 }
 
 const hashtagsOf = (content: string) => [...content.matchAll(/\B#(\w+)/g)].map((m) => m[1]!.toLowerCase());
@@ -125,7 +134,7 @@ function createTables(store: Store): PostsTables {
       commentLikes.push({ id: randomUUID(), commentId: seed.id, userId: id, createdAt: seed.createdAt });
     }
   }
-  return { posts, likes, shares, saves, comments, commentLikes, mutes: new Set() };
+  return { posts, likes, shares, saves, comments, commentLikes, mutes: new Set(), blocks: [] };
 }
 
 /** The posts tables of `store`, seeded on first use. */
@@ -133,12 +142,12 @@ export function postsTables(store: Store): PostsTables {
   return store.feature('posts', createTables);
 }
 
-/** The ids of the members `memberId` has blocked (messaging keeps the block list). */
+/** The ids of the members `memberId` has blocked. */
 export function blockedIdsOf(store: Store, memberId: string): Set<string> {
   return new Set(
-    chatTables(store)
+    postsTables(store)
       .blocks.filter((b) => b.userId === memberId)
-      .map((b) => b.blackListedId),
+      .map((b) => b.blockedId),
   );
 }
 
@@ -355,5 +364,21 @@ export function registerPostRoutes(api: Hono<BackendEnv>, { store, requireAuth }
       createdAt: new Date().toISOString(),
     });
     return success(c, undefined, 'Post shared');
+  });
+
+  // Blocking a member takes their posts out of the asker's feed.
+  api.post('/users/chat/blacklist', requireAuth, async (c) => {
+    const me = currentMember(c).profile.id;
+    const blockedId = text(await jsonBody(c), 'blackListedId');
+    if (!blockedId) return failure(c, 400, '"blackListedId" is required');
+    if (blockedId === me) return failure(c, 400, 'You cannot block yourself');
+    if (!store.members.has(blockedId)) return failure(c, 404, 'User not found');
+    const { blocks } = postsTables(store);
+    let block = blocks.find((b) => b.userId === me && b.blockedId === blockedId);
+    if (!block) {
+      block = { id: randomUUID(), userId: me, blockedId, createdAt: new Date().toISOString() };
+      blocks.push(block);
+    }
+    return success(c, { id: block.id, userId: me, blackListedId: blockedId }, 'User blocked');
   });
 }

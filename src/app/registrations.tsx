@@ -16,12 +16,20 @@ import {
 } from '../feed';
 import { HomeFeedScreen } from '../feed/lazyScreens';
 import { NotificationsScreen } from './notifications/lazyScreens';
-import { apiClientProvider } from '../core/api/ApiClient';
-import { apiPath, isBlankId } from '../core/api/apiPath';
-import { dataOf, isApiError, readReply } from '../core/api/results';
-import { User } from '../core/data/User';
+import {
+  defaultProfileActions,
+  profileActionsProvider,
+  type ProfileActions,
+} from '../accounts/profile/ui/profileActions';
+import {
+  appBadgeProvider,
+  connectionsProvider,
+  openChatWithUserId,
+  openConversationWith,
+} from '../messaging';
+import { ConnectsScreen } from '../messaging/lazyScreens';
 import { REFERRAL_INTERESTS, deepLinkTargetsProvider, type DeepLinkTargets } from '../core/deeplinks';
-import { closeTopRoute, lazyPage, pushPage, type RouteSpec } from '../core/navigation';
+import { lazyPage, pushPage, type RouteSpec } from '../core/navigation';
 import { notificationTargetsProvider, type NotificationTargets } from '../core/notifications';
 import {
   sessionEndHooksProvider,
@@ -39,7 +47,6 @@ import {
   type ShellTargets,
 } from '../core/shell';
 import type { ProviderContainer } from '../core/state';
-import { showLoadingDialog } from '../ui_kit';
 import { BarePage, openBarePage } from './shell/BarePage';
 import { MainShell } from './shell/lazyScreens';
 
@@ -101,20 +108,6 @@ const shellTargets: ShellTargets = {
 
 // ---- The drawer -----------------------------------------------------------------------------
 
-/**
- * Until the conversation screens exist: fetch the member behind the loading dialog, and open a
- * plain conversation page only when the member came back.
- */
-async function openPlainConversation(container: ProviderContainer, memberId: string): Promise<void> {
-  if (isBlankId(memberId)) return;
-  showLoadingDialog();
-  const reply = await container.read(apiClientProvider).get(apiPath('users', memberId));
-  closeTopRoute();
-  const member = readReply(reply, (r) => User.fromJson(dataOf(r)));
-  if (isApiError(member)) return;
-  void openBarePage('Conversation', { detail: member.name ?? '' });
-}
-
 const bare = (title: string) => void openBarePage(title);
 
 function drawerTargets(container: ProviderContainer): DrawerTargets {
@@ -126,7 +119,7 @@ function drawerTargets(container: ProviderContainer): DrawerTargets {
     openMyProfile: () => void pushPage(<MyProfileScreen />, false, 'MyProfileScreen'),
     openResources: () => void pushPage(<ResourcesScreen />),
     openSettings: () => void pushPage(<SettingsScreen />),
-    openChatWithUserId: (id) => openPlainConversation(container, id),
+    openChatWithUserId: (id) => openChatWithUserId(id, container),
   };
 }
 
@@ -138,10 +131,22 @@ const RESOURCE_TITLES: Record<ResourceEntry, string> = {
   projects: 'My Projects',
 };
 
-const resourcesTargets: ResourcesTargets = {
-  reloadLists: () => {},
+const resourcesTargets = (container: ProviderContainer): ResourcesTargets => ({
+  reloadLists: () => {
+    const connections = container.read(connectionsProvider);
+    void connections.loadConnections();
+    void connections.loadInvitations();
+  },
   open: (entry) =>
     void pushPage(<BarePage title={RESOURCE_TITLES[entry]} />, false, `${RESOURCE_TITLES[entry]}Page`),
+});
+
+// ---- What the profiles open of other features ----------------------------------------------
+
+const profileActions: ProfileActions = {
+  ...defaultProfileActions,
+  openConnections: () => void pushPage(<ConnectsScreen />, false, 'ConnectsScreen'),
+  openConversation: (member) => void openConversationWith(member),
 };
 
 // ---- Notifications and links ----------------------------------------------------------------
@@ -150,7 +155,7 @@ const fromNotification = (title: string, id: string, fullScreen = false) =>
   openBarePage(title, { detail: `Opened from a notification: ${id}`, fullScreen });
 
 const notificationTargets: NotificationTargets = {
-  openChatWithUserId: (id) => void fromNotification('Conversation', id),
+  openChatWithUserId: (id) => void openChatWithUserId(id),
   showPost: async () => true,
   openPostDetails: (id) => void fromNotification('Post', id, true),
   openUserProfile: (id) => openUserProfile(id),
@@ -214,7 +219,10 @@ function feedLinks(container: ProviderContainer): FeedLinks {
 
 // ---- What a session end clears --------------------------------------------------------------
 
-const sessionEndHooks: readonly SessionEndHook[] = [clearFeedCache];
+/** The app icon's unread count belongs to the member who signed out. */
+const clearAppBadge: SessionEndHook = (container) => container.read(appBadgeProvider).setCount(0);
+
+const sessionEndHooks: readonly SessionEndHook[] = [clearFeedCache, clearAppBadge];
 
 // ---- Filling the tables ---------------------------------------------------------------------
 
@@ -224,10 +232,11 @@ export function registerApp(container: ProviderContainer): ProviderContainer {
     .overrideWith(sessionRoutesProvider, () => sessionRoutes)
     .overrideWith(shellTargetsProvider, () => shellTargets)
     .overrideWith(drawerTargetsProvider, (c) => drawerTargets(c))
-    .overrideWith(resourcesTargetsProvider, () => resourcesTargets)
+    .overrideWith(resourcesTargetsProvider, (c) => resourcesTargets(c))
     .overrideWith(notificationTargetsProvider, () => notificationTargets)
     .overrideWith(deepLinkTargetsProvider, (c) => deepLinkTargets(c))
     .overrideWith(sessionEndHooksProvider, () => sessionEndHooks)
+    .overrideWith(profileActionsProvider, () => profileActions)
     .overrideWith(feedTargetsProvider, () => feedTargets)
     .overrideWith(feedLinksProvider, (c) => feedLinks(c));
 }

@@ -5,7 +5,7 @@ import type { PickedFile } from '../../core/platform/camera';
 import { sessionProvider } from '../../core/session/SessionController';
 import { Notifier, provider, type ProviderContainer } from '../../core/state';
 import { TextController } from '../../ui_kit/fields/TextController';
-import { closeTopRoute } from '../../core/navigation';
+import { closeTopRoute } from '../..//core/navigation';
 import { showErrorToast, showSuccessToast } from '../../core/toast';
 import { chatServiceProvider, type OutgoingMessage } from '../data/ChatService';
 import { ChatMessage, type MessageDayGroup } from '../data/Conversation';

@@ -3,7 +3,7 @@ import { useRead, useWatch } from '../../core/state';
 import { AppIcon } from '../../ui_kit/icons/AppIcon';
 import { MessageInputField } from '../../ui_kit/fields/MessageInputField';
 import { useControllerValue } from '../../ui_kit/fields/TextController';
-import { openPage } from '../../core/navigation';
+import { openPage } from '../..//core/navigation';
 import { chatRoomProvider } from '../state/ChatRoomController';
 import { replyTargetProvider } from '../state/replyTarget';
 import styles from './composer.module.css';

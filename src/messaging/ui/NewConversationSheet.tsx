@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useWatch } from '../../core/state';
 import { AppIcon } from '../../ui_kit/icons/AppIcon';
 import { UserAvatar } from '../../ui_kit/images/avatars';
-import { closeTopRoute } from '../../core/navigation';
+import { closeTopRoute } from '../..//core/navigation';
 import { SearchField } from '../../ui_kit/search/SearchField';
 import { connectionsProvider } from '../state/ConnectionsController';
 import { filterByNamePrefix } from './chatTexts';

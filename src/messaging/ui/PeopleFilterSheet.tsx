@@ -5,7 +5,7 @@ import { PrimaryButton } from '../../ui_kit/components/buttons';
 import { AppTextField } from '../../ui_kit/fields/AppTextField';
 import { useTextController } from '../../ui_kit/fields/TextController';
 import { DropdownField } from '../../ui_kit/mention/DropdownField';
-import { closeTopRoute } from '../../core/navigation';
+import { closeTopRoute } from '../..//core/navigation';
 import type { PeopleSearchFilter } from '../data/PeopleService';
 import { peopleSearchFilterProvider, peopleSearchQueryProvider } from '../state/peopleSearch';
 import styles from './filter.module.css';

@@ -5,7 +5,7 @@ import { useRead, useWatch } from '../../core/state';
 import { UserProfileScreen } from '../../accounts';
 import { hasConnectionWithMe } from '../../feed';
 import { useMemberColor } from '../../ui_kit/memberColor';
-import { openPage, pushPage } from '../../core/navigation';
+import { openPage, pushPage } from '../..//core/navigation';
 import { withOpacity } from '../../ui_kit/theme/palette';
 import { useTextController } from '../../ui_kit/fields/TextController';
 import { SearchPageFrame } from '../../ui_kit/frames';

@@ -1,5 +1,5 @@
 import { firstWordOf } from '../../core/formatting';
-import { closeTopRoute, showAnimatedDialog } from '../../core/navigation';
+import { closeTopRoute, showAnimatedDialog } from '../..//core/navigation';
 import styles from './dialogs.module.css';
 
 interface ConfirmCardProps {

@@ -3,8 +3,8 @@ import { useRead } from '../../core/state';
 import { PrimaryButton } from '../../ui_kit/components/buttons';
 import { MessageInputField } from '../../ui_kit/fields/MessageInputField';
 import { useTextController, useControllerValue } from '../../ui_kit/fields/TextController';
-import { closeTopRoute, showAnimatedDialog } from '../../core/navigation';
-import { copyToClipboard } from '../../core/platform';
+import { closeTopRoute, showAnimatedDialog } from '../..//core/navigation';
+import { copyToClipboard } from '../..//core/platform/clipboard';
 import { chatRoomProvider } from '../state/ChatRoomController';
 import styles from './dialogs.module.css';
 

@@ -1,8 +1,8 @@
 import { isApiError } from '../../core/api/results';
 import type { User } from '../../core/data/User';
 import { appProviderContainer, type ProviderContainer } from '../../core/state';
-import { closeTopRoute, pushPage } from '../../core/navigation';
-import { showLoadingDialog } from '../../ui_kit';
+import { closeTopRoute, pushPage } from '../..//core/navigation';
+import { showLoadingDialog } from '../..//ui_kit/dialogs/showLoadingDialog';
 import { showErrorToast } from '../../core/toast';
 import { chatServiceProvider } from '../data/ChatService';
 import { conversationListProvider } from '../state/ConversationListController';
@@ -52,7 +52,7 @@ export async function openChatWithUserId(
 ): Promise<void> {
   if (!userId || !userId.trim()) return;
   showLoadingDialog();
-  // The accounts code loads with the first chat opened this way, not with the first screen.
+  // The accounts feature opens conversations too, so its code is reached only when needed here.
   const { profileServiceProvider } = await import('../../accounts');
   const result = await container.read(profileServiceProvider).fetchUser(userId);
   closeTopRoute();
