@@ -4,9 +4,13 @@ import { describe, expect, it } from 'vitest';
 import { LoginResponse } from '../../core/api/results';
 import { loadSucceeded } from '../../core/lists';
 import { User } from '../../core/data/User';
-import { AppNotification, notificationsProvider } from '../../core/notifications';
+import {
+  AppNotification,
+  notificationsProvider,
+  type NotificationsController,
+} from '../../core/notifications';
 import { sessionProvider, SessionController } from '../../core/session';
-import { ProviderContainer, ProviderScope } from '../../core/state';
+import { Notifier, ProviderContainer, ProviderScope } from '../../core/state';
 import { ScaleAware } from '../../ui_kit';
 import { Conversation, conversationListProvider } from '../../messaging';
 import { HomeHeader, type HomeHeaderActions } from './HomeHeader';
@@ -25,9 +29,14 @@ function showHeader(options: {
     );
     return session;
   });
-  container.read(notificationsProvider).notifications = (options.unread ?? []).map(
-    (isRead, i) =>
-      new AppNotification(`n${i}`, undefined, undefined, undefined, undefined, 'Hi', undefined, isRead),
+  container.override(
+    notificationsProvider,
+    Object.assign(new Notifier(), {
+      notifications: (options.unread ?? []).map(
+        (isRead, i) =>
+          new AppNotification(`n${i}`, undefined, undefined, undefined, undefined, 'Hi', undefined, isRead),
+      ),
+    }) as unknown as NotificationsController,
   );
   const conversations = container.read(conversationListProvider);
   conversations.listState = loadSucceeded(
