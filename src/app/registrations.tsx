@@ -9,6 +9,15 @@ import {
 import { profileControllerProvider, signUpDraftProvider } from '../accounts';
 import { EventsHomeScreen, EventTopicsStep, MyEventsScreen, openEventById } from '../events/lazyScreens';
 import {
+  clearFeedCache,
+  feedLinksProvider,
+  feedTargetsProvider,
+  type FeedLinks,
+  type FeedTargets,
+} from '../feed';
+import { HomeFeedScreen } from '../feed/lazyScreens';
+import { NotificationsScreen } from './notifications/lazyScreens';
+import {
   MyOpportunitiesScreen,
   openJobById,
   openResearchById,
@@ -27,15 +36,6 @@ import {
   openConversationWith,
 } from '../messaging';
 import { ConnectsScreen } from '../messaging/lazyScreens';
-import {
-  clearFeedCache,
-  feedLinksProvider,
-  feedTargetsProvider,
-  type FeedLinks,
-  type FeedTargets,
-} from '../feed';
-import { HomeFeedScreen } from '../feed/lazyScreens';
-import { NotificationsScreen } from './notifications/lazyScreens';
 import { REFERRAL_INTERESTS, deepLinkTargetsProvider, type DeepLinkTargets } from '../core/deeplinks';
 import { lazyPage, pushPage, type RouteSpec } from '../core/navigation';
 import { notificationTargetsProvider, type NotificationTargets } from '../core/notifications';
