@@ -27,6 +27,12 @@ export default tseslint.config(
           selector: "MemberExpression[property.name='innerHTML']",
           message: 'Raw HTML is not allowed.',
         },
+        {
+          selector:
+            "JSXAttribute[name.name='style'] Property[key.name='fontSize'][value.type='Literal']",
+          message:
+            'A fixed font size skips the text scale: set it in the CSS module (font-size there is scaled) or draw the text with AppText.',
+        },
       ],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },

@@ -4,6 +4,7 @@ import { AppIcon, useMemberColor } from '../../ui_kit';
 import { pushPage } from '../../core/navigation';
 import { mainScaffoldKey } from '../../core/shell/drawer';
 import { ProfileCompletionCard } from '../../accounts';
+import titleStyles from './BarePage.module.css';
 
 const pageStyle = { padding: '16px 20px', height: '100%', overflowY: 'auto' as const };
 
@@ -41,7 +42,7 @@ function Header({ title }: { title: string }) {
       >
         <MemberInitial />
       </button>
-      <h1 style={{ flex: 1, margin: 0, fontSize: 20, fontWeight: 600 }}>{title}</h1>
+      <h1 className={titleStyles.title} style={{ flex: 1 }}>{title}</h1>
       {title === 'Home' && (
         <button
           type="button"
