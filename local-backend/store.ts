@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import { memberSeeds, type MemberSeed } from './fixtures/members';
+import { supportMemberSeed } from './fixtures/support';
 import { hashPassword } from './passwords';
 
 export interface Member {
@@ -36,7 +37,7 @@ export class Store {
   /** How each feature's data was made, in the order they were first used. */
   private readonly creators = new Map<string, (store: Store) => unknown>();
 
-  constructor(private readonly seeds: MemberSeed[] = memberSeeds) {
+  constructor(private readonly seeds: MemberSeed[] = [...memberSeeds, supportMemberSeed]) {
     this.seed();
   }
 

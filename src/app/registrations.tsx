@@ -32,6 +32,7 @@ import {
 } from '../core/shell';
 import type { ProviderContainer } from '../core/state';
 import { showLoadingDialog } from '../ui_kit';
+import { showErrorToast } from '../core/toast';
 import { BarePage, openBarePage } from './shell/BarePage';
 import { MainShell } from './shell/lazyScreens';
 
@@ -95,15 +96,24 @@ const shellTargets: ShellTargets = {
 
 /**
  * Until the conversation screens exist: fetch the member behind the loading dialog, and open a
- * plain conversation page only when the member came back.
+ * plain conversation page only when the member came back. When the member cannot be had, the
+ * failure is said in the usual toast and no page opens.
  */
+const CONVERSATION_UNAVAILABLE = 'The conversation could not be opened. Try again.';
+
 async function openPlainConversation(container: ProviderContainer, memberId: string): Promise<void> {
-  if (isBlankId(memberId)) return;
+  if (isBlankId(memberId)) {
+    showErrorToast(CONVERSATION_UNAVAILABLE);
+    return;
+  }
   showLoadingDialog();
   const reply = await container.read(apiClientProvider).get(apiPath('users', memberId));
   closeTopRoute();
   const member = readReply(reply, (r) => User.fromJson(dataOf(r)));
-  if (isApiError(member)) return;
+  if (isApiError(member)) {
+    showErrorToast(member.message?.trim() ? member.message : CONVERSATION_UNAVAILABLE);
+    return;
+  }
   void openBarePage('Conversation', { detail: member.name ?? '' });
 }
 

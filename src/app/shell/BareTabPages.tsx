@@ -1,35 +1,12 @@
 import { NotificationsScreen } from '../notifications/lazyScreens';
-import { useCurrentUser } from '../../core/session/hooks';
-import { AppIcon, useMemberColor } from '../../ui_kit';
+import { AppIcon } from '../../ui_kit';
+import { MemberInitial } from './MemberInitial';
 import { pushPage } from '../../core/navigation';
 import { mainScaffoldKey } from '../../core/shell/drawer';
 import { ProfileCompletionCard } from '../../accounts';
 import titleStyles from './BarePage.module.css';
 
 const pageStyle = { padding: '16px 20px', height: '100%', overflowY: 'auto' as const };
-
-function MemberInitial() {
-  const user = useCurrentUser();
-  const color = useMemberColor();
-  const initial = Array.from(user?.name?.trim() ?? '')[0]?.toUpperCase() ?? '';
-  return (
-    <span
-      aria-hidden
-      style={{
-        display: 'grid',
-        placeItems: 'center',
-        width: 36,
-        height: 36,
-        borderRadius: '50%',
-        color: '#fff',
-        fontWeight: 600,
-        background: color,
-      }}
-    >
-      {initial}
-    </span>
-  );
-}
 
 function Header({ title }: { title: string }) {
   return (
@@ -42,7 +19,9 @@ function Header({ title }: { title: string }) {
       >
         <MemberInitial />
       </button>
-      <h1 className={titleStyles.title} style={{ flex: 1 }}>{title}</h1>
+      <h1 className={titleStyles.title} style={{ flex: 1 }}>
+        {title}
+      </h1>
       {title === 'Home' && (
         <button
           type="button"
