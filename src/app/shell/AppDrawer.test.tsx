@@ -100,7 +100,7 @@ describe('the drawer', () => {
       const state = session.state!;
       session.state = new LoginResponse(
         state.message,
-        state.user.copyWith({ picture: 'https://pictures.test/ada.png' }),
+        state.user!.copyWith({ picture: 'https://pictures.test/ada.png' }),
       );
     });
     expect(within(avatar).queryByTestId('member-initial')).toBeNull();
