@@ -8,6 +8,8 @@ import { ForgotPasswordScreen } from './auth/ui/ForgotPasswordScreen';
 import { ChangePasswordScreen } from './settings/ui/ChangePasswordScreen';
 import { EditProfileScreen } from './edit/ui/EditProfileScreen';
 import { AddCertificateScreen } from './edit/ui/AddCertificateScreen';
+import { FormReturn } from './edit/state/formReturn';
+import { rootNavigator } from '../core/navigation';
 
 // These draw whole screens against the in-process backend; a busy machine needs the time.
 vi.setConfig({ testTimeout: 20_000 });
@@ -58,7 +60,7 @@ const forms: FormCase[] = [
   {
     name: 'certificate',
     signedIn: true,
-    screen: () => <AddCertificateScreen back={{ back: () => {} }} />,
+    screen: () => <AddCertificateScreen back={new FormReturn(rootNavigator(), undefined)} />,
     fields: [['Name', 'Cloud basics']],
     sends: /^users\/myprofile\/certificate/,
     enabledByTyping: false,

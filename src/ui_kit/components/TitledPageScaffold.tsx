@@ -10,12 +10,15 @@ export function TitledPageScaffold({
   backIcon = 'assets/back_button.svg',
   backScale = 0.6,
   actions,
+  focusableBody = false,
 }: {
   title: string;
   children: ReactNode;
   backIcon?: string;
   backScale?: number;
   actions?: ReactNode;
+  /** A body of text alone: it takes the focus so the keyboard can scroll it. */
+  focusableBody?: boolean;
 }) {
   const size = 48 * backScale;
   return (
@@ -27,7 +30,14 @@ export function TitledPageScaffold({
         <h1 className={styles.title}>{title}</h1>
         <div className={styles.actions}>{actions}</div>
       </header>
-      <div className={styles.body}>{children}</div>
+      <div
+        className={styles.body}
+        tabIndex={focusableBody ? 0 : undefined}
+        role={focusableBody ? 'region' : undefined}
+        aria-label={focusableBody ? title : undefined}
+      >
+        {children}
+      </div>
     </main>
   );
 }
