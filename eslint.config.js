@@ -4,6 +4,38 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import jsxA11y from 'eslint-plugin-jsx-a11y';
 import globals from 'globals';
 
+const noRawHtml = [
+  {
+    selector: "JSXAttribute[name.name='dangerouslySetInnerHTML']",
+    message: 'Member text is rendered as text nodes; raw HTML is not allowed.',
+  },
+  {
+    selector: "MemberExpression[property.name='innerHTML']",
+    message: 'Raw HTML is not allowed.',
+  },
+];
+
+// A request path is made by apiPath or withQuery; a cast would let a spliced one through.
+const noCastPaths = [
+  {
+    selector: "TSAsExpression[typeAnnotation.typeName.name='ApiPath']",
+    message: 'Build request paths with apiPath and withQuery; do not cast to ApiPath.',
+  },
+  {
+    selector: "TSTypeAssertion[typeAnnotation.typeName.name='ApiPath']",
+    message: 'Build request paths with apiPath and withQuery; do not cast to ApiPath.',
+  },
+];
+
+// Text sizes go through the one text scale: CSS font sizes are scaled at build time, AppText in code.
+const noFixedFontSize = [
+  {
+    selector: "JSXAttribute[name.name='style'] Property[key.name='fontSize'][value.type='Literal']",
+    message:
+      'A fixed font size skips the text scale: set it in the CSS module (font-size there is scaled) or draw the text with AppText.',
+  },
+];
+
 export default tseslint.config(
   { ignores: ['dist/', 'node_modules/', 'test-results/', 'playwright-report/', '.reports/', 'public/'] },
   js.configs.recommended,
@@ -17,23 +49,7 @@ export default tseslint.config(
       ...jsxA11y.flatConfigs.recommended.rules,
       'no-console': 'error',
       'react/no-danger': 'off',
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: "JSXAttribute[name.name='dangerouslySetInnerHTML']",
-          message: 'Member text is rendered as text nodes; raw HTML is not allowed.',
-        },
-        {
-          selector: "MemberExpression[property.name='innerHTML']",
-          message: 'Raw HTML is not allowed.',
-        },
-        {
-          selector:
-            "JSXAttribute[name.name='style'] Property[key.name='fontSize'][value.type='Literal']",
-          message:
-            'A fixed font size skips the text scale: set it in the CSS module (font-size there is scaled) or draw the text with AppText.',
-        },
-      ],
+      'no-restricted-syntax': ['error', ...noRawHtml, ...noCastPaths, ...noFixedFontSize],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
@@ -42,6 +58,11 @@ export default tseslint.config(
     // command-line programs.
     files: ['src/core/log.ts', 'local-backend/**/*.ts', 'scripts/**/*.{ts,mjs}', 'e2e/**/*.ts'],
     rules: { 'no-console': 'off' },
+  },
+  {
+    // The path helpers make the type; the client's tests hand it paths no helper would build.
+    files: ['src/core/api/apiPath.ts', 'src/core/api/ApiClient.test.ts'],
+    rules: { 'no-restricted-syntax': ['error', ...noRawHtml] },
   },
   {
     files: ['**/*.{js,mjs}'],

@@ -22,6 +22,19 @@ test('a signed-in member switches tabs and opens the notification list', async (
   await page.getByRole('button', { name: 'Cancel' }).click();
   await expect(page.getByText('Bram Visser sent you a message')).toBeVisible();
 
+  // A pull at the top of the list reloads it, and the notifications stay.
+  const box = (await message.boundingBox())!;
+  const touch = await page.context().newCDPSession(page);
+  const at = (y: number) => [{ x: box.x + box.width / 2, y }];
+  const reloaded = page.waitForResponse((r) => r.url().includes('/api/v1/notifications?') && r.ok());
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(box.y) });
+  for (const dy of [40, 100, 160, 220]) {
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(box.y + dy) });
+  }
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await reloaded;
+  await expect(message).toBeVisible();
+
   // A "user" notification opens the member's profile.
   await message.click();
   await expect(page.getByRole('heading', { name: 'Bram Visser' })).toBeVisible();

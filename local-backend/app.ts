@@ -1,17 +1,24 @@
-import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { Hono } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
+import { HTTPException } from 'hono/http-exception';
+import type { ContentfulStatusCode } from 'hono/utils/http-status';
 import { serveStatic } from '@hono/node-server/serve-static';
+import { thisMachineOnly } from './clientAddress';
 import type { BackendConfig } from './config';
 import { makeRequireAuth, type BackendContext, type BackendEnv } from './context';
 import { failure } from './envelope';
+import { notFoundHandler } from './notFound';
 import { registerLocalGoogle } from './routes/accountsLogin';
 import { registerDevRoutes } from './routes/dev';
 import { apiRoutes } from './routes/index';
 import { registerUploadRoutes } from './routes/uploads';
+import { appSecurityHeaders } from './securityHeaders';
 import { Store } from './store';
+import { Throttle } from './throttle';
 import { TokenIssuer } from './tokens';
+import { UploadStore } from './uploadStore';
+import { bodyTypeGuard } from './validation';
 
 export interface Backend {
   app: Hono<BackendEnv>;
@@ -22,50 +29,62 @@ export function createBackend(
   config: BackendConfig,
   options: { store?: Store; now?: () => number } = {},
 ): Backend {
-  const store = options.store ?? new Store();
+  const store =
+    options.store ??
+    new Store(
+      undefined,
+      new UploadStore(config.dataDir ? join(resolve(config.dataDir), 'uploads') : undefined),
+    );
   const tokens = new TokenIssuer(
     config.accessTokenTtlSeconds * 1000,
     config.refreshTokenTtlSeconds * 1000,
     options.now,
   );
-  const ctx: BackendContext = { store, tokens, config, requireAuth: makeRequireAuth(store, tokens) };
-
-  const api = new Hono<BackendEnv>();
-  api.use(
-    '*',
-    bodyLimit({
-      maxSize: config.uploadLimitBytes,
-      onError: (c) => failure(c, 413, 'Uploaded files are too large'),
-    }),
-  );
-  for (const register of apiRoutes) register(api, ctx);
-  api.notFound((c) => failure(c, 404, `Cannot ${c.req.method} ${new URL(c.req.url).pathname}`));
+  const ctx: BackendContext = {
+    store,
+    tokens,
+    config,
+    throttle: new Throttle(options.now),
+    requireAuth: makeRequireAuth(store, tokens),
+  };
 
   const app = new Hono<BackendEnv>();
   app.onError((error, c) => {
+    // Refusals thrown by the request readers (multipart, body limit) carry their status.
+    if (error instanceof HTTPException && error.status >= 400 && error.status < 500) {
+      return failure(
+        c,
+        error.status as ContentfulStatusCode,
+        error.message || 'The request could not be read',
+      );
+    }
     console.error('Unhandled error', error);
     return failure(c, 500, 'Something went wrong on our side');
   });
+  app.use('*', appSecurityHeaders(config.appOrigins));
+  // One limit for every route that reads a body.
+  const limit = bodyLimit({
+    maxSize: config.uploadLimitBytes,
+    onError: (c) => failure(c, 413, 'The request is too large'),
+  });
+  // GET and HEAD carry no body; skipping them keeps the request object light.
+  app.use('*', (c, next) => (c.req.method === 'GET' || c.req.method === 'HEAD' ? next() : limit(c, next)));
+  app.use('*', bodyTypeGuard);
+
+  const api = new Hono<BackendEnv>();
+  for (const register of apiRoutes) register(api, ctx);
   app.route('/api/v1', api);
   registerUploadRoutes(app, ctx);
-  registerLocalGoogle(app, ctx);
   if (config.devRoutes) {
+    // Development tools: the sign-in stand-in and the "/dev/" helpers, for this machine only.
+    app.use('/local-google/*', thisMachineOnly);
+    registerLocalGoogle(app, ctx);
     const dev = new Hono<BackendEnv>();
+    dev.use('*', thisMachineOnly);
     registerDevRoutes(dev, ctx);
     app.route('/dev', dev);
   }
-
-  if (config.distDir) {
-    const root = resolve(config.distDir);
-    app.use('/*', serveStatic({ root }));
-    // Any other page address is the app itself, which routes on its own.
-    app.get('*', (c) => {
-      try {
-        return c.html(readFileSync(join(root, 'index.html'), 'utf8'));
-      } catch {
-        return c.text('The app has not been built yet: run "npm run build".', 503);
-      }
-    });
-  }
+  if (config.distDir) app.use('/*', serveStatic({ root: resolve(config.distDir) }));
+  app.notFound(notFoundHandler(config.distDir ? resolve(config.distDir) : undefined));
   return { app, ctx };
 }

@@ -2,15 +2,24 @@ import type { Context, MiddlewareHandler } from 'hono';
 import type { BackendConfig } from './config';
 import { failure } from './envelope';
 import type { Member, Store } from './store';
+import type { Throttle } from './throttle';
 import type { TokenIssuer } from './tokens';
 
-export type BackendEnv = { Variables: { member: Member } };
+export type BackendEnv = {
+  Variables: {
+    member: Member;
+    /** Set by the not-found handler: no route took the request. */
+    unmatched: boolean;
+  };
+};
 
 /** What every route module is given. */
 export interface BackendContext {
   store: Store;
   tokens: TokenIssuer;
   config: BackendConfig;
+  /** Counts failed log-ins and code checks; "/dev/reset" clears it. */
+  throttle: Throttle;
   /** Answers 401 unless the request carries a live bearer access token. */
   requireAuth: MiddlewareHandler<BackendEnv>;
 }

@@ -18,7 +18,10 @@ export function failure(c: Context, status: ContentfulStatusCode, message: strin
   return c.json({ status: 'error', isError: true, message }, status);
 }
 
-/** Reads a JSON object body; anything else reads as an empty object. */
+/**
+ * Reads a JSON object body; anything else reads as an empty object. New routes use
+ * `readJsonBody` of validation.ts, which refuses a body that is not a JSON object.
+ */
 export async function jsonBody(c: Context): Promise<Record<string, unknown>> {
   try {
     const body: unknown = await c.req.json();

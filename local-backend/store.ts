@@ -1,7 +1,9 @@
-import { randomUUID } from 'node:crypto';
 import { memberSeeds, type MemberSeed } from './fixtures/members';
 import { supportMemberSeed } from './fixtures/support';
 import { hashPassword } from './passwords';
+import { UploadStore, type StoredUpload } from './uploadStore';
+
+export type { StoredUpload };
 
 export interface Member {
   passwordHash: string;
@@ -10,13 +12,7 @@ export interface Member {
   profile: Record<string, unknown> & { id: string; email: string };
 }
 
-export interface StoredUpload {
-  bytes: Uint8Array;
-  contentType: string;
-  fileName: string;
-}
-
-// Hashing is slow on purpose; seeds are hashed once per process.
+// Hashing is slow on purpose; seeds are hashed once per process, before the first request.
 const seedHashes = new Map<string, string>();
 function seedHash(password: string): string {
   let hash = seedHashes.get(password);
@@ -32,12 +28,19 @@ export class Store {
   readonly members = new Map<string, Member>();
   /** The last code mailed to each address (verification, password reset, deactivation). */
   readonly lastCodes = new Map<string, string>();
-  readonly uploads = new Map<string, StoredUpload>();
+  /**
+   * Told of every code "mailed" (besides keeping it in `lastCodes`); the server prints it, so that
+   * someone trying the app from another device can read it.
+   */
+  onMail: (email: string, code: string) => void = () => undefined;
   private readonly features = new Map<string, unknown>();
   /** How each feature's data was made, in the order they were first used. */
   private readonly creators = new Map<string, (store: Store) => unknown>();
 
-  constructor(private readonly seeds: MemberSeed[] = [...memberSeeds, supportMemberSeed]) {
+  constructor(
+    private readonly seeds: MemberSeed[] = [...memberSeeds, supportMemberSeed],
+    readonly uploads: UploadStore = new UploadStore(),
+  ) {
     this.seed();
   }
 
@@ -79,11 +82,21 @@ export class Store {
     return { ...member.profile, verified: member.verified };
   }
 
-  /** Keeps an uploaded file and gives the path it is served from. */
+  /** "Mails" a code to `email`: the development mailbox keeps the last one per address. */
+  mailCode(email: string, code: string): void {
+    const address = email.trim().toLowerCase();
+    this.lastCodes.set(address, code);
+    this.onMail(address, code);
+  }
+
+  /** Keeps a file (its type already checked) and gives the path it is served from. */
   saveUpload(upload: StoredUpload): string {
-    const id = `${randomUUID()}-${upload.fileName.replace(/[^\w.-]+/g, '_').slice(-80)}`;
-    this.uploads.set(id, upload);
-    return `/uploads/${encodeURIComponent(id)}`;
+    return this.uploads.save(upload);
+  }
+
+  /** Drops a kept file that a record no longer points at (a replaced picture); other values are ignored. */
+  dropUpload(url: unknown): void {
+    this.uploads.drop(url);
   }
 
   /**

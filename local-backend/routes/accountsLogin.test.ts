@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createBackend } from '../app';
 import { testConfig } from '../config';
 import { SAMPLE_PASSWORD } from '../fixtures/members';
-import { RESET_CODE_TTL_MS } from '../fixtures/accountsLogin';
+import { GOOGLE_TOKEN_TTL_MS, RESET_CODE_TTL_MS } from '../fixtures/accountsLogin';
 import { resendPendingReset } from './accountsLogin';
 
 const send = (method: string, path: string, body: unknown) =>
@@ -155,6 +155,35 @@ describe('Google sign-up through the local account chooser', () => {
     const res = await b.app.request(send('POST', '/local-google/token', account));
     return ((await res.json()) as { accessToken: string }).accessToken;
   }
+
+  it('signs in only the account a token was made for, and no token it did not make', async () => {
+    const b = backend();
+    const dayo = await chooserToken(b, { name: 'Dayo Bello', email: 'dayo.bello@gmail.test' });
+    await chooserToken(b, { name: 'Ada', email: 'ada@tavolen.app' });
+    const res = await b.call('POST', '/api/v1/auth/google/signup', { token: dayo, deviceID: 'd' });
+    expect(res.json.data).toMatchObject({ email: 'dayo.bello@gmail.test' });
+    const forged = `${dayo.slice(0, -2)}xx`;
+    expect(
+      (await b.call('POST', '/api/v1/auth/google/signup', { token: forged, deviceID: 'd' })).status,
+    ).toBe(401);
+  });
+
+  it('takes a token once, and not after its few minutes', async () => {
+    const b = backend();
+    const token = await chooserToken(b, { name: 'Dayo Bello', email: 'dayo.bello@gmail.test' });
+    expect((await b.call('POST', '/api/v1/auth/google/signup', { token, deviceID: 'd' })).status).toBe(200);
+    const again = await b.call('POST', '/api/v1/auth/google/signup', { token, deviceID: 'd' });
+    expect(again).toEqual({
+      status: 401,
+      json: { status: 'error', isError: true, message: 'Invalid or expired Google token' },
+    });
+
+    const late = await chooserToken(b, { name: 'Dayo Bello', email: 'dayo.bello@gmail.test' });
+    vi.setSystemTime(Date.now() + GOOGLE_TOKEN_TTL_MS + 1);
+    expect((await b.call('POST', '/api/v1/auth/google/signup', { token: late, deviceID: 'd' })).status).toBe(
+      401,
+    );
+  });
 
   it('creates a verified member for a new account and signs the same member in later', async () => {
     const b = backend();

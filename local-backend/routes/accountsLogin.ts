@@ -1,15 +1,18 @@
 import { randomBytes, randomInt, randomUUID } from 'node:crypto';
 import type { Hono } from 'hono';
 import type { BackendContext, BackendEnv } from '../context';
-import { failure, jsonBody, success, text } from '../envelope';
+import { failure, success, text } from '../envelope';
 import {
   GOOGLE_TOKEN_TTL_MS,
   RESET_CODE_TTL_MS,
   localGoogleAccounts,
   type LocalGoogleAccount,
 } from '../fixtures/accountsLogin';
-import { hashPassword } from '../passwords';
+import { hashPasswordAsync } from '../passwords';
 import type { Member, Store } from '../store';
+import { throttled } from '../throttle';
+import { lengthProblem, readJsonBody, TEXT_MAX } from '../validation';
+import { EMAIL_MAX, PASSWORD_MAX } from './auth';
 
 interface PendingReset {
   code: string;
@@ -23,12 +26,15 @@ interface GoogleGrant extends LocalGoogleAccount {
 interface LoginTables {
   /** Password-reset codes by lower-cased address; one live code per address. */
   resets: Map<string, PendingReset>;
-  /** Tokens handed out by the local account chooser. */
+  /** Tokens handed out by the local account chooser; each is used once. */
   googleTokens: Map<string, GoogleGrant>;
 }
 
 function tables(store: Store): LoginTables {
-  return store.feature('accountsLogin', () => ({ resets: new Map(), googleTokens: new Map() }));
+  return store.feature('accountsLogin', () => ({
+    resets: new Map(),
+    googleTokens: new Map(),
+  }));
 }
 
 const key = (email: string) => email.trim().toLowerCase();
@@ -37,7 +43,7 @@ const key = (email: string) => email.trim().toLowerCase();
 function mailResetCode(store: Store, email: string): void {
   const code = String(randomInt(100000, 1000000));
   tables(store).resets.set(key(email), { code, expiresAt: Date.now() + RESET_CODE_TTL_MS });
-  store.lastCodes.set(key(email), code);
+  store.mailCode(email, code);
 }
 
 function liveReset(store: Store, email: string): PendingReset | undefined {
@@ -81,12 +87,20 @@ function newGoogleMember(store: Store, account: LocalGoogleAccount): Member {
   return member;
 }
 
-export function registerAccountsLoginRoutes(api: Hono<BackendEnv>, { store, tokens }: BackendContext): void {
+export function registerAccountsLoginRoutes(
+  api: Hono<BackendEnv>,
+  { store, tokens, throttle }: BackendContext,
+): void {
   api.post('/auth/google/signup', async (c) => {
-    const body = await jsonBody(c);
+    const body = await readJsonBody(c);
+    if (body instanceof Response) return body;
     const token = text(body, 'token');
     if (!token) return failure(c, 400, 'Token is required');
+    const tooLong = lengthProblem(body, { token: TEXT_MAX, deviceID: TEXT_MAX });
+    if (tooLong) return failure(c, 400, tooLong);
     const grant = tables(store).googleTokens.get(token);
+    // A token works once, and only within its few minutes.
+    tables(store).googleTokens.delete(token);
     if (!grant || grant.expiresAt <= Date.now()) return failure(c, 401, 'Invalid or expired Google token');
 
     let member = store.memberByEmail(grant.email);
@@ -105,35 +119,63 @@ export function registerAccountsLoginRoutes(api: Hono<BackendEnv>, { store, toke
   });
 
   api.post('/auth/forget-password', async (c) => {
-    const email = text(await jsonBody(c), 'email');
+    const body = await readJsonBody(c);
+    if (body instanceof Response) return body;
+    const email = text(body, 'email');
     if (!email) return failure(c, 400, 'Email is required');
+    const tooLong = lengthProblem(body, { email: EMAIL_MAX });
+    if (tooLong) return failure(c, 400, tooLong);
+    const sends = throttled(c, throttle, 'send', email);
+    const refused = sends.refusal();
+    if (refused) return refused;
+    sends.failed();
     if (!store.memberByEmail(email)) return failure(c, 404, 'Account does not exist');
     mailResetCode(store, email);
     return success(c, undefined, 'A password reset code has been sent to your email');
   });
 
   // A member in the middle of a password reset who asks for a new code gets a new reset code;
-  // every other resend is the verification resend's business further down.
+  // every other resend is the verification resend's business further down. Every resend is
+  // counted here, whichever of the two answers it.
   api.post('/auth/resend-token', async (c, next) => {
-    const email = text(await jsonBody(c), 'email');
-    if (email && resendPendingReset(store, email)) {
-      return success(c, undefined, 'A new code has been sent to your email');
+    const body = await readJsonBody(c);
+    if (body instanceof Response) return body;
+    const email = text(body, 'email');
+    const tooLong = lengthProblem(body, { email: EMAIL_MAX });
+    if (tooLong) return failure(c, 400, tooLong);
+    if (email) {
+      const sends = throttled(c, throttle, 'send', email);
+      const refused = sends.refusal();
+      if (refused) return refused;
+      sends.failed();
+      if (resendPendingReset(store, email)) {
+        return success(c, undefined, 'A new code has been sent to your email');
+      }
     }
     await next();
   });
 
   api.post('/auth/forget-password/verify-email', async (c) => {
-    const body = await jsonBody(c);
+    const body = await readJsonBody(c);
+    if (body instanceof Response) return body;
     const email = text(body, 'email');
     const otp = text(body, 'otp');
     if (!email || !otp) return failure(c, 400, 'Email and otp are required');
+    const tries = throttled(c, throttle, 'code', email);
+    const refused = tries.refusal();
+    if (refused) return refused;
     const pending = liveReset(store, email);
-    if (!pending || pending.code !== otp) return failure(c, 400, 'Invalid or expired code');
+    if (!pending || pending.code !== otp) {
+      tries.failed();
+      return failure(c, 400, 'Invalid or expired code');
+    }
+    tries.succeeded();
     return success(c, undefined, 'Code verified successfully');
   });
 
   api.patch('/auth/reset-password', async (c) => {
-    const body = await jsonBody(c);
+    const body = await readJsonBody(c);
+    if (body instanceof Response) return body;
     const email = text(body, 'email');
     const resetToken = text(body, 'resetToken');
     // The password is taken exactly as sent: blanks are part of it.
@@ -141,13 +183,23 @@ export function registerAccountsLoginRoutes(api: Hono<BackendEnv>, { store, toke
     if (!email || !resetToken || !password) {
       return failure(c, 400, 'Email, password and resetToken are required');
     }
+    const tooLong = lengthProblem(body, { email: EMAIL_MAX, password: PASSWORD_MAX });
+    if (tooLong) return failure(c, 400, tooLong);
+    const tries = throttled(c, throttle, 'code', email);
+    const refused = tries.refusal();
+    if (refused) return refused;
     const pending = liveReset(store, email);
     const member = store.memberByEmail(email);
     if (!pending || pending.code !== resetToken || !member) {
+      tries.failed();
       return failure(c, 400, 'Invalid or expired code');
     }
     if (password.length < 6) return failure(c, 400, 'Password must be at least 6 characters');
-    member.passwordHash = hashPassword(password);
+    const hash = await hashPasswordAsync(password);
+    // The code may have been used by another request while the hash was made.
+    if (liveReset(store, email) !== pending) return failure(c, 400, 'Invalid or expired code');
+    tries.succeeded();
+    member.passwordHash = hash;
     tables(store).resets.delete(key(email));
     store.lastCodes.delete(key(email));
     // A new password ends every session that the old one opened.
@@ -176,7 +228,7 @@ const escapeHtml = (value: string) => value.replace(/[&<>"']/g, (ch) => `&#${ch.
 /** JSON that is safe inside a script element. */
 const scriptJson = (value: unknown) => JSON.stringify(value).replace(/</g, '\\u003c');
 
-function chooserPage(accounts: LocalGoogleAccount[], origin: string, state: string): string {
+function chooserPage(accounts: LocalGoogleAccount[], origin: string, state: string, nonce: string): string {
   const rows = accounts
     .map(
       (a, i) =>
@@ -190,7 +242,7 @@ function chooserPage(accounts: LocalGoogleAccount[], origin: string, state: stri
 <html lang="en"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>Choose an account</title>
-<style>
+<style nonce="${nonce}">
 body{font-family:system-ui,sans-serif;margin:0;padding:24px;color:#0e0e0e;background:#fff}
 h1{font-size:22px;margin:0 0 4px}p{color:#686868;margin:0 0 20px}
 ul{list-style:none;padding:0;margin:0 0 20px}li{border-bottom:1px solid #ebebeb}
@@ -207,7 +259,7 @@ button.main{padding:10px;border-radius:8px;border:0;background:#0148d9;color:#ff
 <label>Email <input id="email" name="email" type="email" autocomplete="email" required></label>
 <button class="main" type="submit">Continue</button></form>
 <button id="cancel" type="button">Cancel</button>
-<script>
+<script nonce="${nonce}">
 const accounts = ${scriptJson(accounts)};
 const target = ${scriptJson(origin)};
 const state = ${scriptJson(state)};
@@ -233,9 +285,18 @@ const EMAIL_SHAPE = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 /**
  * A stand-in for Google's account chooser: a page that lets the visitor pick an account and hands
- * the opener an access token that "auth/google/signup" accepts.
+ * the opener an access token that "auth/google/signup" accepts. It cannot check who the visitor
+ * is, so it is a development tool: served only in development mode, only to this machine and only
+ * to its own pages (see app.ts; a token request must be JSON, which no other site's page can send
+ * without a CORS preflight). A token stands for the account it was made for, and it works once,
+ * within a few minutes.
  */
 export function registerLocalGoogle(app: Hono<BackendEnv>, { store }: BackendContext): void {
+  const forgetOld = () => {
+    const grants = tables(store).googleTokens;
+    for (const [token, grant] of grants) if (grant.expiresAt <= Date.now()) grants.delete(token);
+  };
+
   app.get('/local-google/chooser', (c) => {
     const own = new URL(c.req.url).origin;
     const origin = c.req.query('origin') ?? '';
@@ -243,17 +304,27 @@ export function registerLocalGoogle(app: Hono<BackendEnv>, { store }: BackendCon
     if (!mayReceiveToken(origin, own) || !/^[\w-]{8,128}$/.test(state)) {
       return c.text('This page can only be opened by the app.', 400);
     }
-    return c.html(chooserPage(localGoogleAccounts, origin, state), 200, {
+    const nonce = randomBytes(16).toString('base64');
+    return c.html(chooserPage(localGoogleAccounts, origin, state, nonce), 200, {
       'Cache-Control': 'no-store',
       'X-Frame-Options': 'DENY',
+      'X-Content-Type-Options': 'nosniff',
+      'Referrer-Policy': 'no-referrer',
+      'Content-Security-Policy':
+        `default-src 'none'; script-src 'nonce-${nonce}'; style-src 'nonce-${nonce}'; ` +
+        "connect-src 'self'; base-uri 'none'; form-action 'none'; frame-ancestors 'none'",
     });
   });
 
   app.post('/local-google/token', async (c) => {
-    const body = await jsonBody(c);
+    const body = await readJsonBody(c);
+    if (body instanceof Response) return body;
     const name = text(body, 'name');
     const email = text(body, 'email');
+    const tooLong = lengthProblem(body, { name: TEXT_MAX, email: EMAIL_MAX });
+    if (tooLong) return failure(c, 400, tooLong);
     if (!name || !EMAIL_SHAPE.test(email)) return failure(c, 400, 'Enter a name and a valid email');
+    forgetOld();
     const accessToken = randomBytes(24).toString('base64url');
     tables(store).googleTokens.set(accessToken, { name, email, expiresAt: Date.now() + GOOGLE_TOKEN_TTL_MS });
     return c.json({ accessToken, tokenType: 'Bearer', expiresIn: GOOGLE_TOKEN_TTL_MS / 1000 });

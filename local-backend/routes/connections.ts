@@ -1,10 +1,11 @@
 import { randomUUID } from 'node:crypto';
 import type { Context, Hono } from 'hono';
 import { currentMember, type BackendContext, type BackendEnv } from '../context';
-import { failure, jsonBody, success, text } from '../envelope';
+import { failure, success, text } from '../envelope';
 import { peopleSeeds } from '../fixtures/connections';
-import { hashPassword } from '../passwords';
+import { publicMemberJson } from '../publicMember';
 import type { Member, Store } from '../store';
+import { readJsonBody } from '../validation';
 
 export const REQUEST_ALREADY_SENT =
   'You already sent a connection request to this user,please wait for them to accept your connection request';
@@ -25,8 +26,8 @@ interface ConnectionTables {
 /** The connection tables; creating them also adds the sample people to the members. */
 export function connectionTables(store: Store): ConnectionTables {
   return store.feature('connections', (s) => {
-    // The sample people never log in: their password is random and never kept.
-    const lockedHash = hashPassword(randomUUID());
+    // The sample people never log in: they have no password hash, which no password matches.
+    const lockedHash = '';
     const popularity = new Map<string, number>();
     for (const seed of peopleSeeds) {
       if (!s.members.has(seed.profile.id)) {
@@ -106,7 +107,9 @@ export function registerConnectionRoutes(
 
   api.post('/connections', async (c) => {
     const me = currentMember(c);
-    const userId = text(await jsonBody(c), 'userId');
+    const body = await readJsonBody(c);
+    if (body instanceof Response) return body;
+    const userId = text(body, 'userId');
     if (!userId) return failure(c, 400, 'userId is required');
     const other = store.members.get(userId);
     if (!other) return failure(c, 404, 'User not found');
@@ -132,7 +135,7 @@ export function registerConnectionRoutes(
       .requests.filter((r) => r.status === 'accepted' && (r.from === me || r.to === me))
       .map((r) => store.members.get(r.from === me ? r.to : r.from))
       .filter((m): m is Member => m !== undefined)
-      .map((m) => store.memberJson(m));
+      .map(publicMemberJson);
     return success(c, { connections: pageOf(c, connected) });
   });
 
@@ -142,7 +145,7 @@ export function registerConnectionRoutes(
       .requests.filter((r) => r.status === 'pending' && r.to === me)
       .flatMap((r) => {
         const sender = store.members.get(r.from);
-        return sender ? [{ id: r.id, sender: store.memberJson(sender) }] : [];
+        return sender ? [{ id: r.id, sender: publicMemberJson(sender) }] : [];
       });
     return success(c, { connectionRequests: pageOf(c, received) });
   });
@@ -164,13 +167,13 @@ export function registerConnectionRoutes(
     const ranked = candidates(store, tables(), me).sort(
       (a, b) => shared(b) - shared(a) || sameCountry(b) - sameCountry(a) || popularityOf(b) - popularityOf(a),
     );
-    return success(c, { recommendedUsers: pageOf(c, ranked).map((m) => store.memberJson(m)) });
+    return success(c, { recommendedUsers: pageOf(c, ranked).map(publicMemberJson) });
   });
 
   api.get('/users/popular-connections', (c) => {
     const ranked = candidates(store, tables(), currentMember(c)).sort(
       (a, b) => popularityOf(b) - popularityOf(a),
     );
-    return success(c, { recommendedUsers: pageOf(c, ranked).map((m) => store.memberJson(m)) });
+    return success(c, { recommendedUsers: pageOf(c, ranked).map(publicMemberJson) });
   });
 }

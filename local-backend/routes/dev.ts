@@ -2,12 +2,17 @@ import type { Hono } from 'hono';
 import type { BackendContext, BackendEnv } from '../context';
 import { failure, success } from '../envelope';
 
-/** Helpers for tests and development, never called by the app. */
-export function registerDevRoutes(dev: Hono<BackendEnv>, { store, tokens }: BackendContext): void {
-  // Back to the seeded data with no one signed in, so browser journeys do not see each other's changes.
+/**
+ * Helpers for tests and development, never called by the app. They are served only in the
+ * development mode (`DEV_ROUTES` not "off") and answer only this machine.
+ */
+export function registerDevRoutes(dev: Hono<BackendEnv>, { store, tokens, throttle }: BackendContext): void {
+  // Back to the seeded data with no one signed in and no tries counted, so browser journeys do not
+  // see each other's changes.
   dev.post('/reset', (c) => {
     store.reset();
     tokens.clear();
+    throttle.clear();
     return success(c, undefined, 'Backend reset');
   });
 

@@ -191,7 +191,7 @@ describe('certificates', () => {
     const list = await listFor(app, token, 'u-ada');
     const added = list.find((c) => c.name === 'First Aid');
     expect(added).toMatchObject({ issueDate: '2024-03-15T00:00:00.000', UserId: 'u-ada' });
-    const file = await app.request(new URL(String(added!.picture)).pathname);
+    const file = await app.request(String(added!.picture));
     expect(file.status).toBe(200);
     expect(file.headers.get('Content-Type')).toBe('application/pdf');
     expect(new Uint8Array(await file.arrayBuffer())).toEqual(PDF);

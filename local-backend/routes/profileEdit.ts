@@ -1,10 +1,16 @@
 import { randomInt, randomUUID } from 'node:crypto';
 import type { Context, Hono } from 'hono';
+import type { BackendConfig } from '../config';
 import { currentMember, type BackendContext, type BackendEnv } from '../context';
-import { failure, jsonBody, success } from '../envelope';
+import { failure, success } from '../envelope';
+import { checkedType, DOCUMENTS } from '../fileKinds';
 import { certificateSeeds, SAMPLE_CERTIFICATE_PDF } from '../fixtures/profileEdit';
-import { hashPassword, verifyPassword } from '../passwords';
+import { readForm } from '../multipart';
+import { checkPassword, hashPasswordAsync } from '../passwords';
 import type { Member, Store } from '../store';
+import { throttled } from '../throttle';
+import { characterCount, lengthProblem, LONG_TEXT_MAX, readJsonBody, TEXT_MAX } from '../validation';
+import { PASSWORD_MAX } from './auth';
 
 export interface CertificateRow {
   id: string;
@@ -62,6 +68,17 @@ export function profileEditTables(store: Store): ProfileEditTables {
  */
 const SETTINGS_FIELDS = ['name', 'bio', 'interests', 'country', 'currentLocation', 'color'] as const;
 const REQUIRED_SETTINGS = new Set<string>(['name']);
+/** The bio's limit is the edit form's; the other bounds are generous. */
+const SETTINGS_LIMITS = {
+  name: 100,
+  bio: 500,
+  interests: LONG_TEXT_MAX,
+  country: 100,
+  currentLocation: TEXT_MAX,
+  color: 10,
+};
+const INTERESTS_MAX = 50;
+const INTEREST_MAX = 100;
 const COLOR_TEXT = /^0x[0-9a-fA-F]{8}$/;
 
 function splitList(text: string): string[] {
@@ -103,6 +120,25 @@ function entryFields(
   return { values };
 }
 
+/** Bounds of the education and work entries' texts. */
+const ENTRY_LIMITS = {
+  schoolName: TEXT_MAX,
+  degree: TEXT_MAX,
+  field: TEXT_MAX,
+  from: 30,
+  to: 30,
+  location: TEXT_MAX,
+  schoolURL: 500,
+  title: TEXT_MAX,
+  company: TEXT_MAX,
+  locationType: 50,
+  employmentType: 50,
+  skills: LONG_TEXT_MAX,
+};
+/** How many education or work entries a member can keep. */
+const ENTRIES_MAX = 50;
+const CERTIFICATE_NAME_MAX = TEXT_MAX;
+
 function isYear(text: string): boolean {
   return /^\d{1,4}$/.test(text.trim());
 }
@@ -117,19 +153,24 @@ function listOf(member: Member, key: 'EducationBgs' | 'WorkHistories'): Record<s
   return list;
 }
 
-function isPdf(bytes: Uint8Array): boolean {
-  const magic = [0x25, 0x50, 0x44, 0x46, 0x2d]; // "%PDF-"
-  return bytes.length >= magic.length && magic.every((b, i) => bytes[i] === b);
+/**
+ * A stored file's address: on the configured public origin, else the path on this server. Never
+ * built from the request, whose Host header the client chooses.
+ */
+export function fileUrl(config: Pick<BackendConfig, 'publicOrigin'>, path: string): string {
+  return config.publicOrigin ? `${config.publicOrigin}${path}` : path;
 }
 
-export function certificateJson(c: Context, row: CertificateRow): Record<string, unknown> {
-  const origin = new URL(c.req.url).origin;
+export function certificateJson(
+  config: Pick<BackendConfig, 'publicOrigin'>,
+  row: CertificateRow,
+): Record<string, unknown> {
   return {
     id: row.id,
     name: row.name,
     issueDate: row.issueDate,
     UserId: row.userId,
-    picture: row.filePath ? `${origin}${row.filePath}` : null,
+    picture: row.filePath ? fileUrl(config, row.filePath) : null,
     createdAt: row.createdAt,
     updatedAt: row.updatedAt,
   };
@@ -140,15 +181,13 @@ type CertificateForm =
   | { problem: string };
 
 async function readCertificateForm(c: Context): Promise<CertificateForm> {
-  let form: FormData;
-  try {
-    form = await c.req.formData();
-  } catch {
-    return { problem: 'Send the certificate as multipart form data' };
-  }
+  const form = await readForm(c);
   const name = form.get('name');
   const issueDate = form.get('issueDate');
   if (typeof name !== 'string' || name.trim() === '') return { problem: 'Certificate name is required' };
+  if (characterCount(name) > CERTIFICATE_NAME_MAX) {
+    return { problem: `"name" must be at most ${CERTIFICATE_NAME_MAX} characters` };
+  }
   if (typeof issueDate !== 'string' || Number.isNaN(Date.parse(issueDate))) {
     return { problem: 'A valid issue date is required' };
   }
@@ -156,19 +195,20 @@ async function readCertificateForm(c: Context): Promise<CertificateForm> {
   if (image === null) return { name, issueDate, file: null };
   if (typeof image === 'string') return { problem: 'The certificate file must be uploaded as a file' };
   const bytes = new Uint8Array(await image.arrayBuffer());
-  if (!isPdf(bytes)) return { problem: 'Only PDF files are accepted' };
+  if (!(await checkedType(bytes, DOCUMENTS))) return { problem: DOCUMENTS.refusal };
   return { name, issueDate, file: { bytes, fileName: image.name || 'certificate.pdf' } };
 }
 
 export function registerProfileEditRoutes(
   api: Hono<BackendEnv>,
-  { store, tokens, requireAuth }: BackendContext,
+  { store, tokens, config, throttle, requireAuth }: BackendContext,
 ): void {
   const tables = () => profileEditTables(store);
 
   api.patch('/users/settings', requireAuth, async (c) => {
     const member = currentMember(c);
-    const body = await jsonBody(c);
+    const body = await readJsonBody(c);
+    if (body instanceof Response) return body;
     const changes: Record<string, unknown> = {};
     for (const key of SETTINGS_FIELDS) {
       if (!(key in body)) continue;
@@ -181,6 +221,15 @@ export function registerProfileEditRoutes(
         return failure(c, 400, '"color" must be 0x and eight hex digits');
       changes[key] = key === 'interests' ? splitList(value) : value;
     }
+    const tooLong = lengthProblem(body, SETTINGS_LIMITS);
+    if (tooLong) return failure(c, 400, tooLong);
+    const interests = changes.interests as string[] | undefined;
+    if (interests && interests.length > INTERESTS_MAX) {
+      return failure(c, 400, `Choose at most ${INTERESTS_MAX} interests`);
+    }
+    if (interests?.some((x) => characterCount(x) > INTEREST_MAX)) {
+      return failure(c, 400, `Each interest must be at most ${INTEREST_MAX} characters`);
+    }
     if (Object.keys(changes).length === 0) return failure(c, 400, 'Nothing to update');
     Object.assign(member.profile, changes);
     return success(c, store.memberJson(member), 'Profile updated successfully');
@@ -188,8 +237,12 @@ export function registerProfileEditRoutes(
 
   const saveEducation = async (c: Context<BackendEnv>, id: string | undefined) => {
     const member = currentMember(c);
-    const read = entryFields(await jsonBody(c), EDUCATION_KEYS);
+    const body = await readJsonBody(c);
+    if (body instanceof Response) return body;
+    const read = entryFields(body, EDUCATION_KEYS);
     if ('problem' in read) return failure(c, 400, read.problem);
+    const tooLong = lengthProblem(read.values, ENTRY_LIMITS);
+    if (tooLong) return failure(c, 400, tooLong);
     const entry = read.values;
     if (!entry.degree?.trim() || !entry.field?.trim())
       return failure(c, 400, 'Degree and field of study are required');
@@ -197,6 +250,8 @@ export function registerProfileEditRoutes(
       return failure(c, 400, '"from" and "to" must be years');
     const list = listOf(member, 'EducationBgs');
     if (id === undefined) {
+      if (list.length >= ENTRIES_MAX)
+        return failure(c, 400, `A profile can hold at most ${ENTRIES_MAX} entries`);
       list.push({ id: randomUUID(), ...entry, completed: true });
       return success(c, store.memberJson(member), 'Education added successfully', 201);
     }
@@ -210,8 +265,12 @@ export function registerProfileEditRoutes(
 
   const saveWork = async (c: Context<BackendEnv>, id: string | undefined) => {
     const member = currentMember(c);
-    const read = entryFields(await jsonBody(c), WORK_KEYS);
+    const body = await readJsonBody(c);
+    if (body instanceof Response) return body;
+    const read = entryFields(body, WORK_KEYS);
     if ('problem' in read) return failure(c, 400, read.problem);
+    const tooLong = lengthProblem(read.values, ENTRY_LIMITS);
+    if (tooLong) return failure(c, 400, tooLong);
     const { skills, ...entry } = read.values;
     if (!entry.title?.trim() || !entry.company?.trim())
       return failure(c, 400, 'Title and company are required');
@@ -220,6 +279,8 @@ export function registerProfileEditRoutes(
     const record = { ...entry, skills: splitList(skills ?? '') };
     const list = listOf(member, 'WorkHistories');
     if (id === undefined) {
+      if (list.length >= ENTRIES_MAX)
+        return failure(c, 400, `A profile can hold at most ${ENTRIES_MAX} entries`);
       list.push({ id: randomUUID(), ...record });
       return success(c, store.memberJson(member), 'Work history added successfully', 201);
     }
@@ -253,7 +314,7 @@ export function registerProfileEditRoutes(
       updatedAt: now,
     };
     tables().certificates.set(row.id, row);
-    return success(c, certificateJson(c, row), 'Certificate added successfully', 201);
+    return success(c, certificateJson(config, row), 'Certificate added successfully', 201);
   });
 
   /** The member's own certificate, or undefined for anyone else's (answered as not found). */
@@ -268,33 +329,45 @@ export function registerProfileEditRoutes(
     if (!row) return failure(c, 404, 'Certificate not found');
     const form = await readCertificateForm(c);
     if ('problem' in form) return failure(c, 400, form.problem);
+    store.dropUpload(row.filePath);
     Object.assign(row, {
       name: form.name,
       issueDate: form.issueDate,
       filePath: savedFile(form.file),
       updatedAt: new Date().toISOString(),
     });
-    return success(c, certificateJson(c, row), 'Certificate updated successfully');
+    return success(c, certificateJson(config, row), 'Certificate updated successfully');
   });
 
   api.delete('/users/myprofile/certificate/:id', requireAuth, (c) => {
     const row = ownCertificate(c);
     if (!row) return failure(c, 404, 'Certificate not found');
     tables().certificates.delete(row.id);
-    return success(c, certificateJson(c, row), 'Certificate deleted successfully');
+    store.dropUpload(row.filePath);
+    return success(c, certificateJson(config, row), 'Certificate deleted successfully');
   });
 
   api.patch('/users/myprofile/update-password', requireAuth, async (c) => {
     const member = currentMember(c);
-    const body = await jsonBody(c);
+    const body = await readJsonBody(c);
+    if (body instanceof Response) return body;
     const oldPassword = rawText(body, 'oldPassword') ?? '';
     const newPassword = rawText(body, 'newPassword') ?? '';
     if (!oldPassword || !newPassword) return failure(c, 400, 'Old and new password are required');
-    if (!verifyPassword(oldPassword, member.passwordHash))
+    const tooLong = lengthProblem(body, { oldPassword: PASSWORD_MAX, newPassword: PASSWORD_MAX });
+    if (tooLong) return failure(c, 400, tooLong);
+    // The old password is a password check like a log-in, and counted with them.
+    const tries = throttled(c, throttle, 'login', member.profile.email);
+    const refused = tries.refusal();
+    if (refused) return refused;
+    if (!(await checkPassword(oldPassword, member.passwordHash))) {
+      tries.failed();
       return failure(c, 400, 'Old password is incorrect');
+    }
+    tries.succeeded();
     const problem = passwordProblem(newPassword);
     if (problem) return failure(c, 400, problem);
-    member.passwordHash = hashPassword(newPassword);
+    member.passwordHash = await hashPasswordAsync(newPassword);
     member.profile.passwordChangedAt = new Date().toISOString();
     return success(c, store.memberJson(member), 'Password updated successfully');
   });
@@ -306,22 +379,32 @@ export function registerProfileEditRoutes(
       code,
       expiresAt: Date.now() + DEACTIVATION_CODE_TTL_MS,
     });
-    // Stands in for the mail: the development mailbox shows the last code per address.
-    store.lastCodes.set(member.profile.email.toLowerCase(), code);
+    store.mailCode(member.profile.email, code);
     return success(c, undefined, `A deactivation code has been sent to ${member.profile.email}`);
   });
 
   api.post('/users/myprofile/deactivate-account', requireAuth, async (c) => {
     const member = currentMember(c);
-    const otp = rawText(await jsonBody(c), 'otp') ?? '';
+    const body = await readJsonBody(c);
+    if (body instanceof Response) return body;
+    const otp = rawText(body, 'otp') ?? '';
+    const tries = throttled(c, throttle, 'code', member.profile.email);
+    const refused = tries.refusal();
+    if (refused) return refused;
     const pending = tables().deactivationCodes.get(member.profile.id);
     if (!pending || pending.expiresAt <= Date.now() || pending.code !== otp.trim()) {
+      tries.failed();
       return failure(c, 400, 'Invalid or expired code');
     }
+    tries.succeeded();
     const id = member.profile.id;
     tables().deactivationCodes.delete(id);
-    for (const row of [...tables().certificates.values()])
-      if (row.userId === id) tables().certificates.delete(row.id);
+    for (const row of [...tables().certificates.values()]) {
+      if (row.userId !== id) continue;
+      tables().certificates.delete(row.id);
+      store.dropUpload(row.filePath);
+    }
+    for (const key of ['picture', 'coverPicture', 'voiceNote']) store.dropUpload(member.profile[key]);
     store.members.delete(id);
     tokens.revokeMember(id);
     return success(c, undefined, 'Account deactivated successfully');

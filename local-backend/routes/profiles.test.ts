@@ -5,6 +5,7 @@ import { testConfig } from '../config';
 import { SAMPLE_PASSWORD } from '../fixtures/members';
 import { success } from '../envelope';
 import { apiRoutes } from './index';
+import { PNG, WEBM } from '../testFiles';
 
 type Json = Record<string, unknown> & { data?: unknown };
 
@@ -27,9 +28,9 @@ async function signedIn(email = 'ada@tavolen.app') {
   return { app, call };
 }
 
-const form = (field: string, bytes: number, type: string, name = 'file.bin') => {
+const form = (field: string, bytes: Uint8Array, type: string, name = 'file.bin') => {
   const body = new FormData();
-  body.append(field, new Blob([new Uint8Array(bytes).fill(7)], { type }), name);
+  body.append(field, new Blob([bytes as BlobPart], { type }), name);
   return { method: 'POST', body };
 };
 
@@ -96,25 +97,26 @@ describe('profile routes', () => {
     expect((await call('posts/fetch-media?user=nobody')).status).toBe(404);
   });
 
+  // The app sends every recording as "audio/mp3"; what is stored is what the bytes are.
   it.each([
-    ['users/myprofile/upload-vn', 'voiceNote', 'audio/mp3', 'voiceNote'],
-    ['users/myprofile/add-picture', 'image', 'image/png', 'picture'],
-    ['users/myprofile/add-cover-picture', 'image', 'image/png', 'coverPicture'],
-  ])('keeps an upload to %s on the member record', async (path, field, type, key) => {
+    ['users/myprofile/upload-vn', 'voiceNote', WEBM, 'audio/mp3', 'voiceNote', 'audio/webm'],
+    ['users/myprofile/add-picture', 'image', PNG, 'image/jpeg', 'picture', 'image/png'],
+    ['users/myprofile/add-cover-picture', 'image', PNG, 'image/png', 'coverPicture', 'image/png'],
+  ])('keeps an upload to %s on the member record', async (path, field, bytes, sent, key, served) => {
     const { app, call } = await signedIn();
-    const res = await call(path, form(field, 64, type, 'x.bin'));
+    const res = await call(path, form(field, bytes, sent, 'x.bin'));
     expect(res.status).toBe(200);
     const url = (res.json.data as Json)[key] as string;
     expect(url).toMatch(/^\/uploads\//);
-    expect((await app.request(url)).headers.get('Content-Type')).toBe(type);
+    expect((await app.request(url)).headers.get('Content-Type')).toBe(served);
     expect(((await call('users/u-ada')).json.data as Json)[key]).toBe(url);
   });
 
   it.each([
-    ['users/myprofile/upload-vn', form('image', 64, 'audio/mp3')],
-    ['users/myprofile/upload-vn', form('voiceNote', 64, 'image/png')],
-    ['users/myprofile/add-picture', form('image', 0, 'image/png')],
-    ['users/myprofile/add-cover-picture', form('image', 64, 'text/html')],
+    ['users/myprofile/upload-vn', form('image', WEBM, 'audio/mp3')],
+    ['users/myprofile/upload-vn', form('voiceNote', PNG, 'audio/mp3')],
+    ['users/myprofile/add-picture', form('image', new Uint8Array(0), 'image/png')],
+    ['users/myprofile/add-cover-picture', form('image', WEBM, 'image/png')],
   ])('refuses a wrong or missing part on %s', async (path, init) => {
     const { call } = await signedIn();
     const res = await call(path, init);

@@ -2,6 +2,8 @@ import type { Context, Hono } from 'hono';
 import type { BackendContext, BackendEnv } from '../context';
 import { currentMember } from '../context';
 import { failure, success } from '../envelope';
+import { PICTURES, VOICE_NOTES } from '../fileKinds';
+import { memberJsonFor } from '../publicMember';
 import { commentSeeds, pictureSvg, postSeeds, toneWav, voiceNoteOwners } from '../fixtures/profiles';
 import { readMultipart } from '../multipart';
 import { certificateJson, profileEditTables } from './profileEdit';
@@ -121,7 +123,10 @@ function positiveInt(raw: string | undefined, fallback: number, max: number): nu
 const newestFirst = <T extends { createdAt?: string }>(a: T, b: T) =>
   (b.createdAt ?? '').localeCompare(a.createdAt ?? '');
 
-export function registerProfileRoutes(api: Hono<BackendEnv>, { store, requireAuth }: BackendContext): void {
+export function registerProfileRoutes(
+  api: Hono<BackendEnv>,
+  { store, config, requireAuth }: BackendContext,
+): void {
   // Seeds the tables (and the sample voice notes) before the first request.
   profilesData(store);
 
@@ -131,7 +136,7 @@ export function registerProfileRoutes(api: Hono<BackendEnv>, { store, requireAut
     const list = [...profileEditTables(store).certificates.values()]
       .filter((cert) => cert.userId === member.profile.id)
       .sort(newestFirst)
-      .map((cert) => certificateJson(c, cert));
+      .map((cert) => certificateJson(config, cert));
     return success(c, list, 'Certificates fetched');
   });
 
@@ -170,10 +175,10 @@ export function registerProfileRoutes(api: Hono<BackendEnv>, { store, requireAut
 
   api.post('/users/myprofile/upload-vn', requireAuth, async (c) => {
     const member = currentMember(c);
-    const { files } = await readMultipart(c, store);
+    const { files } = await readMultipart(c, store, VOICE_NOTES);
     const file = files.voiceNote?.[0];
     if (!file || file.size === 0) return failure(c, 400, 'Please attach a voice note');
-    if (!file.contentType.startsWith('audio/')) return failure(c, 400, 'Voice notes must be audio files');
+    store.dropUpload(member.profile.voiceNote);
     member.profile.voiceNote = file.url;
     return success(c, store.memberJson(member), 'Voice note uploaded');
   });
@@ -181,10 +186,11 @@ export function registerProfileRoutes(api: Hono<BackendEnv>, { store, requireAut
   const pictureUpload =
     (key: 'picture' | 'coverPicture', message: string) => async (c: Context<BackendEnv>) => {
       const member = currentMember(c);
-      const { files } = await readMultipart(c, store);
+      const { files } = await readMultipart(c, store, PICTURES);
       const file = files.image?.[0];
       if (!file || file.size === 0) return failure(c, 400, 'Please attach an image');
-      if (!file.contentType.startsWith('image/')) return failure(c, 400, 'Only images can be uploaded');
+      // The picture it replaces is no longer shown anywhere.
+      store.dropUpload(member.profile[key]);
       member.profile[key] = file.url;
       return success(c, store.memberJson(member), message);
     };
@@ -201,10 +207,10 @@ export function registerProfileRoutes(api: Hono<BackendEnv>, { store, requireAut
     if (!member) {
       // Another feature's fixed "users/<name>" path registered later may still take it.
       await next();
-      const answered = (c.res.headers.get('Content-Type') ?? '').includes('json');
-      if (c.res.status === 404 && !answered) c.res = failure(c, 404, 'User not found');
+      if (c.get('unmatched')) c.res = failure(c, 404, 'User not found');
       return;
     }
-    return success(c, store.memberJson(member), 'User fetched');
+    // Another member sees the public fields only; a member's own record stays whole.
+    return success(c, memberJsonFor(store, member, currentMember(c).profile.id), 'User fetched');
   });
 }

@@ -1,23 +1,43 @@
 import { randomInt, randomUUID } from 'node:crypto';
 import type { Hono } from 'hono';
 import type { BackendContext, BackendEnv } from '../context';
-import { failure, jsonBody, success, text } from '../envelope';
-import { hashPassword } from '../passwords';
+import { failure, success, text } from '../envelope';
+import { hashPasswordAsync } from '../passwords';
 import type { Member, Store } from '../store';
+import { throttled } from '../throttle';
+import { characterCount, lengthProblem, readJsonBody, TEXT_MAX } from '../validation';
+import { EMAIL_MAX, PASSWORD_MAX } from './auth';
 
 /** The refusal the app treats as a prompt to verify; its wording is the backend's own. */
 export const UNVERIFIED_ACCOUNT_EXISTS = 'Account already exists,check your email to verify your account';
 
+/** How long a mailed verification code can be used. */
+export const VERIFICATION_CODE_TTL_MS = 10 * 60 * 1000;
+
+/** Bounds of the sign-up fields. */
+const SIGNUP_LIMITS = {
+  name: 100,
+  email: EMAIL_MAX,
+  password: PASSWORD_MAX,
+  profile: 50,
+  university: TEXT_MAX,
+  country: 100,
+  currentLocation: TEXT_MAX,
+  deviceID: TEXT_MAX,
+};
+const INTEREST_MAX = 100;
+const INTERESTS_MAX = 50;
+
 interface SignupTables {
   /** The verification code currently valid for each address (lower case); a new one replaces it. */
-  codes: Map<string, string>;
+  codes: Map<string, { code: string; expiresAt: number }>;
   /** Who referred each new member, by member id. */
   referredBy: Map<string, string>;
 }
 
 export function signupTables(store: Store): SignupTables {
   return store.feature('signup', () => ({
-    codes: new Map<string, string>(),
+    codes: new Map<string, { code: string; expiresAt: number }>(),
     referredBy: new Map<string, string>(),
   }));
 }
@@ -27,8 +47,11 @@ const addressKey = (email: string) => email.trim().toLowerCase();
 /** Mails a fresh six-digit code: here the mailbox is the "/dev/" helper's table. */
 function mailCode(store: Store, email: string): void {
   const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-  signupTables(store).codes.set(addressKey(email), code);
-  store.lastCodes.set(addressKey(email), code);
+  signupTables(store).codes.set(addressKey(email), {
+    code,
+    expiresAt: Date.now() + VERIFICATION_CODE_TTL_MS,
+  });
+  store.mailCode(email, code);
 }
 
 function strongEnough(password: string): boolean {
@@ -65,13 +88,28 @@ function interestList(value: unknown): string[] {
     .filter((x) => x !== '');
 }
 
-export function registerSignupRoutes(api: Hono<BackendEnv>, { store, tokens }: BackendContext): void {
+function interestsProblem(value: unknown): string | undefined {
+  const list = interestList(value);
+  if (list.length > INTERESTS_MAX) return `Choose at most ${INTERESTS_MAX} interests`;
+  if (list.some((x) => characterCount(x) > INTEREST_MAX)) {
+    return `Each interest must be at most ${INTEREST_MAX} characters`;
+  }
+  return undefined;
+}
+
+export function registerSignupRoutes(
+  api: Hono<BackendEnv>,
+  { store, tokens, throttle }: BackendContext,
+): void {
   api.post('/auth/signup', async (c) => {
-    const body = await jsonBody(c);
+    const body = await readJsonBody(c);
+    if (body instanceof Response) return body;
     const name = text(body, 'name');
     const email = text(body, 'email');
     const password = typeof body.password === 'string' ? body.password : '';
     if (!name || !email || !password) return failure(c, 400, 'Name, email and password are required');
+    const tooLong = lengthProblem(body, SIGNUP_LIMITS) ?? interestsProblem(body.interests);
+    if (tooLong) return failure(c, 400, tooLong);
     if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)) return failure(c, 400, 'Enter a valid email address');
     if (!strongEnough(password)) {
       return failure(
@@ -80,6 +118,12 @@ export function registerSignupRoutes(api: Hono<BackendEnv>, { store, tokens }: B
         'Password must be at least 6 characters and contain a number, a lowercase and an uppercase letter',
       );
     }
+
+    // Sign-ups are counted per client address, as log-ins are.
+    const tries = throttled(c, throttle, 'signup', undefined);
+    const refused = tries.refusal();
+    if (refused) return refused;
+    tries.failed();
 
     const existing = store.memberByEmail(email);
     if (existing?.verified)
@@ -114,7 +158,10 @@ export function registerSignupRoutes(api: Hono<BackendEnv>, { store, tokens }: B
     const deviceId = text(body, 'deviceID');
     if (deviceId) profile.deviceID = deviceId;
 
-    store.members.set(id, { passwordHash: hashPassword(password), verified: false, profile });
+    const passwordHash = await hashPasswordAsync(password);
+    // Another sign-up for the same address may have finished while the hash was made.
+    if (store.memberByEmail(email)) return failure(c, 409, UNVERIFIED_ACCOUNT_EXISTS);
+    store.members.set(id, { passwordHash, verified: false, profile });
     if (referrer) signupTables(store).referredBy.set(id, referrer.profile.id);
     mailCode(store, email);
     return success(
@@ -126,23 +173,37 @@ export function registerSignupRoutes(api: Hono<BackendEnv>, { store, tokens }: B
   });
 
   api.post('/auth/verify-email', async (c) => {
-    const body = await jsonBody(c);
+    const body = await readJsonBody(c);
+    if (body instanceof Response) return body;
     const email = text(body, 'email');
     const otp = text(body, 'otp');
     if (!email || !otp) return failure(c, 400, 'Email and otp are required');
+    const tries = throttled(c, throttle, 'code', email);
+    const refused = tries.refusal();
+    if (refused) return refused;
     const member = store.memberByEmail(email);
-    if (!member) return failure(c, 404, 'No account was found with this email');
+    if (!member) {
+      tries.failed();
+      return failure(c, 404, 'No account was found with this email');
+    }
     if (member.verified) return failure(c, 400, 'Account has already been verified, please log in');
     const tables = signupTables(store);
-    if (tables.codes.get(addressKey(email)) !== otp) return failure(c, 400, 'Invalid or expired OTP');
+    const pending = tables.codes.get(addressKey(email));
+    if (!pending || pending.expiresAt <= Date.now() || pending.code !== otp) {
+      tries.failed();
+      return failure(c, 400, 'Invalid or expired OTP');
+    }
+    tries.succeeded();
     tables.codes.delete(addressKey(email));
     member.verified = true;
     const pair = tokens.issue(member.profile.id);
     return success(c, { ...store.memberJson(member), ...pair }, 'Email verified successfully');
   });
 
+  // Counted by the reset resend in front of it (accountsLogin), which sees every resend first.
   api.post('/auth/resend-token', async (c) => {
-    const body = await jsonBody(c);
+    const body = await readJsonBody(c);
+    if (body instanceof Response) return body;
     const email = text(body, 'email');
     if (!email) return failure(c, 400, 'Email is required');
     const member = store.memberByEmail(email);

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { debugLog, redact, REDACTED, setDebugLogging } from './log';
+import { debugLog, isSecretKey, redact, REDACTED, setDebugLogging } from './log';
 
 describe('redact', () => {
   it('replaces every secret-named value at any depth, whatever the key case', () => {
@@ -37,11 +37,102 @@ describe('redact', () => {
   });
 
   it('redacts JSON nested inside a text line and keeps the words around it', () => {
-    const line = redact('Status Code:200\n Response : {"data":{"id":"u1","accessToken":"a-1","user":{"otp":"9"}}}');
+    const line = redact(
+      'Status Code:200\n Response : {"data":{"id":"u1","accessToken":"a-1","user":{"otp":"9"}}}',
+    );
     expect(line).toBe(
       `Status Code:200\n Response : {"data":{"id":"u1","accessToken":"${REDACTED}","user":{"otp":"${REDACTED}"}}}`,
     );
     expect(redact('verify?code=123456')).toBe(`verify?code=${REDACTED}`);
+  });
+});
+
+describe('the secret keys', () => {
+  const SECRET = 'S3CRET-value';
+
+  it.each([
+    'password',
+    'oldPassword',
+    'new_password',
+    'passcode',
+    'accessToken',
+    'refresh_token',
+    'resetToken',
+    'idToken',
+    'clientSecret',
+    'Authorization',
+    'credential',
+    'credentials',
+    'jwt',
+    'googleJwt',
+    'sessionId',
+    'session_id',
+    'X-Session-Id',
+    'Cookie',
+    'set-cookie',
+    'x-api-key',
+    'privateKey',
+    'otp',
+    'otpCode',
+    'code',
+    'Code',
+    'pin',
+    'verificationCode',
+    'confirmation_code',
+    'resetCode',
+    'one-time-code',
+    'authCode',
+    'emailCode',
+    'smsCode',
+  ])('hides "%s" in objects, headers, form data, JSON text and keyed text', (key) => {
+    expect(isSecretKey(key)).toBe(true);
+    const form = new FormData();
+    form.append(key, SECRET);
+    const carriers: unknown[] = [
+      { data: { [key]: SECRET } },
+      new Headers({ [key]: SECRET }),
+      form,
+      `Response : {"data":{"${key}":"${SECRET}"}}`,
+      `{ ${key}: ${SECRET} }`,
+      `email=a@b.c&${key}=${SECRET}`,
+      `"${key}": "${SECRET}", "email": "a@b.c"`,
+    ];
+    for (const carrier of carriers) expect(JSON.stringify(redact(carrier))).not.toContain(SECRET);
+  });
+
+  it.each([
+    'email',
+    'author',
+    'authorId',
+    'countryCode',
+    'dialCode',
+    'referralCode',
+    'statusCode',
+    'session',
+    'message',
+    'id',
+  ])('shows "%s"', (key) => {
+    expect(isSecretKey(key)).toBe(false);
+    expect(redact({ [key]: 'shown' })).toEqual({ [key]: 'shown' });
+    expect(redact(`${key}=shown`)).toBe(`${key}=shown`);
+  });
+
+  it.each([
+    ['the HTTP status of a log line', 'Status Code:200', 'Status Code:200'],
+    ['the status line of an upload', 'STATUS CODE: 413', 'STATUS CODE: 413'],
+    [
+      'a code in a body written as an object',
+      '{ email: a@b.c, code: 482913 }',
+      `{ email: a@b.c, code: ${REDACTED} }`,
+    ],
+    ['a pin after a colon', 'pin: 1234', `pin: ${REDACTED}`],
+    [
+      'a code given as a number in JSON',
+      '{"email":"a@b.c","code":482913}',
+      `{"email":"a@b.c","code":"${REDACTED}"}`,
+    ],
+  ])('in text: %s', (_label, text, expected) => {
+    expect(redact(text)).toBe(expected);
   });
 });
 

@@ -3,8 +3,36 @@
  * through `redact` first, so no password, token, Authorization value or one-time code is written.
  */
 
-const SECRET_KEY =
-  /pass(word|wd)?|token|secret|authori[sz]ation|otp|cookie|api[-_]?key|^(pin|code)$|(verification|reset|one[-_]?time|auth)[-_]?code/i;
+/**
+ * The one list of what the log never shows. A key is compared in lower case with "-", "_", "."
+ * and spaces taken out ("X-Session-Id" is "xsessionid"): it is secret when it contains one of
+ * `SECRET_KEY_PARTS` or is one of `SECRET_KEY_NAMES`. Objects, headers, form data and text lines
+ * all go by it.
+ */
+export const SECRET_KEY_PARTS: readonly string[] = [
+  'pass', // password, passwd, passcode, passphrase
+  'token',
+  'secret',
+  'authorization',
+  'authorisation',
+  'credential',
+  'jwt',
+  'sessionid',
+  'cookie',
+  'apikey',
+  'privatekey',
+  'otp',
+  'verificationcode',
+  'confirmationcode',
+  'resetcode',
+  'onetimecode',
+  'authcode',
+  'emailcode',
+  'smscode',
+];
+
+/** Keys that are secret only as the whole name: "code" is, "countryCode" is not. */
+export const SECRET_KEY_NAMES: readonly string[] = ['code', 'pin'];
 
 export const REDACTED = '[redacted]';
 
@@ -16,14 +44,16 @@ export function setDebugLogging(on: boolean): void {
 }
 
 export function isSecretKey(key: string): boolean {
-  return SECRET_KEY.test(key);
+  const name = key.toLowerCase().replace(/[-_.\s]/g, '');
+  return SECRET_KEY_NAMES.includes(name) || SECRET_KEY_PARTS.some((part) => name.includes(part));
 }
 
 const BEARER = /(Bearer\s+)[^\s"',}]+/gi;
 // "key": "value" or key=value pairs inside text that is not JSON (query strings, form bodies).
 // A value that opens an object or list is not taken whole, so the keys inside it are looked at too.
 const KEYED_TEXT = /(["']?)([A-Za-z_][\w-]*)\1(\s*[:=]\s*)("(?:[^"\\]|\\.)*"|[^\s&,;{}[\]]+)/g;
-const BARE_WORDS = /^(pin|code)$/i;
+// The HTTP status in a line such as "Status Code:200" is no secret.
+const STATUS_BEFORE = /status\s*$/i;
 
 function redactText(text: string): string {
   const trimmed = text.trim();
@@ -39,12 +69,14 @@ function redactText(text: string): string {
   }
   return text
     .replace(BEARER, `$1${REDACTED}`)
-    .replace(KEYED_TEXT, (whole, quote: string, key: string, sep: string) => {
-      if (!isSecretKey(key)) return whole;
-      // In prose ("Status Code:200") a bare "code" is no secret; quoted or "code=" it is.
-      if (!quote && sep.trim() === ':' && BARE_WORDS.test(key)) return whole;
-      return `${quote}${key}${quote}${sep}${quote ? `"${REDACTED}"` : REDACTED}`;
-    });
+    .replace(
+      KEYED_TEXT,
+      (whole, quote: string, key: string, sep: string, _value: string, at: number, all: string) => {
+        if (!isSecretKey(key)) return whole;
+        if (!quote && key.toLowerCase() === 'code' && STATUS_BEFORE.test(all.slice(0, at))) return whole;
+        return `${quote}${key}${quote}${sep}${quote ? `"${REDACTED}"` : REDACTED}`;
+      },
+    );
 }
 
 /** A copy of `value` with every secret-named key's value replaced, at any depth. */

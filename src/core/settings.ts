@@ -3,10 +3,9 @@
  * defaults for the local backend. No secret is ever built into the app.
  */
 
-const env = import.meta.env;
-
-function setting(name: string, fallback: string): string {
-  const value = (env as Record<string, unknown>)[name];
+// Each setting is read by its own static name (`import.meta.env.VITE_X`): the build then puts into
+// the bundle only the variables named here, never the whole environment it was built in.
+function setting(value: unknown, fallback: string): string {
   return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
 }
 
@@ -26,7 +25,7 @@ function servedOrigin(): string {
 
 /** The backend origin; by default the origin the app is served from. */
 export function backendOrigin(): string {
-  return setting('VITE_BACKEND_ORIGIN', servedOrigin()).replace(/\/+$/, '');
+  return setting(import.meta.env.VITE_BACKEND_ORIGIN, servedOrigin()).replace(/\/+$/, '');
 }
 
 /** The REST base URL: the origin followed by "/api/v1/". */
@@ -37,52 +36,52 @@ export function apiBaseUrl(): string {
 export const settings = {
   productName: 'Tavolen',
   /** The product's web site, added to share texts. */
-  websiteUrl: setting('VITE_WEBSITE_URL', 'https://tavolen.app'),
+  websiteUrl: setting(import.meta.env.VITE_WEBSITE_URL, 'https://tavolen.app'),
   /** The domain of short share and referral links. */
-  linkDomain: setting('VITE_LINK_DOMAIN', 'https://link.tavolen.app'),
+  linkDomain: setting(import.meta.env.VITE_LINK_DOMAIN, 'https://link.tavolen.app'),
   /**
    * Where shared links point: the app itself on the web, which opens the item named in the query.
    * By default the address the app is served from.
    */
-  deepLinkBase: setting('VITE_DEEP_LINK_BASE', servedBase()),
+  deepLinkBase: setting(import.meta.env.VITE_DEEP_LINK_BASE, servedBase()),
   /** The App Store page, where an iPhone without the app is sent. */
-  appStorePage: setting('VITE_APP_STORE_PAGE', 'https://apps.apple.com/app/id0000000000'),
+  appStorePage: setting(import.meta.env.VITE_APP_STORE_PAGE, 'https://apps.apple.com/app/id0000000000'),
   /** The support line's number on the messaging service, in international form without "+". */
-  supportPhone: setting('VITE_SUPPORT_PHONE', '2348000000000'),
+  supportPhone: setting(import.meta.env.VITE_SUPPORT_PHONE, '2348000000000'),
   /** The messaging service's click-to-chat address, followed by a phone number. */
-  messagingChatBase: setting('VITE_MESSAGING_CHAT_BASE', 'https://wa.me/'),
+  messagingChatBase: setting(import.meta.env.VITE_MESSAGING_CHAT_BASE, 'https://wa.me/'),
   /** The invitation address of the members' messaging group. */
-  messagingGroupInvite: setting('VITE_MESSAGING_GROUP_INVITE', 'https://tavolen.app/community'),
+  messagingGroupInvite: setting(import.meta.env.VITE_MESSAGING_GROUP_INVITE, 'https://tavolen.app/community'),
   /** The push service's application id; empty means push stays off. */
-  pushAppId: setting('VITE_PUSH_APP_ID', ''),
-  androidPackage: setting('VITE_ANDROID_PACKAGE', 'app.tavolen.mobile'),
-  iosBundleId: setting('VITE_IOS_BUNDLE_ID', 'app.tavolen.mobile'),
-  appStoreId: setting('VITE_APP_STORE_ID', '0000000000'),
-  supportEmail: setting('VITE_SUPPORT_EMAIL', 'support@tavolen.app'),
+  pushAppId: setting(import.meta.env.VITE_PUSH_APP_ID, ''),
+  androidPackage: setting(import.meta.env.VITE_ANDROID_PACKAGE, 'app.tavolen.mobile'),
+  iosBundleId: setting(import.meta.env.VITE_IOS_BUNDLE_ID, 'app.tavolen.mobile'),
+  appStoreId: setting(import.meta.env.VITE_APP_STORE_ID, '0000000000'),
+  supportEmail: setting(import.meta.env.VITE_SUPPORT_EMAIL, 'support@tavolen.app'),
   /** The member id of the support account that feedback and withdrawal requests are sent to. */
-  supportAccountId: setting('VITE_SUPPORT_ACCOUNT_ID', 'u-support'),
-  adminEmail: setting('VITE_ADMIN_EMAIL', 'admin@tavolen.app'),
-  officialAccountId: setting('VITE_OFFICIAL_ACCOUNT_ID', 'tavolen-official'),
+  supportAccountId: setting(import.meta.env.VITE_SUPPORT_ACCOUNT_ID, 'u-support'),
+  adminEmail: setting(import.meta.env.VITE_ADMIN_EMAIL, 'admin@tavolen.app'),
+  officialAccountId: setting(import.meta.env.VITE_OFFICIAL_ACCOUNT_ID, 'tavolen-official'),
   /** The sample address shown as a hint in e-mail fields. */
-  sampleEmailHint: setting('VITE_SAMPLE_EMAIL_HINT', 'name@example.com'),
+  sampleEmailHint: setting(import.meta.env.VITE_SAMPLE_EMAIL_HINT, 'name@example.com'),
   /** The outside mail service's public values (the welcome mail). */
-  mailServiceUrl: setting('VITE_MAIL_SERVICE_URL', ''),
-  mailServiceId: setting('VITE_MAIL_SERVICE_ID', ''),
-  mailTemplateId: setting('VITE_MAIL_TEMPLATE_ID', ''),
-  mailPublicKey: setting('VITE_MAIL_PUBLIC_KEY', ''),
+  mailServiceUrl: setting(import.meta.env.VITE_MAIL_SERVICE_URL, ''),
+  mailServiceId: setting(import.meta.env.VITE_MAIL_SERVICE_ID, ''),
+  mailTemplateId: setting(import.meta.env.VITE_MAIL_TEMPLATE_ID, ''),
+  mailPublicKey: setting(import.meta.env.VITE_MAIL_PUBLIC_KEY, ''),
   /** The Google sign-in client id; empty means the local stand-in is used. */
-  googleClientId: setting('VITE_GOOGLE_CLIENT_ID', ''),
+  googleClientId: setting(import.meta.env.VITE_GOOGLE_CLIENT_ID, ''),
   /** The address endings a new account may use, each with its leading "@", comma-separated. */
-  signUpEmailSuffixes: setting('VITE_SIGNUP_EMAIL_SUFFIXES', '@gmail.com,@yahoo.com')
+  signUpEmailSuffixes: setting(import.meta.env.VITE_SIGNUP_EMAIL_SUFFIXES, '@gmail.com,@yahoo.com')
     .split(',')
     .map((x) => x.trim())
     .filter((x) => x !== ''),
   /** Sample values shown as hints in the sign-up form. */
-  sampleNameHint: setting('VITE_SAMPLE_NAME_HINT', 'Ada Okafor'),
-  sampleReferralHint: setting('VITE_SAMPLE_REFERRAL_HINT', 'ADA2026'),
+  sampleNameHint: setting(import.meta.env.VITE_SAMPLE_NAME_HINT, 'Ada Okafor'),
+  sampleReferralHint: setting(import.meta.env.VITE_SAMPLE_REFERRAL_HINT, 'ADA2026'),
   /**
    * The logo picture service: its base address, followed by a school's host name, gives that
    * school's logo. Empty means schools show the default education picture.
    */
-  logoServiceUrl: setting('VITE_LOGO_SERVICE_URL', ''),
+  logoServiceUrl: setting(import.meta.env.VITE_LOGO_SERVICE_URL, ''),
 } as const;

@@ -10,6 +10,7 @@ import { VirtuosoMockContext } from 'react-virtuoso';
 import { onTestFinished } from 'vitest';
 import { SAMPLE_PASSWORD } from '../../local-backend/fixtures/members';
 import { ApiClient, apiClientProvider } from '../core/api/ApiClient';
+import { apiPath } from '../core/api/apiPath';
 import { LoginResponse } from '../core/api/results';
 import { setDebugLogging } from '../core/log';
 import { NavigatorView, navigatorProvider, type AppNavigator } from '../core/navigation';
@@ -183,7 +184,7 @@ export async function renderSignedIn(
   const app = renderScreens(undefined, { ...options, backend: true });
   const reply = await app.api.post(
     { email: options.email ?? 'ada@tavolen.app', password: SAMPLE_PASSWORD },
-    'auth/login',
+    apiPath('auth', 'login'),
     { auth: false },
   );
   await act(async () => {

@@ -66,7 +66,7 @@ export { ToastOverlay } from './toast';
 export { clearInputFocus, markStateFlag, orFalse } from './inputHelpers';
 export { toastColor, TOAST_DURATION_MS } from './toast';
 export { LoadingDialog } from './LoadingDialog';
-export { TitledPageScaffold } from './components/TitledPageScaffold';
+export { TitledPageScaffold, type TitledPageScaffoldProps } from './components/TitledPageScaffold';
 export { ConfirmDialog, type ConfirmDialogProps } from './dialogs/ConfirmDialog';
 export { SuccessDialog, type SuccessDialogProps } from './dialogs/SuccessDialog';
 export { assetUrl } from '../core/reference/assets';
@@ -182,3 +182,15 @@ export * from './search';
 export * from './pdf';
 export * from './voice';
 export * from './text';
+
+// List states and pull-to-refresh.
+export * from './lists';
+
+// Page frames and the options popup.
+export * from './frames';
+export {
+  OptionsPopup,
+  showOptionsPopup,
+  type OptionsPopupProps,
+  type PopupOption,
+} from './dialogs/OptionsPopup';

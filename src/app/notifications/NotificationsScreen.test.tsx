@@ -3,6 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { renderSignedIn } from '../../test/screens';
 import { notificationTable } from '../../../local-backend/routes/notifications';
 import { NotificationsScreen } from './NotificationsScreen';
+import { ApiError } from '../../core/api/results';
+import { notificationServiceProvider } from '../../core/notifications/NotificationService';
 import type { Store } from '../../../local-backend/store';
 
 async function openScreen(email: string, prepare: (backend: { ctx: { store: Store } }) => void = () => {}) {
@@ -38,5 +40,27 @@ describe('NotificationsScreen', () => {
       expect(backend.calls).toEqual(['DELETE notifications/n-bram-1', 'GET notifications']),
     );
     expect(await screen.findByText('No new notification')).toBeInTheDocument();
+  });
+
+  it('keeps the notifications shown when a pulled reload fails, and its retry reloads', async () => {
+    const app = await renderSignedIn(undefined, { email: 'bram@tavolen.app' });
+    act(() => app.pushPage(<NotificationsScreen />, 'Notifications'));
+    const row = await screen.findByText('Ada Okafor viewed your profile');
+
+    const service = app.container.read(notificationServiceProvider);
+    const fetchFromBackend = service.fetchNotifications.bind(service);
+    service.fetchNotifications = () => Promise.resolve(new ApiError('Check your internet and try again'));
+    fireEvent.touchStart(row, { touches: [{ clientX: 10, clientY: 100 }] });
+    fireEvent.touchMove(row, { touches: [{ clientX: 10, clientY: 300 }] });
+    fireEvent.touchEnd(row, { touches: [] });
+
+    expect(await screen.findByRole('alert')).toHaveTextContent('Check your internet and try again');
+    expect(screen.getByText('Ada Okafor viewed your profile')).toBeInTheDocument();
+    expect(app.toasts()).toEqual([]);
+
+    service.fetchNotifications = fetchFromBackend;
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    await waitFor(() => expect(screen.queryByRole('alert')).toBeNull());
+    expect(screen.getByText('Ada Okafor viewed your profile')).toBeInTheDocument();
   });
 });

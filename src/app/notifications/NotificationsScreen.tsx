@@ -1,8 +1,15 @@
-import { useEffect, useRef, useState, type TouchEvent } from 'react';
-import { Virtuoso } from 'react-virtuoso';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { Virtuoso, type Components } from 'react-virtuoso';
 import { formatTimeAgo } from '../../core/formatting';
 import { useRead, useWatch } from '../../core/state';
-import { AppIcon, ConfirmDialog, LoadingSpinner, memberAccent, NetworkImage } from '../../ui_kit';
+import {
+  AppIcon,
+  ConfirmDialog,
+  ListStateView,
+  memberAccent,
+  NetworkImage,
+  PullToRefresh,
+} from '../../ui_kit';
 import { closeTopRoute, openPage } from '../../core/navigation';
 import type { AppNotification } from '../../core/notifications/AppNotification';
 import { notificationsProvider } from '../../core/notifications/NotificationsController';
@@ -12,7 +19,17 @@ import {
 } from '../../core/notifications/openNotificationTarget';
 import styles from './NotificationsScreen.module.css';
 
-const PULL_TRIGGER = 64;
+interface ListParts {
+  header: ReactNode;
+  footer: ReactNode;
+}
+
+// Defined once, so the list keeps its header and footer between renders; their content comes
+// through the list's context.
+const LIST_PARTS: Components<AppNotification, ListParts> = {
+  Header: ({ context }) => <>{context?.header}</>,
+  Footer: ({ context }) => <>{context?.footer}</>,
+};
 
 export async function confirmDeleteNotification(): Promise<boolean> {
   const answer = await openPage<boolean>(
@@ -64,54 +81,22 @@ function NotificationTile({
   );
 }
 
-/** A pull at the top of the list that reloads it. */
-function usePullToRefresh(atTop: () => boolean, refresh: () => Promise<void>) {
-  const start = useRef<number | null>(null);
-  const [pull, setPull] = useState(0);
-  const [refreshing, setRefreshing] = useState(false);
-  const handlers = {
-    onTouchStart: (e: TouchEvent) => {
-      start.current = atTop() && !refreshing ? (e.touches[0]?.clientY ?? null) : null;
-    },
-    onTouchMove: (e: TouchEvent) => {
-      if (start.current === null) return;
-      const dy = (e.touches[0]?.clientY ?? start.current) - start.current;
-      setPull(Math.max(0, Math.min(dy / 2, PULL_TRIGGER * 1.5)));
-    },
-    onTouchEnd: () => {
-      const pulled = pull >= PULL_TRIGGER;
-      start.current = null;
-      setPull(0);
-      if (!pulled) return;
-      setRefreshing(true);
-      void refresh().finally(() => setRefreshing(false));
-    },
-  };
-  return { handlers, indicator: refreshing ? PULL_TRIGGER / 1.5 : pull, refreshing };
-}
-
 /** The member's notifications: opening the page marks them read and loads the newest. */
 export function NotificationsScreen() {
   const controller = useRead(notificationsProvider);
   const targets = useRead(notificationTargetsProvider);
   useWatch(notificationsProvider);
   const started = useRef(false);
-  const scrollTop = useRef(0);
   useEffect(() => {
     if (started.current) return;
     started.current = true;
     void controller.markAllReadAndLoad();
   }, [controller]);
-  const { handlers, indicator, refreshing } = usePullToRefresh(
-    () => scrollTop.current <= 0,
-    () => controller.loadNotifications(),
-  );
 
   const remove = async (notification: AppNotification) => {
     if (await confirmDeleteNotification()) await controller.deleteAndReload(notification.id ?? '');
   };
 
-  const list = controller.notifications;
   return (
     <div className={styles.page}>
       <header className={styles.bar}>
@@ -121,36 +106,35 @@ export function NotificationsScreen() {
         <h1 className={styles.title}>Notification</h1>
         <span />
       </header>
-      <div className={styles.body} {...handlers}>
-        <div className={styles.refresh} style={{ height: indicator }} aria-live="polite">
-          {refreshing ? 'Refreshing…' : indicator > 0 ? 'Pull to refresh' : ''}
-        </div>
-        {list.length === 0 && controller.busy ? (
-          <div className={styles.empty}>
-            <LoadingSpinner />
-          </div>
-        ) : list.length === 0 ? (
-          <div className={styles.empty}>
-            <AppIcon name="assets/icons/empty_notif.svg" />
-            <span>No new notification</span>
-          </div>
-        ) : (
-          <Virtuoso
-            style={{ height: `calc(100% - ${indicator}px)` }}
-            data={list}
-            onScroll={(e) => {
-              scrollTop.current = (e.currentTarget as HTMLElement).scrollTop;
-            }}
-            computeItemKey={(index, n) => n.id ?? `index-${index}`}
-            itemContent={(_, n) => (
-              <NotificationTile
-                notification={n}
-                onOpen={() => void openNotificationTarget(n.actionId, n.actionType, targets)}
-                onDelete={() => void remove(n)}
+      <div className={styles.body}>
+        <PullToRefresh onRefresh={() => controller.loadNotifications()}>
+          <ListStateView
+            state={controller.listState}
+            onRetry={() => void controller.retry()}
+            empty={
+              <div className={styles.empty}>
+                <AppIcon name="assets/icons/empty_notif.svg" />
+                <span>No new notification</span>
+              </div>
+            }
+            renderItems={({ items, header, footer }) => (
+              <Virtuoso
+                style={{ height: '100%' }}
+                data={items}
+                context={{ header, footer }}
+                components={LIST_PARTS}
+                computeItemKey={(index, n) => n.id ?? `index-${index}`}
+                itemContent={(_, n) => (
+                  <NotificationTile
+                    notification={n}
+                    onOpen={() => void openNotificationTarget(n.actionId, n.actionType, targets)}
+                    onDelete={() => void remove(n)}
+                  />
+                )}
               />
             )}
           />
-        )}
+        </PullToRefresh>
       </div>
     </div>
   );

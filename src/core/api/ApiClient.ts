@@ -2,7 +2,7 @@ import { apiBaseUrl } from '../settings';
 import { debugLog } from '../log';
 import { isJsonMap, type JsonMap } from '../json';
 import { provider } from '../state';
-import { isSendablePath } from './apiPath';
+import { apiPath, isSendablePath, type ApiPath } from './apiPath';
 import { appFetch } from './http';
 import {
   failureMap,
@@ -174,11 +174,11 @@ export class ApiClient {
     return headers;
   }
 
-  get(path: string): Promise<ApiReply> {
+  get(path: ApiPath): Promise<ApiReply> {
     return this.request('GET', path, { auth: true, resend: true });
   }
 
-  post(body: JsonMap, path: string, options: { auth?: boolean } = {}): Promise<ApiReply> {
+  post(body: JsonMap, path: ApiPath, options: { auth?: boolean } = {}): Promise<ApiReply> {
     return this.request('POST', path, {
       auth: options.auth ?? true,
       resend: true,
@@ -187,7 +187,7 @@ export class ApiClient {
     });
   }
 
-  patch(body: JsonMap, path: string, options: { auth?: boolean } = {}): Promise<ApiReply> {
+  patch(body: JsonMap, path: ApiPath, options: { auth?: boolean } = {}): Promise<ApiReply> {
     return this.request('PATCH', path, {
       auth: options.auth ?? true,
       resend: false,
@@ -196,7 +196,7 @@ export class ApiClient {
     });
   }
 
-  delete(path: string, options: { data?: JsonMap } = {}): Promise<ApiReply> {
+  delete(path: ApiPath, options: { data?: JsonMap } = {}): Promise<ApiReply> {
     return this.request('DELETE', path, {
       auth: true,
       resend: false,
@@ -205,7 +205,7 @@ export class ApiClient {
     });
   }
 
-  patchWithoutBody(path: string): Promise<ApiReply> {
+  patchWithoutBody(path: ApiPath): Promise<ApiReply> {
     return this.request('PATCH', path, { auth: true, resend: false });
   }
 
@@ -213,7 +213,7 @@ export class ApiClient {
   upload(
     fields: Record<string, unknown>,
     files: readonly UploadFile[],
-    path: string,
+    path: ApiPath,
     options: { method?: string } = {},
   ): Promise<ApiReply> {
     return this.multipart(options.method ?? 'POST', fields, files, path, true);
@@ -223,7 +223,7 @@ export class ApiClient {
   uploadPatch(
     fields: Record<string, unknown>,
     files: readonly UploadFile[],
-    path: string,
+    path: ApiPath,
   ): Promise<ApiReply> {
     return this.multipart('PATCH', fields, files, path, false);
   }
@@ -244,7 +244,7 @@ export class ApiClient {
   private async renew(): Promise<RenewalOutcome> {
     const sentRefresh = this.refresh;
     if (!sentRefresh) return 'failed';
-    const url = this.url('auth/refresh');
+    const url = this.url(apiPath('auth', 'refresh'));
     const body = { email: this.hooks.currentEmail?.() ?? '', refreshToken: sentRefresh };
     try {
       debugLog(`POST---${url}`);
@@ -289,7 +289,7 @@ export class ApiClient {
     this.hooks.sessionEnded?.();
   }
 
-  private url(path: string): string {
+  private url(path: ApiPath): string {
     return this.baseUrl() + path;
   }
 
@@ -334,7 +334,7 @@ export class ApiClient {
 
   private async request(
     method: string,
-    path: string,
+    path: ApiPath,
     options: { auth: boolean; resend: boolean; body?: JsonMap; dataLabel?: string },
   ): Promise<ApiReply> {
     try {
@@ -379,7 +379,7 @@ export class ApiClient {
     method: string,
     fields: Record<string, unknown>,
     files: readonly UploadFile[],
-    path: string,
+    path: ApiPath,
     encodeLists: boolean,
   ): Promise<ApiReply> {
     try {

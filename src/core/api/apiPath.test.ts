@@ -15,9 +15,11 @@ describe('apiPath', () => {
   });
 
   it('builds queries with encoded values and leaves absent ones out', () => {
-    expect(withQuery('notifications', { page: 1, size: 50 })).toBe('notifications?page=1&size=50');
-    expect(withQuery('posts/fetch', { user: 'a&b=c', skip: undefined })).toBe('posts/fetch?user=a%26b%3Dc');
-    expect(withQuery('search?x=1', { q: 'Zoë' })).toBe('search?x=1&q=Zo%C3%AB');
+    expect(withQuery(apiPath('notifications'), { page: 1, size: 50 })).toBe('notifications?page=1&size=50');
+    expect(withQuery(apiPath('posts', 'fetch'), { user: 'a&b=c', skip: undefined })).toBe(
+      'posts/fetch?user=a%26b%3Dc',
+    );
+    expect(withQuery(withQuery(apiPath('search'), { x: 1 }), { q: 'Zoë' })).toBe('search?x=1&q=Zo%C3%AB');
   });
 
   it.each([

@@ -3,11 +3,20 @@
  * percent-encoded, so it can neither add a path segment nor start a query.
  */
 
+declare const builtPath: unique symbol;
+
+/**
+ * A request path made by `apiPath` or `withQuery`, the only forms `ApiClient` sends. A path
+ * spliced together from a template string or a concatenation is a plain `string` and does not
+ * type-check where an `ApiPath` is asked for.
+ */
+export type ApiPath = string & { readonly [builtPath]: true };
+
 export type PathSegment = string | number;
 
 /** Percent-encodes each segment and joins them with "/" ("posts", id, "like" -> "posts/a%2Fb/like"). */
-export function apiPath(...segments: PathSegment[]): string {
-  return segments.map((s) => encodeURIComponent(String(s))).join('/');
+export function apiPath(...segments: PathSegment[]): ApiPath {
+  return segments.map((s) => encodeURIComponent(String(s))).join('/') as ApiPath;
 }
 
 export type QueryValue = string | number | boolean | null | undefined;
@@ -16,14 +25,14 @@ export type QueryValue = string | number | boolean | null | undefined;
  * `path` followed by a query of `params`, each name and value percent-encoded. Absent values
  * (null or undefined) are left out; the order of `params` is kept.
  */
-export function withQuery(path: string, params: Record<string, QueryValue>): string {
+export function withQuery(path: ApiPath, params: Record<string, QueryValue>): ApiPath {
   const pairs = Object.entries(params)
     .filter(
       (entry): entry is [string, string | number | boolean] => entry[1] !== null && entry[1] !== undefined,
     )
     .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`);
   if (pairs.length === 0) return path;
-  return `${path}${path.includes('?') ? '&' : '?'}${pairs.join('&')}`;
+  return `${path}${path.includes('?') ? '&' : '?'}${pairs.join('&')}` as ApiPath;
 }
 
 /** True when `id` is missing or blank: a request for it is not sent. */

@@ -7,7 +7,15 @@ export {
   type ApiReply,
   type RenewalOutcome,
 } from './ApiClient';
-export { apiPath, withQuery, isBlankId, isSendablePath, type PathSegment, type QueryValue } from './apiPath';
+export {
+  apiPath,
+  withQuery,
+  isBlankId,
+  isSendablePath,
+  type ApiPath,
+  type PathSegment,
+  type QueryValue,
+} from './apiPath';
 export { appFetch } from './http';
 export {
   ApiResult,

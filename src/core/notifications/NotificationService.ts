@@ -1,5 +1,5 @@
 import { apiClientProvider } from '../api/ApiClient';
-import { apiPath, isBlankId } from '../api/apiPath';
+import { apiPath, isBlankId, withQuery } from '../api/apiPath';
 import { ApiError, readReply, GENERIC_ERROR_MESSAGE } from '../api/results';
 import { isJsonMap } from '../json';
 import { provider, type ProviderContainer } from '../state';
@@ -15,7 +15,7 @@ export class NotificationService {
 
   /** The newest 50, in the server's order. */
   async fetchNotifications(): Promise<AppNotification[] | ApiError> {
-    const reply = await this.api.get('notifications?page=1&size=50');
+    const reply = await this.api.get(withQuery(apiPath('notifications'), { page: 1, size: 50 }));
     return readReply(reply, (json) => {
       const data = json.data;
       const list = isJsonMap(data) ? data.notifications : undefined;
@@ -25,7 +25,7 @@ export class NotificationService {
   }
 
   async markAllRead(): Promise<true | ApiError> {
-    return readReply(await this.api.patch({}, 'notifications/mark-as-read'), () => true as const);
+    return readReply(await this.api.patch({}, apiPath('notifications', 'mark-as-read')), () => true as const);
   }
 
   /** Deletes one notification; a notification without an id sends nothing. */

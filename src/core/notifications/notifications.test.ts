@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { listView } from '../lists';
 import { setDebugLogging } from '../log';
 import { toastProvider } from '../toast';
 import { notificationTable } from '../../../local-backend/routes/notifications';
@@ -65,12 +66,15 @@ describe('the notification list', () => {
       email: 'ada@tavolen.app',
       intercept: (r) => (r.method === 'PATCH' ? envelopeError(500, {}) : undefined),
     });
-    await container.read(notificationsProvider).markAllReadAndLoad();
+    const controller = container.read(notificationsProvider);
+    await controller.markAllReadAndLoad();
     expect(backend.calls).toEqual(['PATCH notifications/mark-as-read']);
     expect(toasts(container)).toEqual([['Error', '']]);
+    // The page offers a retry of the opening calls rather than an endless spinner.
+    expect(listView(controller.listState).kind).toBe('failed');
   });
 
-  it('keeps the list when a reload fails, silently', async () => {
+  it('keeps the list when a reload fails, with no toast but the failure kept for the page', async () => {
     let failing = false;
     const { container } = await backendContainer({
       email: 'ada@tavolen.app',
@@ -83,6 +87,7 @@ describe('the notification list', () => {
     await controller.loadNotifications();
     expect(controller.notifications).toBe(before);
     expect(toasts(container)).toEqual([]);
+    expect(controller.listState.failure?.message).toBe('down');
   });
 
   it('deletes and reloads; sends nothing without an id; shows a refusal', async () => {

@@ -1,4 +1,5 @@
 import { apiClientProvider } from '../api/ApiClient';
+import { apiPath } from '../api/apiPath';
 import { ApiError, replyFailure } from '../api/results';
 import { isJsonMap } from '../json';
 import { provider, type ProviderContainer } from '../state';
@@ -12,7 +13,7 @@ export class ReferenceDataService {
   constructor(private readonly container: ProviderContainer) {}
 
   async fetchConfigurations(): Promise<ReferenceConfigurations | ApiError | null> {
-    const reply = await this.container.read(apiClientProvider).get('configurations');
+    const reply = await this.container.read(apiClientProvider).get(apiPath('configurations'));
     if (!isJsonMap(reply)) return null;
     // The client's own failure map: nothing reached the backend, so there is nothing to report.
     if ('error' in reply) return null;

@@ -9,7 +9,7 @@ import { uuidV5 } from './uuid';
 export async function readDeviceId(container: ProviderContainer = appProviderContainer): Promise<string> {
   try {
     const identifier = await container.read(deviceInfoProvider).identifier();
-    return identifier ? await uuidV5(identifier) : '';
+    return identifier ? uuidV5(identifier) : '';
   } catch {
     return '';
   }

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ProviderContainer } from '../state';
 import { deviceInfoProvider, FakeDeviceInfo } from '../platform/device';
 import { readDeviceId } from './deviceId';
@@ -9,18 +9,22 @@ describe('uuidV5', () => {
     // Reference values of the URL namespace.
     ['http://www.example.com/', 'fcde3c85-2270-590f-9e7c-ee003d65e0e2'],
     ['', '1b4db7eb-4057-5ddf-91e0-36dec72071f5'],
-  ])('gives the standard id for %j', async (name, expected) => {
-    expect(await uuidV5(name)).toBe(expected);
+  ])('gives the standard id for %j', (name, expected) => {
+    expect(uuidV5(name)).toBe(expected);
   });
 
-  it('hashes the UTF-8 bytes of the name', async () => {
-    const id = await uuidV5('ünïcode');
+  it('hashes the UTF-8 bytes of the name', () => {
+    const id = uuidV5('ünïcode');
     expect(id).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-5[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
-    expect(id).not.toBe(await uuidV5('unicode'));
+    expect(id).not.toBe(uuidV5('unicode'));
   });
 });
 
 describe('readDeviceId', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
   it('gives the same id for the same device on every call, and empty text when there is none', async () => {
     const container = new ProviderContainer().override(deviceInfoProvider, new FakeDeviceInfo('QP1A.190711'));
     const first = await readDeviceId(container);
@@ -29,5 +33,13 @@ describe('readDeviceId', () => {
 
     const none = new ProviderContainer().override(deviceInfoProvider, new FakeDeviceInfo(null));
     expect(await readDeviceId(none)).toBe('');
+  });
+
+  it('makes the id where the browser offers no subtle crypto (a page on plain http)', async () => {
+    const expected = uuidV5('QP1A.190711');
+    vi.stubGlobal('crypto', { getRandomValues: crypto.getRandomValues.bind(crypto) });
+    expect(globalThis.crypto.subtle).toBeUndefined();
+    const container = new ProviderContainer().override(deviceInfoProvider, new FakeDeviceInfo('QP1A.190711'));
+    expect(await readDeviceId(container)).toBe(expected);
   });
 });

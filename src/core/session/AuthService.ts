@@ -1,5 +1,5 @@
 import { apiClientProvider, type ApiClient } from '../api/ApiClient';
-import { withQuery } from '../api/apiPath';
+import { apiPath, withQuery } from '../api/apiPath';
 import { ApiError, dataOf, LoginResponse, readReply, replyFailure } from '../api/results';
 import { isJsonMap, readText } from '../json';
 import { User } from '../data/User';
@@ -50,7 +50,7 @@ export class AuthService {
 
   /** The signed-in member's own profile. */
   async fetchMyProfile(): Promise<User | ApiError> {
-    const reply = await this.api.get('users/myprofile');
+    const reply = await this.api.get(apiPath('users', 'myprofile'));
     return readReply(reply, (r) => User.fromJson(dataOf(r)));
   }
 
@@ -69,7 +69,9 @@ export class AuthService {
    * error in so many words is a session; anything else is a failure with the server's message.
    */
   async login(deviceId: string, email: string, password: string): Promise<LoginResponse | ApiError> {
-    const reply = await this.api.post({ email, password, deviceID: deviceId }, 'auth/login', { auth: false });
+    const reply = await this.api.post({ email, password, deviceID: deviceId }, apiPath('auth', 'login'), {
+      auth: false,
+    });
     const failure = replyFailure(reply);
     if (failure) return failure;
     if (!isJsonMap(reply) || reply.status !== 'success' || reply.isError !== false) {
@@ -81,29 +83,37 @@ export class AuthService {
 
   /** Asks for a new code mailed to `email`. */
   async resendCode(email: string): Promise<LoginResponse | ApiError> {
-    const reply = await this.api.post({ email }, 'auth/resend-token', { auth: false });
+    const reply = await this.api.post({ email }, apiPath('auth', 'resend-token'), { auth: false });
     return readReply(reply, LoginResponse.fromJson);
   }
 
   /** Asks for a password-reset code for `email` (already without blanks). */
   async requestPasswordReset(email: string): Promise<LoginResponse | ApiError> {
-    const reply = await this.api.post({ email }, 'auth/forget-password', { auth: false });
+    const reply = await this.api.post({ email }, apiPath('auth', 'forget-password'), { auth: false });
     return readReply(reply, LoginResponse.fromJson);
   }
 
   /** Checks a mailed password-reset code. */
   async verifyResetCode(code: string, email: string): Promise<LoginResponse | ApiError> {
-    const reply = await this.api.post({ email, otp: code }, 'auth/forget-password/verify-email', {
-      auth: false,
-    });
+    const reply = await this.api.post(
+      { email, otp: code },
+      apiPath('auth', 'forget-password', 'verify-email'),
+      {
+        auth: false,
+      },
+    );
     return readReply(reply, LoginResponse.fromJson);
   }
 
   /** Sets a new password, exactly as typed, with the checked code. */
   async resetPassword(email: string, password: string, code: string): Promise<LoginResponse | ApiError> {
-    const reply = await this.api.patch({ email, password, resetToken: code }, 'auth/reset-password', {
-      auth: false,
-    });
+    const reply = await this.api.patch(
+      { email, password, resetToken: code },
+      apiPath('auth', 'reset-password'),
+      {
+        auth: false,
+      },
+    );
     return readReply(reply, LoginResponse.fromJson);
   }
 
@@ -116,9 +126,13 @@ export class AuthService {
     if (!account) throw new Error('Sign-Up flow failed.');
     const { accessToken } = await account.authentication();
     if (!accessToken) throw new Error('Google gave no access token.');
-    const reply = await this.api.post({ token: accessToken, deviceID: deviceId }, 'auth/google/signup', {
-      auth: false,
-    });
+    const reply = await this.api.post(
+      { token: accessToken, deviceID: deviceId },
+      apiPath('auth', 'google', 'signup'),
+      {
+        auth: false,
+      },
+    );
     return readReply(reply, LoginResponse.fromJson);
   }
 
@@ -140,14 +154,14 @@ export class AuthService {
     body.graduationDate = request.graduationYear;
     body.deviceID = request.deviceId;
     const code = request.referralCode.trim();
-    const path = withQuery('auth/signup', { referralCode: code === '' ? undefined : code });
+    const path = withQuery(apiPath('auth', 'signup'), { referralCode: code === '' ? undefined : code });
     const reply = await this.api.post(body, path);
     return readReply(reply, () => new LoginResponse());
   }
 
   /** Checks the mailed code; a success holds the signed-in member with both tokens. */
   async verifyEmail(code: string, email: string): Promise<LoginResponse | ApiError> {
-    const reply = await this.api.post({ email, otp: code }, 'auth/verify-email', { auth: false });
+    const reply = await this.api.post({ email, otp: code }, apiPath('auth', 'verify-email'), { auth: false });
     return readReply(reply, (r) => LoginResponse.fromJson(r));
   }
 
@@ -158,19 +172,22 @@ export class AuthService {
 
   /** Changes the signed-in member's password. */
   async updatePassword(oldPassword: string, newPassword: string): Promise<LoginResponse | ApiError> {
-    const reply = await this.api.patch({ oldPassword, newPassword }, 'users/myprofile/update-password');
+    const reply = await this.api.patch(
+      { oldPassword, newPassword },
+      apiPath('users', 'myprofile', 'update-password'),
+    );
     return readReply(reply, (r) => LoginResponse.fromJson(r));
   }
 
   /** Asks the backend to mail the member a code that confirms the account's deletion. */
   async requestDeactivationCode(): Promise<DeactivationCheck | ApiError> {
-    const reply = await this.api.get('users/myprofile/verify-deactivation');
+    const reply = await this.api.get(apiPath('users', 'myprofile', 'verify-deactivation'));
     return readReply(reply, (r) => DeactivationCheck.fromJson(r));
   }
 
   /** Deactivates the account with the mailed code. */
   async deactivateAccount(otp: string): Promise<LoginResponse | ApiError> {
-    const reply = await this.api.post({ otp }, 'users/myprofile/deactivate-account');
+    const reply = await this.api.post({ otp }, apiPath('users', 'myprofile', 'deactivate-account'));
     return readReply(reply, (r) => LoginResponse.fromJson(r));
   }
 }

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { apiClientProvider } from '../api/ApiClient';
+import { apiPath } from '../api/apiPath';
 import { LoginResponse } from '../api/results';
 import { User } from '../data/User';
 import { setDebugLogging } from '../log';
@@ -19,7 +20,7 @@ const PUSH_APP_ID = '0f8fad5b-d9cb-469f-a165-70867728950e';
 async function logInThroughApi(container: ProviderContainer): Promise<LoginResponse> {
   const reply = await container
     .read(apiClientProvider)
-    .post({ email: 'ada@tavolen.app', password: 'Tavolen#2026' }, 'auth/login', { auth: false });
+    .post({ email: 'ada@tavolen.app', password: 'Tavolen#2026' }, apiPath('auth', 'login'), { auth: false });
   return LoginResponse.fromJson(reply as Record<string, unknown>);
 }
 
@@ -136,8 +137,8 @@ describe('session end', () => {
       'PATCH users/settings': [{ status: 401, json: { message: 'Unauthorized' } }],
       'POST auth/refresh': [{ status: 403, json: { message: 'Refresh token revoked' } }],
     });
-    await Promise.all([1, 2, 3].map(() => s.container.read(apiClientProvider).get('feed')));
-    await s.container.read(apiClientProvider).patch({}, 'users/settings');
+    await Promise.all([1, 2, 3].map(() => s.container.read(apiClientProvider).get(apiPath('feed'))));
+    await s.container.read(apiClientProvider).patch({}, apiPath('users', 'settings'));
     await settle();
     expect(s.net.count('POST auth/refresh')).toBe(1);
     expectEnded(s);
@@ -149,7 +150,7 @@ describe('session end', () => {
       'GET feed': [{ status: 401, json: { message: 'Unauthorized' } }],
       'POST auth/refresh': [{ status: 200, json: { accessToken: 'a2', refreshToken: 'r2' } }],
     });
-    await Promise.all([1, 2, 3].map(() => s.container.read(apiClientProvider).get('feed')));
+    await Promise.all([1, 2, 3].map(() => s.container.read(apiClientProvider).get(apiPath('feed'))));
     await settle();
     expectEnded(s);
   });

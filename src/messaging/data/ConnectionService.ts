@@ -1,12 +1,13 @@
 import { apiClientProvider, type ApiClient } from '../../core/api/ApiClient';
+import { apiPath, withQuery, type ApiPath } from '../../core/api/apiPath';
 import { ApiError, dataOf, readReply } from '../../core/api/results';
 import { ConnectionEntry, User } from '../../core/data/User';
 import { readRecordList } from '../../core/json';
 import { provider } from '../../core/state';
 
 /** The only page the lists ask for: the backend's answer is the whole list. */
-const ALL = 'page=1&size=9000';
-const FIRST_TWENTY = 'page=1&size=20';
+const ALL = { page: 1, size: 9000 };
+const FIRST_TWENTY = { page: 1, size: 20 };
 
 /** The fixed refusal of a second request to the same member. */
 export const REQUEST_ALREADY_SENT_MESSAGE =
@@ -17,12 +18,12 @@ export class ConnectionService {
   constructor(private readonly api: ApiClient) {}
 
   async fetchConnections(): Promise<User[] | ApiError> {
-    const reply = await this.api.get(`connections?${ALL}`);
+    const reply = await this.api.get(withQuery(apiPath('connections'), ALL));
     return readReply(reply, (r) => readRecordList(dataOf(r), 'connections', (u) => User.fromJson(u)) ?? []);
   }
 
   async fetchSentConnectionRequests(): Promise<ConnectionEntry[] | ApiError> {
-    const reply = await this.api.get(`connections/sent-requests?${ALL}`);
+    const reply = await this.api.get(withQuery(apiPath('connections', 'sent-requests'), ALL));
     return readReply(
       reply,
       (r) => readRecordList(dataOf(r), 'connectionRequests', ConnectionEntry.fromJson) ?? [],
@@ -31,19 +32,19 @@ export class ConnectionService {
 
   /** Asks `userId` to connect; the answer carries nothing the app keeps. */
   async sendConnectionRequest(userId: string): Promise<User | ApiError> {
-    const reply = await this.api.post({ userId }, 'connections');
+    const reply = await this.api.post({ userId }, apiPath('connections'));
     return readReply(reply, () => new User());
   }
 
   fetchPopular(): Promise<User[] | ApiError> {
-    return this.recommended(`users/popular-connections?${FIRST_TWENTY}`);
+    return this.recommended(withQuery(apiPath('users', 'popular-connections'), FIRST_TWENTY));
   }
 
   fetchSuggested(): Promise<User[] | ApiError> {
-    return this.recommended(`users/suggested-connections?${FIRST_TWENTY}`);
+    return this.recommended(withQuery(apiPath('users', 'suggested-connections'), FIRST_TWENTY));
   }
 
-  private async recommended(path: string): Promise<User[] | ApiError> {
+  private async recommended(path: ApiPath): Promise<User[] | ApiError> {
     const reply = await this.api.get(path);
     return readReply(
       reply,

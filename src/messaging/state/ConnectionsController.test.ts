@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ApiClient, apiClientProvider } from '../../core/api/ApiClient';
+import { apiPath } from '../../core/api/apiPath';
 import { ApiError } from '../../core/api/results';
 import { ConnectionEntry, User } from '../../core/data/User';
 import { navigatorProvider } from '../../core/navigation/rootNavigator';
@@ -13,7 +14,9 @@ import { connectionsProvider, connectToUser, isPendingRequestFor } from './Conne
 async function signedInAs(email: string, fetchOverride?: typeof fetch) {
   const backend = inProcessBackend();
   const api = new ApiClient({ baseUrl: () => TEST_BASE_URL, fetch: fetchOverride ?? backend.fetch });
-  const reply = (await api.post({ email, password: SAMPLE_PASSWORD }, 'auth/login', { auth: false })) as {
+  const reply = (await api.post({ email, password: SAMPLE_PASSWORD }, apiPath('auth', 'login'), {
+    auth: false,
+  })) as {
     data: { accessToken: string };
   };
   api.setToken(reply.data.accessToken);

@@ -4,3 +4,12 @@ export {
   type SearchFieldProps,
   type FilterSearchFieldProps,
 } from './SearchField';
+export { searchLoadingView, searchResultGap, useSearchTimer } from './searchPieces';
+export {
+  cancelSearch,
+  debounceSearch,
+  SEARCH_DEBOUNCE_MS,
+  searchQueryOrEmpty,
+  searchResultCountLabel,
+  type SearchTimer,
+} from '../../core/search';

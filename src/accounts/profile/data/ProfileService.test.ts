@@ -1,11 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { ApiClient } from '../../../core/api/ApiClient';
+import { apiPath } from '../../../core/api/apiPath';
 import { isApiError } from '../../../core/api/results';
 import { User } from '../../../core/data/User';
 import { setDebugLogging } from '../../../core/log';
 import { TEST_BASE_URL, inProcessBackend } from '../../../core/test/backendFetch';
 import { SAMPLE_PASSWORD } from '../../../../local-backend/fixtures/members';
+import { PNG, WEBM } from '../../../../local-backend/testFiles';
 import { ProfileService } from './ProfileService';
 
 setDebugLogging(false);
@@ -13,7 +15,10 @@ setDebugLogging(false);
 async function signedInService() {
   const backend = inProcessBackend();
   const api = new ApiClient({ baseUrl: () => TEST_BASE_URL, fetch: backend.fetch });
-  const login = (await api.post({ email: 'ada@tavolen.app', password: SAMPLE_PASSWORD }, 'auth/login')) as {
+  const login = (await api.post(
+    { email: 'ada@tavolen.app', password: SAMPLE_PASSWORD },
+    apiPath('auth', 'login'),
+  )) as {
     data: { accessToken: string };
   };
   api.setToken(login.data.accessToken);
@@ -94,24 +99,24 @@ describe('ProfileService', () => {
     expect(isApiError(await garbled.fetchUserPosts('u-x'))).toBe(true);
   });
 
-  it('uploads pictures and the voice note under their field names and declared types', async () => {
+  it('uploads pictures and the voice note under their field names, kept as what their bytes are', async () => {
     const { service, backend, api } = await signedInService();
-    const png = { bytes: new Uint8Array([137, 80, 78, 71]), name: 'crop.png' };
+    // The backend keeps only files whose bytes are of a kind it takes.
+    const png = { bytes: PNG, name: 'crop.png' };
     const picture = await service.uploadProfilePicture(png);
     expect(isApiError(picture)).toBe(false);
     const cover = await service.uploadCoverPicture(png);
     expect(isApiError(cover)).toBe(false);
-    expect(
-      await service.uploadVoiceNote({ bytes: new Uint8Array([1, 2, 3]), name: '1767139200000.mp3' }),
-    ).toBeNull();
+    expect(await service.uploadVoiceNote({ bytes: WEBM, name: '1767139200000.mp3' })).toBeNull();
 
-    const me = (await api.get('users/myprofile')) as { data: Record<string, string> };
+    const me = (await api.get(apiPath('users', 'myprofile'))) as { data: Record<string, string> };
     const stored = backend.ctx.store.uploads;
     const upload = (url: string) => stored.get(decodeURIComponent(url.replace('/uploads/', '')));
-    expect(upload(me.data.picture!)).toMatchObject({ contentType: 'image/png', fileName: 'crop.png' });
-    expect(upload(me.data.coverPicture!)).toMatchObject({ contentType: 'image/png' });
-    expect(upload(me.data.voiceNote!)).toMatchObject({
-      contentType: 'audio/mp3',
+    expect(await upload(me.data.picture!)).toMatchObject({ contentType: 'image/png', fileName: 'crop.png' });
+    expect(await upload(me.data.coverPicture!)).toMatchObject({ contentType: 'image/png' });
+    // Sent as "audio/mp3"; kept as what the recording is.
+    expect(await upload(me.data.voiceNote!)).toMatchObject({
+      contentType: 'audio/webm',
       fileName: '1767139200000.mp3',
     });
   });

@@ -1,5 +1,5 @@
 import { apiClientProvider, type ApiClient, type UploadFile } from '../../../core/api/ApiClient';
-import { apiPath, isBlankId, withQuery } from '../../../core/api/apiPath';
+import { apiPath, isBlankId, withQuery, type ApiPath } from '../../../core/api/apiPath';
 import { ApiError, dataOf, LoginResponse, readReply, replyFailure } from '../../../core/api/results';
 import { User } from '../../../core/data/User';
 import { readRecordList, readText } from '../../../core/json';
@@ -43,27 +43,27 @@ export class ProfileService {
 
   async fetchCertificates(id: string): Promise<Certificate[] | ApiError> {
     if (isBlankId(id)) return blankId();
-    const reply = await this.api.get(withQuery('users/myprofile/certificate', { user: id }));
+    const reply = await this.api.get(withQuery(apiPath('users', 'myprofile', 'certificate'), { user: id }));
     return readReply(reply, (r) => readRecordList(r, 'data', Certificate.fromJson) ?? []);
   }
 
   /** The member's posts, first page of 50. */
   async fetchUserPosts(id: string): Promise<Post[] | ApiError> {
     if (isBlankId(id)) return blankId();
-    const reply = await this.api.get(withQuery('posts/fetch', { user: id, page: 1, size: 50 }));
+    const reply = await this.api.get(withQuery(apiPath('posts', 'fetch'), { user: id, page: 1, size: 50 }));
     return readReply(reply, (r) => readRecordList(dataOf(r), 'posts', Post.fromJson) ?? []);
   }
 
   async fetchUserComments(id: string): Promise<Comment[] | ApiError> {
     if (isBlankId(id)) return blankId();
-    const reply = await this.api.get(withQuery('posts/comments/fetch', { userId: id }));
+    const reply = await this.api.get(withQuery(apiPath('posts', 'comments', 'fetch'), { userId: id }));
     return readReply(reply, (r) => readRecordList(dataOf(r), 'comments', Comment.fromJson) ?? []);
   }
 
   /** The member's posts that carry pictures. */
   async fetchUserMedia(id: string): Promise<Post[] | ApiError> {
     if (isBlankId(id)) return blankId();
-    const reply = await this.api.get(withQuery('posts/fetch-media', { user: id }));
+    const reply = await this.api.get(withQuery(apiPath('posts', 'fetch-media'), { user: id }));
     return readReply(reply, (r) => readRecordList(dataOf(r), 'posts', Post.fromJson) ?? []);
   }
 
@@ -72,23 +72,23 @@ export class ProfileService {
     const reply = await this.api.upload(
       {},
       [part(file, 'voiceNote', 'audio', 'mp3')],
-      'users/myprofile/upload-vn',
+      apiPath('users', 'myprofile', 'upload-vn'),
     );
     return replyFailure(reply) ?? null;
   }
 
   /** Replaces the profile picture with a PNG. */
   async uploadProfilePicture(file: ProfileUpload): Promise<LoginResponse | ApiError> {
-    return this.sendProfilePictureUpload(file, 'users/myprofile/add-picture');
+    return this.sendProfilePictureUpload(file, apiPath('users', 'myprofile', 'add-picture'));
   }
 
   async uploadCoverPicture(file: ProfileUpload): Promise<LoginResponse | ApiError> {
-    return this.sendProfilePictureUpload(file, 'users/myprofile/add-cover-picture');
+    return this.sendProfilePictureUpload(file, apiPath('users', 'myprofile', 'add-cover-picture'));
   }
 
   /** Stores the profile colour, written as "0x" and eight hex digits; `null` on success. */
   async updateProfileColor(color: string): Promise<ApiError | null> {
-    const reply = await this.api.patch({ color }, 'users/settings');
+    const reply = await this.api.patch({ color }, apiPath('users', 'settings'));
     return replyFailure(reply) ?? null;
   }
 
@@ -130,7 +130,7 @@ export class ProfileService {
 
   private async sendProfilePictureUpload(
     file: ProfileUpload,
-    path: string,
+    path: ApiPath,
   ): Promise<LoginResponse | ApiError> {
     const reply = await this.api.upload({}, [part(file, 'image', 'image', 'png')], path);
     return readReply(reply, (r) => LoginResponse.fromJson(r));

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { ApiClient, isApiError, LoginResponse } from '../../../core/api';
+import { ApiClient, apiPath, isApiError, LoginResponse, withQuery } from '../../../core/api';
 import { AuthService, DeactivationCheck } from '../../../core/session';
 import { inProcessBackend, TEST_BASE_URL } from '../../../core/test/backendFetch';
 import { SAMPLE_PASSWORD } from '../../../../local-backend/fixtures/members';
@@ -9,9 +9,13 @@ import { addCertificate, addEducation, editCertificate, editEducation, updateSet
 async function signedInClient() {
   const backend = inProcessBackend();
   const api = new ApiClient({ baseUrl: () => TEST_BASE_URL, fetch: backend.fetch });
-  const reply = (await api.post({ email: 'ada@tavolen.app', password: SAMPLE_PASSWORD }, 'auth/login', {
-    auth: false,
-  })) as { data: { accessToken: string } };
+  const reply = (await api.post(
+    { email: 'ada@tavolen.app', password: SAMPLE_PASSWORD },
+    apiPath('auth', 'login'),
+    {
+      auth: false,
+    },
+  )) as { data: { accessToken: string } };
   api.setToken(reply.data.accessToken);
   return { api, backend };
 }
@@ -78,7 +82,9 @@ describe('profile writes', () => {
     expect(
       await addCertificate(api, { name: 'First Aid', issueDate: '2024-03-15T00:00:00.000', file: pdf }),
     ).toEqual(new LoginResponse());
-    const list = (await api.get('users/myprofile/certificate?user=u-ada')) as {
+    const list = (await api.get(
+      withQuery(apiPath('users', 'myprofile', 'certificate'), { user: 'u-ada' }),
+    )) as {
       data: { id: string; name: string; picture: string | null }[];
     };
     const added = list.data.find((c) => c.name === 'First Aid')!;

@@ -35,11 +35,11 @@ export async function updateSettings(api: ApiClient, texts: ProfileTexts): Reply
   const body: Record<string, string> = { name: texts.name, bio: texts.bio, interests: texts.interests };
   if (texts.country !== '') body.country = texts.country;
   if (texts.currentLocation !== '') body.currentLocation = texts.currentLocation;
-  return asLoginResponse(await api.patch(body, 'users/settings'));
+  return asLoginResponse(await api.patch(body, apiPath('users', 'settings')));
 }
 
 export async function addEducation(api: ApiClient, body: EducationBody): Reply {
-  return asLoginResponse(await api.post({ ...body }, 'users/myprofile/education'));
+  return asLoginResponse(await api.post({ ...body }, apiPath('users', 'myprofile', 'education')));
 }
 
 export async function editEducation(api: ApiClient, id: string, body: EducationBody): Reply {
@@ -47,7 +47,7 @@ export async function editEducation(api: ApiClient, id: string, body: EducationB
 }
 
 export async function addWorkHistory(api: ApiClient, body: WorkBody): Reply {
-  return asLoginResponse(await api.post({ ...body }, 'users/myprofile/work-history'));
+  return asLoginResponse(await api.post({ ...body }, apiPath('users', 'myprofile', 'work-history')));
 }
 
 export async function editWorkHistory(api: ApiClient, id: string, body: WorkBody): Reply {
@@ -73,7 +73,7 @@ function certificateParts(upload: CertificateUpload): [Record<string, string>, U
 /** Adds a certificate; the reply's content is not needed beyond success. */
 export async function addCertificate(api: ApiClient, upload: CertificateUpload): Reply {
   const [fields, files] = certificateParts(upload);
-  const reply = await api.upload(fields, files, 'users/myprofile/certificate');
+  const reply = await api.upload(fields, files, apiPath('users', 'myprofile', 'certificate'));
   return readReply(reply, () => new LoginResponse());
 }
 

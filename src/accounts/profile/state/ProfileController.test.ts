@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ApiError } from '../../../core/api/results';
+import { listView } from '../../../core/lists';
 import { setDebugLogging } from '../../../core/log';
 import type { ProfileService } from '../data/ProfileService';
 import { Comment, Post } from '../data/activity';
@@ -87,7 +88,7 @@ describe('ProfileController', () => {
     expect(controller.listsFor('u-x').comments.map((c) => c.id)).toEqual(['new']);
   });
 
-  it('sorts newest first, empties on a failure and notifies twice before and once after', async () => {
+  it('sorts newest first and notifies twice before and once after', async () => {
     const { controller, answer } = controllerFor('u-me');
     let notified = 0;
     controller.addListener(() => notified++);
@@ -102,11 +103,37 @@ describe('ProfileController', () => {
     await load;
     expect(notified).toBe(3);
     expect(controller.listsFor('u-x').media.map((p) => p.id)).toEqual(['new', 'old', 'undated']);
+  });
 
-    const failed = controller.loadMedia({ userId: 'u-x' });
-    await answer('media', 'u-x', new ApiError('down'));
-    await failed;
-    expect(controller.listsFor('u-x').media).toEqual([]);
+  it('keeps the rows shown while a reload runs and when it fails, and says why', async () => {
+    const { controller, answer } = controllerFor('u-me');
+    const first = controller.loadPosts({ userId: 'u-x' });
+    expect(listView(controller.listStateFor('u-x', 'posts')).kind).toBe('firstLoad');
+    await answer('posts', 'u-x', [aPost('shown')]);
+    await first;
+
+    const reload = controller.loadPosts({ userId: 'u-x' });
+    expect(controller.listsFor('u-x').posts.map((p) => p.id)).toEqual(['shown']);
+    await answer('posts', 'u-x', new ApiError('Connection Timed Out, Try Again'));
+    await reload;
+    expect(controller.listsFor('u-x').posts.map((p) => p.id)).toEqual(['shown']);
+    expect(listView(controller.listStateFor('u-x', 'posts'))).toMatchObject({
+      kind: 'items',
+      failure: { message: 'Connection Timed Out, Try Again' },
+    });
+
+    // Another member's list starts empty, and a failed first load reads as a failure, not "empty".
+    const other = controller.loadPosts({ userId: 'u-y' });
+    expect(controller.listsFor('u-y').posts).toEqual([]);
+    await answer('posts', 'u-y', new ApiError());
+    await other;
+    expect(listView(controller.listStateFor('u-y', 'posts')).kind).toBe('failed');
+
+    const retry = controller.reload('posts', { userId: 'u-y' });
+    await answer('posts', 'u-y', [aPost('theirs')]);
+    await retry;
+    expect(listView(controller.listStateFor('u-y', 'posts'))).toMatchObject({ kind: 'items' });
+    expect(controller.listStateFor('u-y', 'posts').failure).toBeUndefined();
   });
 
   it('asks for nothing without a member id', async () => {

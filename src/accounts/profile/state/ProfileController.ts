@@ -1,4 +1,5 @@
 import { ApiError, isApiError } from '../../../core/api/results';
+import { initialListState, loadFailed, loadSucceeded, startLoad, type ListState } from '../../../core/lists';
 import { debugLog } from '../../../core/log';
 import { sessionProvider } from '../../../core/session/SessionController';
 import { Notifier, provider, type ProviderContainer } from '../../../core/state';
@@ -22,6 +23,23 @@ export type ProfileListKind = keyof ProfileLists;
 
 const EMPTY: ProfileLists = Object.freeze({ posts: [], comments: [], media: [], certificates: [] });
 
+type ProfileListStates = { readonly [K in ProfileListKind]: ListState<ProfileLists[K][number]> };
+
+const NOT_LOADED: ProfileListStates = Object.freeze({
+  posts: initialListState<Post>(),
+  comments: initialListState<Comment>(),
+  media: initialListState<Post>(),
+  certificates: initialListState<Certificate>(),
+});
+
+/** The lists of a profile without a member id: there is nothing to load, so they are empty. */
+const NOTHING_TO_LOAD: ProfileListStates = Object.freeze({
+  posts: loadSucceeded(initialListState<Post>(), []),
+  comments: loadSucceeded(initialListState<Comment>(), []),
+  media: loadSucceeded(initialListState<Post>(), []),
+  certificates: loadSucceeded(initialListState<Certificate>(), []),
+});
+
 const LOG_LABEL: Record<ProfileListKind, string> = {
   posts: 'All posts ',
   comments: 'All comments ',
@@ -32,10 +50,11 @@ const LOG_LABEL: Record<ProfileListKind, string> = {
 /**
  * The posts, comments, media and certificates of every profile opened, kept per member: one
  * profile never shows another member's lists, whatever order the loads finish in. Of two loads
- * of the same list for the same member, the later one started wins.
+ * of the same list for the same member, the later one started wins. A reload keeps the rows that
+ * were shown, also when it fails; the failure stays in the list's state for the tab to show.
  */
 export class ProfileController extends Notifier {
-  private readonly byMember = new Map<string, ProfileLists>();
+  private readonly byMember = new Map<string, ProfileListStates>();
   private readonly latest = new Map<string, number>();
   private sequence = 0;
 
@@ -48,8 +67,34 @@ export class ProfileController extends Notifier {
 
   /** The lists loaded for `memberId` (empty lists for a member not loaded, or no member). */
   listsFor(memberId: string | undefined): ProfileLists {
-    if (!memberId) return EMPTY;
-    return this.byMember.get(memberId) ?? EMPTY;
+    const states = memberId ? this.byMember.get(memberId) : undefined;
+    if (!states) return EMPTY;
+    return {
+      posts: states.posts.items,
+      comments: states.comments.items,
+      media: states.media.items,
+      certificates: states.certificates.items,
+    };
+  }
+
+  /** The state of one list of `memberId`: not loaded, loading, loaded, or failed. */
+  listStateFor<K extends ProfileListKind>(memberId: string | undefined, kind: K): ProfileListStates[K] {
+    if (!memberId?.trim()) return NOTHING_TO_LOAD[kind];
+    return (this.byMember.get(memberId) ?? NOT_LOADED)[kind];
+  }
+
+  /** Loads one list again (the retry of a failed load). */
+  reload(kind: ProfileListKind, options: { userId?: string } = {}): Promise<void> {
+    switch (kind) {
+      case 'posts':
+        return this.loadPosts(options);
+      case 'comments':
+        return this.loadComments(options);
+      case 'media':
+        return this.loadMedia(options);
+      case 'certificates':
+        return this.loadCertificates(options);
+    }
   }
 
   loadPosts(options: { userId?: string } = {}): Promise<void> {
@@ -130,7 +175,8 @@ export class ProfileController extends Notifier {
     const key = `${kind}:${memberId}`;
     const ticket = ++this.sequence;
     this.latest.set(key, ticket);
-    this.store(memberId, kind, []);
+    // The rows of an earlier load of this list stay while it runs.
+    this.update(memberId, kind, (state) => startLoad(state));
     this.notifyListeners();
     this.notifyListeners();
 
@@ -142,18 +188,25 @@ export class ProfileController extends Notifier {
       result = new ApiError();
     }
     if (this.latest.get(key) !== ticket || this.isDisposed) return;
-    if (!isApiError(result)) {
+    if (isApiError(result)) {
+      const message = result.message;
+      this.update(memberId, kind, (state) => loadFailed(state, message));
+    } else {
       const sorted = sortNewestFirst(result, createdAt);
-      this.store(memberId, kind, sorted);
+      this.update(memberId, kind, (state) => loadSucceeded(state, sorted));
       debugLog(`${LOG_LABEL[kind]}${sorted.length}`);
     }
     this.notifyListeners();
   }
 
-  private store(memberId: string, kind: ProfileListKind, list: readonly unknown[]): void {
-    const current = this.byMember.get(memberId) ?? EMPTY;
+  private update(
+    memberId: string,
+    kind: ProfileListKind,
+    change: (state: ListState<unknown>) => ListState<unknown>,
+  ): void {
+    const current = this.byMember.get(memberId) ?? NOT_LOADED;
     // Each kind is only ever stored with the records its own fetch gives.
-    this.byMember.set(memberId, { ...current, [kind]: list } as ProfileLists);
+    this.byMember.set(memberId, { ...current, [kind]: change(current[kind]) } as ProfileListStates);
   }
 }
 

@@ -2,10 +2,14 @@ import { render, screen } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { describe, expect, it } from 'vitest';
+import { initialListState, loadSucceeded } from '../../../core/lists';
 import { Notifier, ProviderContainer, ProviderScope } from '../../../core/state';
 import { ScaleAware } from '../../../ui_kit';
 import { Comment, Post } from '../data/activity';
-import { profileControllerProvider, type ProfileController } from '../state/ProfileController';
+import { ProfileController, profileControllerProvider } from '../state/ProfileController';
+import type { ProfileService } from '../data/ProfileService';
+import { ApiError } from '../../../core/api/results';
+import userEvent from '@testing-library/user-event';
 import { ProfileCommentsTab, ProfilePostsTab } from './ProfileActivityTabs';
 import { ProfileScrollParent } from './profileScroll';
 
@@ -17,6 +21,9 @@ class ListsOf extends Notifier {
   }
   listsFor() {
     return { posts: [], comments: [], media: [], certificates: [], ...this.lists };
+  }
+  listStateFor(_memberId: string, kind: 'posts' | 'comments' | 'media' | 'certificates') {
+    return loadSucceeded(initialListState(), this.listsFor()[kind]);
   }
 }
 
@@ -71,5 +78,25 @@ describe('profile activity lists', () => {
     expect(drawn).toBeGreaterThan(5);
     expect(drawn).toBeLessThan(50);
     expect(screen.queryByText(`Row ${MANY - 1}`)).toBeNull();
+  });
+});
+
+describe('a profile tab whose load fails', () => {
+  it('shows the failure instead of the empty text, and its retry loads again', async () => {
+    const answers: (Post[] | ApiError)[] = [
+      new ApiError('Check your internet and try again'),
+      [Post.fromJson({ id: 'p1', content: 'Back online' })],
+    ];
+    const service = { fetchUserPosts: () => Promise.resolve(answers.shift()!) } as unknown as ProfileService;
+    const controller = new ProfileController(
+      () => service,
+      () => 'u1',
+    );
+    void controller.loadPosts({ userId: 'u1' });
+    drawTab(controller as unknown as ListsOf, <ProfilePostsTab memberId="u1" />);
+    expect(await screen.findByText('Check your internet and try again')).toBeInTheDocument();
+    expect(screen.queryByText('No post currently available!')).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('Back online')).toBeInTheDocument();
   });
 });

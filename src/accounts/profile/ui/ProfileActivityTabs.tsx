@@ -1,8 +1,10 @@
 import { forwardRef, useContext, type ComponentPropsWithoutRef, type ReactNode } from 'react';
 import { Virtuoso, type ItemProps } from 'react-virtuoso';
 import { capitalizeWords, formatTimeAgo } from '../../../core/formatting';
-import type { Post } from '../data/activity';
-import { profileControllerProvider } from '../state/ProfileController';
+import type { ListState } from '../../../core/lists';
+import { ListStateView } from '../../../ui_kit';
+import type { Comment, Post } from '../data/activity';
+import { profileControllerProvider, type ProfileListKind } from '../state/ProfileController';
 import { AppText, HorizontalGap, useWatch } from './kit';
 import { ProfilePicture } from './ProfilePicture';
 import { ProfileScrollParent } from './profileScroll';
@@ -82,21 +84,84 @@ function PostRows({ posts, onOpen }: { posts: readonly Post[]; onOpen?: OpenPost
   );
 }
 
+/**
+ * One tab's list in its states: a spinner on the first load, the empty text once it loaded
+ * empty, the failure with a retry; a failed reload keeps the rows and shows the failure above.
+ */
+function TabList<T>({
+  memberId,
+  kind,
+  state,
+  emptyText,
+  centred,
+  renderRows,
+}: {
+  memberId: string | undefined;
+  kind: ProfileListKind;
+  state: ListState<T>;
+  emptyText: string;
+  centred?: boolean;
+  renderRows: (items: readonly T[]) => ReactNode;
+}) {
+  const controller = useWatch(profileControllerProvider);
+  return (
+    <ListStateView
+      state={state}
+      empty={<EmptyText text={emptyText} centred={centred} />}
+      onRetry={() => void controller.reload(kind, { userId: memberId })}
+      renderItems={({ items, header, footer }) => (
+        <>
+          {header}
+          {renderRows(items)}
+          {footer}
+        </>
+      )}
+    />
+  );
+}
+
 export function ProfilePostsTab({ memberId, onOpen }: { memberId: string | undefined; onOpen?: OpenPost }) {
-  const posts = useWatch(profileControllerProvider).listsFor(memberId).posts;
-  if (posts.length === 0) return <EmptyText text="No post currently available!" />;
-  return <PostRows posts={posts} onOpen={onOpen} />;
+  const state = useWatch(profileControllerProvider).listStateFor(memberId, 'posts');
+  return (
+    <TabList
+      memberId={memberId}
+      kind="posts"
+      state={state}
+      emptyText="No post currently available!"
+      renderRows={(posts) => <PostRows posts={posts} onOpen={onOpen} />}
+    />
+  );
 }
 
 export function ProfileMediaTab({ memberId, onOpen }: { memberId: string | undefined; onOpen?: OpenPost }) {
-  const media = useWatch(profileControllerProvider).listsFor(memberId).media;
-  if (media.length === 0) return <EmptyText text="No media currently available!" centred />;
-  return <PostRows posts={media} onOpen={onOpen} />;
+  const state = useWatch(profileControllerProvider).listStateFor(memberId, 'media');
+  return (
+    <TabList
+      memberId={memberId}
+      kind="media"
+      state={state}
+      emptyText="No media currently available!"
+      centred
+      renderRows={(media) => <PostRows posts={media} onOpen={onOpen} />}
+    />
+  );
 }
 
 export function ProfileCommentsTab({ memberId }: { memberId: string | undefined }) {
-  const comments = useWatch(profileControllerProvider).listsFor(memberId).comments;
-  if (comments.length === 0) return <EmptyText text="No comments currently available!" centred />;
+  const state = useWatch(profileControllerProvider).listStateFor(memberId, 'comments');
+  return (
+    <TabList
+      memberId={memberId}
+      kind="comments"
+      state={state}
+      emptyText="No comments currently available!"
+      centred
+      renderRows={(comments) => <CommentRows comments={comments} />}
+    />
+  );
+}
+
+function CommentRows({ comments }: { comments: readonly Comment[] }) {
   return (
     <ActivityList
       items={comments}

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { COUNTRY_LIST_ASSET, ReferenceDataController, referenceDataProvider } from '../../../core/reference';
+import { apiPath } from '../../../core/api';
 import { appProviderContainer } from '../../../core/state';
 import { closeTopRoute, pushPage } from '../../../core/navigation';
 import { SAMPLE_PASSWORD } from '../../../../local-backend/fixtures/members';
@@ -94,9 +95,13 @@ describe('InterestPickerStep', () => {
 describe('SuggestedConnectionsStep', () => {
   async function openSignedIn() {
     const app = renderWizard(<p>start</p>);
-    const reply = (await app.api.post({ email: 'ada@tavolen.app', password: SAMPLE_PASSWORD }, 'auth/login', {
-      auth: false,
-    })) as { data: { accessToken: string } };
+    const reply = (await app.api.post(
+      { email: 'ada@tavolen.app', password: SAMPLE_PASSWORD },
+      apiPath('auth', 'login'),
+      {
+        auth: false,
+      },
+    )) as { data: { accessToken: string } };
     app.api.setToken(reply.data.accessToken);
     act(() => void pushPage(<SuggestedConnectionsStep />));
     await screen.findAllByRole('button', { name: 'Connect' });
