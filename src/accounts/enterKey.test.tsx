@@ -3,6 +3,8 @@ import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { renderScreens, renderSignedIn } from '../test/screens';
+import { sessionRoutesProvider } from '../core/session';
+import type { ProviderContainer } from '../core/state';
 import { LoginScreen } from './auth/ui/LoginScreen';
 import { ForgotPasswordScreen } from './auth/ui/ForgotPasswordScreen';
 import { ChangePasswordScreen } from './settings/ui/ChangePasswordScreen';
@@ -26,6 +28,20 @@ interface FormCase {
   sends: RegExp;
   /** False when typing alone cannot enable the button (a date must be picked too). */
   enabledByTyping?: boolean;
+  /** What the submission goes on to load, waited for so that nothing runs on into the next test. */
+  settles?: string;
+}
+
+/** A log-in opens a plain page for the shell, so that no shell loads run on after the test. */
+function plainShell(container: ProviderContainer) {
+  const routes = container.read(sessionRoutesProvider);
+  container.override(sessionRoutesProvider, {
+    ...routes,
+    mainShell: {
+      route: () => ({ kind: 'page', name: 'MainShell', build: () => <p>shell</p> }),
+      preload: async () => {},
+    },
+  });
 }
 
 const forms: FormCase[] = [
@@ -38,6 +54,7 @@ const forms: FormCase[] = [
       ['Password', 'Tavolen#2026'],
     ],
     sends: /^auth\/login/,
+    settles: 'users/myprofile',
   },
   {
     name: 'forgot password',
@@ -70,7 +87,7 @@ const forms: FormCase[] = [
 async function draw(form: FormCase) {
   return form.signedIn
     ? await renderSignedIn(form.screen(), { below: ['home'] })
-    : renderScreens(form.screen(), { backend: true, below: ['home'] });
+    : renderScreens(form.screen(), { backend: true, below: ['home'], prepare: plainShell });
 }
 
 describe('the Enter key of a form', () => {
@@ -100,6 +117,10 @@ describe('the Enter key of a form', () => {
       await waitFor(() =>
         expect(app.requests.map((r) => r.path)).toContainEqual(expect.stringMatching(form.sends)),
       );
+      if (form.settles) {
+        await waitFor(() => expect(app.requests.map((r) => r.path)).toContain(form.settles));
+        await waitFor(() => expect(app.session.currentUser?.name).toBe('Ada Okafor'));
+      }
     },
   );
 
