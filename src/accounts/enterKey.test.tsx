@@ -84,6 +84,20 @@ const forms: FormCase[] = [
   },
 ];
 
+/** Waits until the submission's work is over: no loading dialog, and no request for a while. */
+async function settled(app: { requests: unknown[]; routeNames(): string[] }) {
+  let seen = -1;
+  await waitFor(
+    () => {
+      const now = app.requests.length;
+      const quiet = now === seen && !app.routeNames().includes('LoadingDialog');
+      seen = now;
+      expect(quiet).toBe(true);
+    },
+    { interval: 150, timeout: 10_000 },
+  );
+}
+
 async function draw(form: FormCase) {
   return form.signedIn
     ? await renderSignedIn(form.screen(), { below: ['home'] })
@@ -121,6 +135,7 @@ describe('the Enter key of a form', () => {
         await waitFor(() => expect(app.requests.map((r) => r.path)).toContain(form.settles));
         await waitFor(() => expect(app.session.currentUser?.name).toBe('Ada Okafor'));
       }
+      await settled(app);
     },
   );
 
