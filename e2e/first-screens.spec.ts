@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { expect, PREFS, signIn, test } from './support';
+import { expect, PREFS, routeNames, signIn, test } from './support';
 
 const TABS = ['Home', 'Events', 'Communities', 'Work', 'Projects'];
 
@@ -91,15 +91,16 @@ test('"Send a Feedback" opens the conversation with the support member', async (
   await openShell(page);
   await openDrawer(page);
   await page.getByRole('button', { name: 'Send a Feedback' }).click();
-  await expect(page.getByRole('heading', { name: 'Conversation' })).toBeVisible();
-  await expect(page.getByText('Tavolen Support')).toBeVisible();
+  await expect.poll(async () => (await routeNames(page)).at(-1)).toBe('ConversationScreen');
+  await expect(page.getByText('Tavolen Support').first()).toBeVisible();
   // The drawer closed first, so back lands on the shell.
   await page.goBack();
   await expect(page.getByRole('navigation', { name: 'Menu' })).toBeHidden();
 
   await openDrawer(page);
   await page.getByRole('button', { name: 'Request Withdrawal' }).click();
-  await expect(page.getByText('Tavolen Support')).toBeVisible();
+  await expect.poll(async () => (await routeNames(page)).at(-1)).toBe('ConversationScreen');
+  await expect(page.getByText('Tavolen Support').first()).toBeVisible();
   await page.goBack();
   // The withdrawal request opens over the drawer, which is still there on return.
   await expect(page.getByRole('navigation', { name: 'Menu' })).toBeVisible();

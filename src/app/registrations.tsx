@@ -7,11 +7,23 @@ import {
   WelcomeScreen,
 } from '../accounts/lazyScreens';
 import { signUpDraftProvider } from '../accounts';
+import {
+  defaultProfileActions,
+  profileActionsProvider,
+  type ProfileActions,
+} from '../accounts/profile/ui/profileActions';
+import {
+  appBadgeProvider,
+  connectionsProvider,
+  openChatWithUserId,
+  openConversationWith,
+} from '../messaging';
+import { ConnectsScreen } from '../messaging/lazyScreens';
+import { REFERRAL_INTERESTS, deepLinkTargetsProvider, type DeepLinkTargets } from '../core/deeplinks';
 import { apiClientProvider } from '../core/api/ApiClient';
 import { apiPath, isBlankId } from '../core/api/apiPath';
 import { dataOf, isApiError, readReply } from '../core/api/results';
 import { User } from '../core/data/User';
-import { REFERRAL_INTERESTS, deepLinkTargetsProvider, type DeepLinkTargets } from '../core/deeplinks';
 import { closeTopRoute, lazyPage, pushPage, type RouteSpec } from '../core/navigation';
 import { notificationTargetsProvider, type NotificationTargets } from '../core/notifications';
 import {
@@ -95,13 +107,13 @@ const shellTargets: ShellTargets = {
 // ---- The drawer -----------------------------------------------------------------------------
 
 /**
- * Until the conversation screens exist: fetch the member behind the loading dialog, and open a
- * plain conversation page only when the member came back. When the member cannot be had, the
- * failure is said in the usual toast and no page opens.
+ * The drawer's support conversation, opened as the messaging feature opens any: the member is
+ * fetched behind the loading dialog first. A support account that cannot be fetched is said in
+ * the usual failure toast, and no page opens.
  */
 const CONVERSATION_UNAVAILABLE = 'The conversation could not be opened. Try again.';
 
-async function openPlainConversation(container: ProviderContainer, memberId: string): Promise<void> {
+async function openSupportConversation(container: ProviderContainer, memberId: string): Promise<void> {
   if (isBlankId(memberId)) {
     showErrorToast(CONVERSATION_UNAVAILABLE);
     return;
@@ -114,7 +126,7 @@ async function openPlainConversation(container: ProviderContainer, memberId: str
     showErrorToast(member.message?.trim() ? member.message : CONVERSATION_UNAVAILABLE);
     return;
   }
-  void openBarePage('Conversation', { detail: member.name ?? '' });
+  await openConversationWith(member, {}, container);
 }
 
 const bare = (title: string) => void openBarePage(title);
@@ -128,7 +140,7 @@ function drawerTargets(container: ProviderContainer): DrawerTargets {
     openMyProfile: () => void pushPage(<MyProfileScreen />, false, 'MyProfileScreen'),
     openResources: () => void pushPage(<ResourcesScreen />),
     openSettings: () => void pushPage(<SettingsScreen />),
-    openChatWithUserId: (id) => openPlainConversation(container, id),
+    openChatWithUserId: (id) => openSupportConversation(container, id),
   };
 }
 
@@ -140,10 +152,22 @@ const RESOURCE_TITLES: Record<ResourceEntry, string> = {
   projects: 'My Projects',
 };
 
-const resourcesTargets: ResourcesTargets = {
-  reloadLists: () => {},
+const resourcesTargets = (container: ProviderContainer): ResourcesTargets => ({
+  reloadLists: () => {
+    const connections = container.read(connectionsProvider);
+    void connections.loadConnections();
+    void connections.loadInvitations();
+  },
   open: (entry) =>
     void pushPage(<BarePage title={RESOURCE_TITLES[entry]} />, false, `${RESOURCE_TITLES[entry]}Page`),
+});
+
+// ---- What the profiles open of other features ----------------------------------------------
+
+const profileActions: ProfileActions = {
+  ...defaultProfileActions,
+  openConnections: () => void pushPage(<ConnectsScreen />, false, 'ConnectsScreen'),
+  openConversation: (member) => void openConversationWith(member),
 };
 
 // ---- Notifications and links ----------------------------------------------------------------
@@ -152,7 +176,7 @@ const fromNotification = (title: string, id: string, fullScreen = false) =>
   openBarePage(title, { detail: `Opened from a notification: ${id}`, fullScreen });
 
 const notificationTargets: NotificationTargets = {
-  openChatWithUserId: (id) => void fromNotification('Conversation', id),
+  openChatWithUserId: (id) => void openChatWithUserId(id),
   showPost: async () => true,
   openPostDetails: (id) => void fromNotification('Post', id, true),
   openUserProfile: (id) => openUserProfile(id),
@@ -191,7 +215,10 @@ function deepLinkTargets(container: ProviderContainer): DeepLinkTargets {
 /** The feed's cached posts and their expiry; the feed feature takes these keys over when it lands. */
 const FEED_CACHE_KEYS = ['postsKey', 'expiryKey'];
 
-const sessionEndHooks: readonly SessionEndHook[] = [clearStoredKeys(...FEED_CACHE_KEYS)];
+/** The app icon's unread count belongs to the member who signed out. */
+const clearAppBadge: SessionEndHook = (container) => container.read(appBadgeProvider).setCount(0);
+
+const sessionEndHooks: readonly SessionEndHook[] = [clearStoredKeys(...FEED_CACHE_KEYS), clearAppBadge];
 
 // ---- Filling the tables ---------------------------------------------------------------------
 
@@ -201,8 +228,9 @@ export function registerApp(container: ProviderContainer): ProviderContainer {
     .overrideWith(sessionRoutesProvider, () => sessionRoutes)
     .overrideWith(shellTargetsProvider, () => shellTargets)
     .overrideWith(drawerTargetsProvider, (c) => drawerTargets(c))
-    .overrideWith(resourcesTargetsProvider, () => resourcesTargets)
+    .overrideWith(resourcesTargetsProvider, (c) => resourcesTargets(c))
     .overrideWith(notificationTargetsProvider, () => notificationTargets)
     .overrideWith(deepLinkTargetsProvider, (c) => deepLinkTargets(c))
-    .overrideWith(sessionEndHooksProvider, () => sessionEndHooks);
+    .overrideWith(sessionEndHooksProvider, () => sessionEndHooks)
+    .overrideWith(profileActionsProvider, () => profileActions);
 }

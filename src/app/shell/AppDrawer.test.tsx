@@ -110,8 +110,8 @@ describe('the drawer', () => {
     const harness = await renderSignedIn(<p>Home</p>);
     const { container, navigator } = harness;
     await act(() => container.read(drawerTargetsProvider).openChatWithUserId(settings.supportAccountId));
-    await waitFor(() => expect(navigator.routes.map((r) => r.name)).toEqual(['Start', 'ConversationPage']));
-    expect(await screen.findByText('Tavolen Support')).toBeInTheDocument();
+    await waitFor(() => expect(navigator.routes.map((r) => r.name)).toEqual(['Start', 'ConversationScreen']));
+    expect((await screen.findAllByText('Tavolen Support')).length).toBeGreaterThan(0);
     act(() => navigator.pop());
 
     await act(() => container.read(drawerTargetsProvider).openChatWithUserId('nobody-here'));
