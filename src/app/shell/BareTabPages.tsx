@@ -33,10 +33,7 @@ function MessagingButtons() {
       >
         <AppIcon name="assets/icons/message.svg" size={24} />
         {unread >= 1 && (
-          <span
-            aria-label={`${unread} unread messages`}
-            className={titleStyles.unread}
-          >
+          <span aria-label={`${unread} unread messages`} className={titleStyles.unread}>
             {unread}
           </span>
         )}
