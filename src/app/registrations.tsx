@@ -6,7 +6,16 @@ import {
   SettingsScreen,
   WelcomeScreen,
 } from '../accounts/lazyScreens';
-import { signUpDraftProvider } from '../accounts';
+import { profileControllerProvider, signUpDraftProvider } from '../accounts';
+import {
+  clearFeedCache,
+  feedLinksProvider,
+  feedTargetsProvider,
+  type FeedLinks,
+  type FeedTargets,
+} from '../feed';
+import { HomeFeedScreen } from '../feed/lazyScreens';
+import { NotificationsScreen } from './notifications/lazyScreens';
 import {
   defaultProfileActions,
   profileActionsProvider,
@@ -23,7 +32,6 @@ import { REFERRAL_INTERESTS, deepLinkTargetsProvider, type DeepLinkTargets } fro
 import { lazyPage, pushPage, type RouteSpec } from '../core/navigation';
 import { notificationTargetsProvider, type NotificationTargets } from '../core/notifications';
 import {
-  clearStoredKeys,
   sessionEndHooksProvider,
   sessionRoutesProvider,
   type SessionEndHook,
@@ -88,7 +96,7 @@ const bareCreate =
 
 const shellTargets: ShellTargets = {
   tabPages: [
-    bareTab('HomeTabPage'),
+    HomeFeedScreen,
     bareTab('EventsTabPage'),
     bareTab('CommunitiesTabPage'),
     bareTab('WorkTabPage'),
@@ -185,15 +193,40 @@ function deepLinkTargets(container: ProviderContainer): DeepLinkTargets {
   };
 }
 
-// ---- What a session end clears --------------------------------------------------------------
+// ---- The feed -------------------------------------------------------------------------------
 
-/** The feed's cached posts and their expiry; the feed feature takes these keys over when it lands. */
-const FEED_CACHE_KEYS = ['postsKey', 'expiryKey'];
+/** Where the cards lead: the details, hashtag, report, likes and repost screens are still bare. */
+const feedTargets: FeedTargets = {
+  openPostDetails: (post) => void openBarePage('Comments', { detail: post.content ?? '', fullScreen: true }),
+  pushPostDetailsPage: (post) =>
+    void openBarePage('Comments', { detail: post.content ?? '', fullScreen: true }),
+  openHashtagFeed: (tag) => void openBarePage(tag.startsWith('#') ? tag : `#${tag}`),
+  openReportPage: (postId) => void openBarePage('Report Post', { detail: postId }),
+  openLikesSheet: (likes) => void openBarePage('Likes', { detail: `${likes.length} likes` }),
+  openRepostSheet: (post) => void openBarePage('Repost', { detail: post.content ?? '' }),
+  repostAtOnce: (post) => void openBarePage('Repost', { detail: post.content ?? '' }),
+  openNotifications: () => void pushPage(<NotificationsScreen />, false, 'NotificationsScreen'),
+};
+
+/** After a like, the member's own profile lists load again. */
+function feedLinks(container: ProviderContainer): FeedLinks {
+  return {
+    reloadMemberLists: () => {
+      const profile = container.read(profileControllerProvider);
+      void profile.loadPosts();
+      void profile.loadComments();
+      void profile.loadMedia();
+      void profile.loadCertificates();
+    },
+  };
+}
+
+// ---- What a session end clears --------------------------------------------------------------
 
 /** The app icon's unread count belongs to the member who signed out. */
 const clearAppBadge: SessionEndHook = (container) => container.read(appBadgeProvider).setCount(0);
 
-const sessionEndHooks: readonly SessionEndHook[] = [clearStoredKeys(...FEED_CACHE_KEYS), clearAppBadge];
+const sessionEndHooks: readonly SessionEndHook[] = [clearFeedCache, clearAppBadge];
 
 // ---- Filling the tables ---------------------------------------------------------------------
 
@@ -207,5 +240,7 @@ export function registerApp(container: ProviderContainer): ProviderContainer {
     .overrideWith(notificationTargetsProvider, () => notificationTargets)
     .overrideWith(deepLinkTargetsProvider, (c) => deepLinkTargets(c))
     .overrideWith(sessionEndHooksProvider, () => sessionEndHooks)
-    .overrideWith(profileActionsProvider, () => profileActions);
+    .overrideWith(profileActionsProvider, () => profileActions)
+    .overrideWith(feedTargetsProvider, () => feedTargets)
+    .overrideWith(feedLinksProvider, (c) => feedLinks(c));
 }
