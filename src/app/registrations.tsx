@@ -114,7 +114,6 @@ const shellTargets: ShellTargets = {
 
 // ---- The drawer -----------------------------------------------------------------------------
 
-
 function drawerTargets(container: ProviderContainer): DrawerTargets {
   return {
     openInvitation: () => void pushPage(<ReferAndEarnScreen />, false, 'ReferAndEarnScreen'),
