@@ -64,7 +64,7 @@ export default tseslint.config(
       'no-console': 'error',
       'react/no-danger': 'off',
       'no-restricted-syntax': ['error', ...noRawHtml, ...noCastPaths],
-      'text-scale/no-fixed-font-size': 'warn',
+      'text-scale/no-fixed-font-size': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
