@@ -1,7 +1,7 @@
 import { isApiError } from '../../core/api/results';
 import { ListLoader } from '../../core/lists';
-import { provider, type ProviderContainer } from '../../core/state';
-import { RevisionNotifier } from './RevisionNotifier';
+import { Notifier, provider, type ProviderContainer } from '../../core/state';
+
 import { showErrorToast } from '../../core/toast';
 import { Event, EventSave, isEventSaved, savedRecordMatchesItem } from '../data/Event';
 import { eventServiceProvider, type EventService } from '../data/EventService';
@@ -44,7 +44,7 @@ interface PendingSave {
  * The member's event lists: the upcoming events of a category (the "Discover" tab), the similar
  * events of each opened event, the saved and the created events; and the save toggle.
  */
-export class EventsController extends RevisionNotifier {
+export class EventsController extends Notifier {
   isLoading = false;
   /** The upcoming events of the category loaded last (the list's query). */
   readonly upcoming: ListLoader<Event>;
@@ -243,7 +243,7 @@ export const eventsControllerProvider = provider((c) => new EventsController(c),
 });
 
 /** The product's own events ("Tavolen Events"): all of them, or the past ones. */
-export class AllEventsController extends RevisionNotifier {
+export class AllEventsController extends Notifier {
   /** The list; its query is "all" or "past". */
   readonly list: ListLoader<Event>;
 

@@ -1,6 +1,6 @@
 import { isApiError } from '../../core/api/results';
-import { provider, StateNotifier } from '../../core/state';
-import { RevisionNotifier } from './RevisionNotifier';
+import { Notifier, provider, StateNotifier } from '../../core/state';
+
 import { EventFilter, type Event } from '../data/Event';
 import { eventServiceProvider, type EventService } from '../data/EventService';
 
@@ -22,7 +22,7 @@ export type EventSearchState =
  * over the text; with neither the results are empty and nothing is asked. Only the latest
  * computation may publish, so a slow older answer never replaces a newer one.
  */
-export class EventSearchResults extends RevisionNotifier {
+export class EventSearchResults extends Notifier {
   state: EventSearchState = { status: 'done', events: [] };
   private run = 0;
   private readonly unlisten: (() => void)[];

@@ -20,7 +20,6 @@ import { eventDateText, eventTypePill, isEventCreator, isEventHost } from '../da
 import { eventTimeText, isEventUpcoming } from '../data/eventTime';
 import { eventsControllerProvider } from '../state/EventsController';
 import { attendEvent, onEventActionPressed } from './eventActions';
-import { useHolder } from './useHolder';
 import styles from './events.module.css';
 
 /** The first three attendees' avatars, then the total count, when there is anyone. */
@@ -62,7 +61,7 @@ function DateTimeRows({ event, color, iconColor }: { event: Event; color: string
 /** The share and bookmark icons every event card ends with. */
 export function EventCardIcons({ event, color }: { event: Event; color: string }) {
   const container = useContainer();
-  const controller = useHolder(eventsControllerProvider);
+  const controller = useWatch(eventsControllerProvider);
   const saved = isEventSaved(event);
   return (
     <div className={styles.row} style={{ gap: 12 }}>
@@ -155,7 +154,7 @@ export function EventListCard({
 }) {
   const session = useWatch(sessionProvider);
   const me = session?.user;
-  useHolder(eventsControllerProvider);
+  useWatch(eventsControllerProvider);
   const upcoming = isEventUpcoming(event.date, event.time, event.timezone);
   const background = isEven ? '#BB8DFF' : '#FEEAB3';
   const text = isEven ? AppColors.white : AppColors.nearBlack;
@@ -223,7 +222,7 @@ export function EventListCard({
 export function UpcomingEventCard({ event, onTap }: { event: Event; onTap?: () => void }) {
   const session = useWatch(sessionProvider);
   const me = session?.user;
-  useHolder(eventsControllerProvider);
+  useWatch(eventsControllerProvider);
   const host = isEventHost(event, me?.id);
   return (
     <article

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useCurrentUser } from '../../core/session/hooks';
 import { shareServiceProvider } from '../../core/sharing/ShareService';
-import { useContainer } from '../../core/state';
+import { useContainer, useWatch } from '../../core/state';
 import { isApiError } from '../../core/api/results';
 import { openConversationWith } from '../../messaging';
 import {
@@ -37,7 +37,6 @@ import { EventSearchScreen } from '../lazyScreens';
 import { EventAttendeesView, EventListCard } from './EventCards';
 import { attendEvent } from './eventActions';
 import { FindEventsButton } from './EventsEmptyState';
-import { useHolder } from './useHolder';
 import styles from './events.module.css';
 
 function messageHost(creator: User | undefined): void {
@@ -49,7 +48,7 @@ function messageHost(creator: User | undefined): void {
 /** One event in full: host, date and time, type and place, agenda, flyer, attendees, similar events. */
 export function EventDetailsScreen({ event: given }: { event: Event }) {
   const container = useContainer();
-  const controller = useHolder(eventsControllerProvider);
+  const controller = useWatch(eventsControllerProvider);
   const me = useCurrentUser();
   const [event, setEvent] = useState(given);
   const [, rebuild] = useState(0);

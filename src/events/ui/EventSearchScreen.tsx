@@ -27,7 +27,6 @@ import {
 } from '../state/eventSearch';
 import { CompactEventCard } from './EventCards';
 import { openEventById } from './eventActions';
-import { useHolder } from './useHolder';
 import styles from './events.module.css';
 
 /** The keyword search of events, with the filter sheet. */
@@ -37,7 +36,7 @@ export function EventSearchScreen() {
   const controller = useTextController();
   const timer = useSearchTimer();
   const [isSearching, setSearching] = useState(false);
-  const results = useHolder(eventSearchResultsProvider);
+  const results = useWatch(eventSearchResultsProvider);
 
   // Each visit starts with no text and no filter.
   useEffect(() => {

@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { communityCategories } from '../../communities';
-import { useContainer } from '../../core/state';
+import { useContainer, useWatch } from '../../core/state';
 import {
   AppColors,
   AppText,
@@ -16,7 +16,6 @@ import { allEventsProvider, eventsControllerProvider } from '../state/EventsCont
 import { EventListCard, UpcomingEventCard } from './EventCards';
 import { openEventById } from './eventActions';
 import { EventsEmptyState, openEventSearch } from './EventsEmptyState';
-import { useHolder } from './useHolder';
 import styles from './events.module.css';
 
 const LIST_LABELS = ['All Events', 'Past Events'] as const;
@@ -68,8 +67,8 @@ function EventRows({
 export function EventsHomeScreen() {
   const container = useContainer();
   const color = useMemberColor();
-  const all = useHolder(allEventsProvider);
-  const controller = useHolder(eventsControllerProvider);
+  const all = useWatch(allEventsProvider);
+  const controller = useWatch(eventsControllerProvider);
   const [tab, setTab] = useState(0);
   const [listIndex, setListIndex] = useState(0);
   const [categoryIndex, setCategoryIndex] = useState(0);

@@ -10,12 +10,12 @@ import {
   VerticalGap,
 } from '../../ui_kit';
 import { closeTopRoute, pushPage, showAnimatedDialog } from '../../core/navigation';
+import { useWatch } from '../../core/state';
 import type { Event } from '../data/Event';
 import { eventsControllerProvider, type EventsController } from '../state/EventsController';
 import { initCreatedSavedTabs, selectCreatedSavedTab } from '../state/wizard';
 import { MyEventCard } from './EventCards';
 import { EventTopicsStep } from './wizard/EventTopicsStep';
-import { useHolder } from './useHolder';
 import styles from './events.module.css';
 
 export const DELETE_EVENT_QUESTION = 'Are you sure you want to delete this event?';
@@ -52,7 +52,7 @@ export function MyEventsScreen() {
 
 /** The created (0) or saved (1) events. */
 export function MyEventsListView({ tabIndex }: { tabIndex: number }) {
-  const controller = useHolder(eventsControllerProvider);
+  const controller = useWatch(eventsControllerProvider);
   if (controller.isLoading) {
     return (
       <div className={styles.centre}>
