@@ -201,7 +201,9 @@ export function ServiceOfferDetailsScreen({ offer }: { offer: ServiceOffer }) {
             <VerticalGap value={16} />
             <AppText text="Portfolio Link" weight={700} size={14} color={AppColors.nearBlack} as="h3" />
             <VerticalGap value={8} />
-            <LinkifiedText text={link} textColour={grey(7)} style={{ fontSize: 14, lineHeight: '24px' }} />
+            <div className={styles.portfolioLink}>
+              <LinkifiedText text={link} textColour={grey(7)} />
+            </div>
           </>
         ) : null}
         <span className={styles.spacer} />
