@@ -99,9 +99,8 @@ const sessionRoutes: SessionRoutes = {
 // ---- The main shell's tabs and create button ------------------------------------------------
 
 // Tab pages load with their tab, so the first screen stays small.
-const bareTab = (
-  name: 'HomeTabPage' | 'EventsTabPage' | 'CommunitiesTabPage' | 'ProjectsTabPage',
-) => lazyPage(name, () => import('./shell/BareTabPages').then((m) => m[name]));
+const bareTab = (name: 'CommunitiesTabPage' | 'ProjectsTabPage') =>
+  lazyPage(name, () => import('./shell/BareTabPages').then((m) => m[name]));
 
 const bareCreate =
   (title: string, fullScreenDialog = false) =>
