@@ -190,7 +190,8 @@ test('a picked contact is invited by WhatsApp and by text, and nothing of it rea
   expect(chat).toMatch(/^https:\/\/wa\.me\/2348031234567\?text=Let%E2%80%99s%20grow%20together/);
   expect(sms).toMatch(/^sms:\+2348031234567\?body=Let%E2%80%99s%20grow%20together/);
   expect(decodeURIComponent(chat!.split('?text=')[1]!)).toContain('Jump in with my code: “ADA2026”');
-  expect(sent.filter((s) => /John|Mary|803/.test(s))).toEqual([]);
+  // The whole number, not a bare "803" that a generated id may hold by chance.
+  expect(sent.filter((s) => /John|Mary|8031234567|123-4567/.test(s))).toEqual([]);
 });
 
 test('without a contact picker the invitation page says there are no contacts', async ({ page, request }) => {
