@@ -2,11 +2,12 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { precompress } from './scripts/precompress';
+import { startupPreloads } from './scripts/startupPreloads';
 
 const reportDir = process.env.TEST_REPORT_DIR;
 
 export default defineConfig({
-  plugins: [react(), precompress()],
+  plugins: [react(), startupPreloads(), precompress()],
   base: './',
   build: {
     target: 'es2022',

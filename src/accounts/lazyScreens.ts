@@ -16,6 +16,13 @@ export const WelcomeScreen = lazyPage('WelcomeScreen', () =>
 export const LoginScreen = lazyPage('LoginScreen', () =>
   import('./auth/ui/LoginScreen').then((m) => m.LoginScreen),
 );
+/** Opened from the log-in screen for an account whose e-mail address is not verified yet. */
+export const VerifyEmailScreen = lazyPage('VerifyEmailScreen', () =>
+  import('./signup/ui/VerifyEmailScreen').then((m) => m.VerifyEmailScreen),
+);
+export const ForgotPasswordScreen = lazyPage('ForgotPasswordScreen', () =>
+  import('./auth/ui/ForgotPasswordScreen').then((m) => m.ForgotPasswordScreen),
+);
 /** The sign-up wizard's first step. */
 export const SignUpCountryStep = lazyPage('SignUpCountryStep', () =>
   import('./signup/ui/SignUpCountryStep').then((m) => m.SignUpCountryStep),

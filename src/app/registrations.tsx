@@ -6,13 +6,21 @@ import {
   SettingsScreen,
   WelcomeScreen,
 } from '../accounts/lazyScreens';
-import { signUpDraftProvider } from '../accounts';
+import { ONBOARDING_PICTURES, signUpDraftProvider, WELCOME_PICTURES } from '../accounts';
 import { apiClientProvider } from '../core/api/ApiClient';
 import { apiPath, isBlankId } from '../core/api/apiPath';
 import { dataOf, isApiError, readReply } from '../core/api/results';
 import { User } from '../core/data/User';
 import { REFERRAL_INTERESTS, deepLinkTargetsProvider, type DeepLinkTargets } from '../core/deeplinks';
-import { closeTopRoute, lazyPage, pushPage, type RouteSpec } from '../core/navigation';
+import {
+  closeTopRoute,
+  lazyPage,
+  preloadFonts,
+  preloadPictures,
+  pushPage,
+  type RouteSpec,
+} from '../core/navigation';
+import { prepareHaptics } from '../core/platform/haptics';
 import { notificationTargetsProvider, type NotificationTargets } from '../core/notifications';
 import {
   clearStoredKeys,
@@ -49,16 +57,27 @@ const page = (name: string, build: () => RouteSpec['build']) => (): RouteSpec =>
   build: build(),
 });
 
+/** The faces the first screens draw with; the others load when a screen uses them. */
+const FIRST_SCREEN_FONTS = ['400 16px circular', '500 16px circular', '700 16px rflex'];
+
+const all = (...loads: Promise<unknown>[]) => Promise.all(loads).then(() => undefined);
+
+// Each first screen's preload brings its code, pictures and fonts, so it draws complete at once.
 const sessionRoutes: SessionRoutes = {
   welcome: {
     route: page('WelcomeScreen', () => () => <WelcomeScreen />),
-    preload: () => WelcomeScreen.preload(),
+    preload: () =>
+      all(WelcomeScreen.preload(), preloadPictures(WELCOME_PICTURES), preloadFonts(FIRST_SCREEN_FONTS)),
   },
   onboarding: {
     route: page('OnboardingScreen', () => () => <OnboardingScreen />),
-    preload: () => OnboardingScreen.preload(),
+    preload: () =>
+      all(OnboardingScreen.preload(), preloadPictures(ONBOARDING_PICTURES), preloadFonts(FIRST_SCREEN_FONTS)),
   },
-  mainShell: { route: page('MainShell', () => () => <MainShell />), preload: () => MainShell.preload() },
+  mainShell: {
+    route: page('MainShell', () => () => <MainShell />),
+    preload: () => all(MainShell.preload(), prepareHaptics(), preloadFonts(FIRST_SCREEN_FONTS)),
+  },
 };
 
 // ---- The main shell's tabs and create button ------------------------------------------------

@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { Haptics as HapticsPlugin, ImpactStyle } from '@capacitor/haptics';
 import { appProviderContainer, provider, type ProviderContainer } from '../state';
 
@@ -5,6 +6,8 @@ import { appProviderContainer, provider, type ProviderContainer } from '../state
 export interface Haptics {
   lightImpact(): Promise<void>;
   heavyImpact(): Promise<void>;
+  /** Gets the service ready without a vibration, so the first impact answers at once. */
+  prepare(): Promise<void>;
 }
 
 /** The haptics plugin; on the web it uses the vibration API where the browser has one. */
@@ -15,6 +18,12 @@ export class DeviceHaptics implements Haptics {
 
   async heavyImpact(): Promise<void> {
     await HapticsPlugin.impact({ style: ImpactStyle.Heavy });
+  }
+
+  async prepare(): Promise<void> {
+    // On the web the plugin's code arrives with its first call; ending a selection that never
+    // started is that call, and it does nothing. The native plugin is there from the start.
+    if (Capacitor.getPlatform() === 'web') await HapticsPlugin.selectionEnd();
   }
 }
 
@@ -28,6 +37,10 @@ export class FakeHaptics implements Haptics {
 
   async heavyImpact(): Promise<void> {
     this.impacts.push('heavy');
+  }
+
+  async prepare(): Promise<void> {
+    // nothing to load
   }
 }
 
@@ -48,6 +61,15 @@ export async function hapticLightImpact(container: ProviderContainer = appProvid
 export async function hapticHeavyImpact(container: ProviderContainer = appProviderContainer): Promise<void> {
   try {
     await container.read(hapticsProvider).heavyImpact();
+  } catch {
+    // ignored on purpose
+  }
+}
+
+/** Loads what the first impact needs, ahead of the first tap; a failure changes nothing. */
+export async function prepareHaptics(container: ProviderContainer = appProviderContainer): Promise<void> {
+  try {
+    await container.read(hapticsProvider).prepare();
   } catch {
     // ignored on purpose
   }

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { isApiError } from '../../../core/api';
 import { User } from '../../../core/data';
 import { referenceDataProvider, topicChoices, topicColorsProvider } from '../../../core/reference';
@@ -8,7 +8,7 @@ import {
   AppIcon,
   AppTextField,
   BioField,
-  CountryPickerSheet,
+  CountryPickerSheetOnDemand,
   PillButton,
   PrimaryButton,
   SelectField,
@@ -17,7 +17,7 @@ import {
   voiceNotePlayerProvider,
   useTextController,
 } from '../../../ui_kit';
-import { closeTopRoute, closeTopRouteOnTap, openPage } from '../../../core/navigation';
+import { closeTopRoute, closeTopRouteOnTap, openPage, whenIdle } from '../../../core/navigation';
 import { showErrorToast, showSuccessToast } from '../../../core/toast';
 import { pickAndCropImage } from '../../../core/pickers';
 import {
@@ -35,6 +35,8 @@ import styles from './EditProfileScreen.module.css';
 
 /** Where the member changes the profile texts: name, countries, bio and up to three interests. */
 export function EditProfileScreen() {
+  // The country list loads once the screen shows, so the sheet opens at once on a tap.
+  useEffect(() => whenIdle(() => CountryPickerSheetOnDemand.preload()), []);
   const container = useContainer();
   const reference = useWatch(referenceDataProvider);
   const colors = useRead(topicColorsProvider);
@@ -61,7 +63,7 @@ export function EditProfileScreen() {
 
   const pickCountry = (onPicked: (name: string, code: string) => void) =>
     void openPage(
-      <CountryPickerSheet kind="Country" countries={reference.countries} onSelected={onPicked} />,
+      <CountryPickerSheetOnDemand kind="Country" countries={reference.countries} onSelected={onPicked} />,
       {
         tall: true,
         name: 'CountryPickerSheet',
