@@ -126,7 +126,12 @@ async function concurrentLogIns(base: string): Promise<void> {
   record(`${LOGINS} log-ins at once: succeeded`, `${ok} of ${LOGINS} in ${ms(total)}`, 'all', ok === LOGINS);
   record(
     'other requests meanwhile: slowest',
-    `${ms(slowest)} (${probes.length} requests, p50 ${ms(percentile([...probes].sort((a, b) => a - b), 50))})`,
+    `${ms(slowest)} (${probes.length} requests, p50 ${ms(
+      percentile(
+        [...probes].sort((a, b) => a - b),
+        50,
+      ),
+    )})`,
     '≤ 250 ms',
     slowest <= 250,
   );
