@@ -134,7 +134,9 @@ interface Start {
   longTaskTotal: number;
 }
 
-async function openThrottled(browser: Browser): Promise<{ page: Page; cdp: CDPSession; close: () => Promise<void> }> {
+async function openThrottled(
+  browser: Browser,
+): Promise<{ page: Page; cdp: CDPSession; close: () => Promise<void> }> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
@@ -179,7 +181,9 @@ async function measureStart(page: Page, url: string, dir: string, text: string):
   );
   // The largest paint settles once the first screen's pictures have arrived.
   await page
-    .waitForFunction(() => [...document.images].every((i) => i.complete), undefined, { timeout: STEP_TIMEOUT_MS })
+    .waitForFunction(() => [...document.images].every((i) => i.complete), undefined, {
+      timeout: STEP_TIMEOUT_MS,
+    })
     .catch(() => undefined);
   await sleep(600);
   const probe = await page.evaluate((t) => {
@@ -220,7 +224,10 @@ async function tapTo(
   await networkQuiet(page);
   const shown = page.evaluate(
     ([t, sel]) =>
-      (window as unknown as { __bench: { when(t: string, sel?: string): Promise<number> } }).__bench.when(t, sel),
+      (window as unknown as { __bench: { when(t: string, sel?: string): Promise<number> } }).__bench.when(
+        t,
+        sel,
+      ),
     [text, selector] as const,
   );
   // The probe must be waiting before the tap, or a fast screen is missed.
@@ -241,7 +248,11 @@ interface Taps {
 /** Fills `taps` step by step, so a step that fails keeps the figures before it. */
 async function measureTaps(page: Page, taps: Taps): Promise<void> {
   taps.skip = await tapTo(page, page.getByRole('button', { name: 'Skip' }), 'Welcome to Tavolen');
-  taps.login = await tapTo(page, page.getByRole('button', { name: 'Log in' }), 'Enter your details to log in.');
+  taps.login = await tapTo(
+    page,
+    page.getByRole('button', { name: 'Log in' }),
+    'Enter your details to log in.',
+  );
   await page.getByLabel('Email Address').fill('ada@tavolen.app');
   await page.getByRole('textbox', { name: 'Password' }).fill(SAMPLE_PASSWORD);
   await page.getByRole('button', { name: 'Log in' }).tap();
@@ -322,7 +333,7 @@ async function main(): Promise<void> {
     const b = m(bareStarts, pick);
     rows.push([label, show(a), show(b), ratio(a, b)]);
   };
-  both('JS before the first screen\'s text, gzip', (x) => x.jsGzip, kB);
+  both("JS before the first screen's text, gzip", (x) => x.jsGzip, kB);
   const aReq = m(appStarts, (x) => x.requests);
   const bReq = m(bareStarts, (x) => x.requests);
   const aBytes = m(appStarts, (x) => x.bytes);
@@ -357,7 +368,8 @@ async function main(): Promise<void> {
   );
   const header: [string, string, string, string] = ['measure', 'app', 'bare React', 'ratio'];
   const widths = header.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i]!.length)));
-  const line = (r: string[]) => `| ${r.map((c, i) => (i === 0 ? c.padEnd(widths[i]!) : c.padStart(widths[i]!))).join(' | ')} |`;
+  const line = (r: string[]) =>
+    `| ${r.map((c, i) => (i === 0 ? c.padEnd(widths[i]!) : c.padStart(widths[i]!))).join(' | ')} |`;
   console.log(line(header));
   console.log(`|${widths.map((w, i) => (i === 0 ? '-'.repeat(w + 2) : `${'-'.repeat(w + 1)}:`)).join('|')}|`);
   for (const r of rows) console.log(line(r));

@@ -65,7 +65,6 @@ let outputs: (Rolldown.OutputChunk | Rolldown.OutputAsset)[] = [];
 let entry: Rolldown.OutputChunk;
 const byFile = new Map<string, Rolldown.OutputChunk | Rolldown.OutputAsset>();
 
-
 /** A chunk and every chunk it imports statically, as file names. */
 function staticClosure(chunk: Rolldown.OutputChunk, seen = new Set<string>()): Set<string> {
   if (seen.has(chunk.fileName)) return seen;
@@ -87,7 +86,9 @@ beforeAll(async () => {
   } finally {
     process.env.NODE_ENV = mode;
   }
-  outputs = ((Array.isArray(result) ? result : [result]) as Rolldown.RolldownOutput[]).flatMap((o) => o.output);
+  outputs = ((Array.isArray(result) ? result : [result]) as Rolldown.RolldownOutput[]).flatMap(
+    (o) => o.output,
+  );
   for (const o of outputs) byFile.set(o.fileName, o);
   entry = outputs.find((c): c is Rolldown.OutputChunk => c.type === 'chunk' && c.isEntry)!;
 }, 120_000);
@@ -148,7 +149,10 @@ function screenFigures() {
   return outputs
     .filter(
       (c): c is Rolldown.OutputChunk =>
-        c.type === 'chunk' && c.isDynamicEntry && !!c.facadeModuleId && source(c.facadeModuleId).startsWith('src/'),
+        c.type === 'chunk' &&
+        c.isDynamicEntry &&
+        !!c.facadeModuleId &&
+        source(c.facadeModuleId).startsWith('src/'),
     )
     .map((chunk) => {
       const extra = [...staticClosure(chunk)].filter((f) => !base.has(f));
@@ -158,7 +162,9 @@ function screenFigures() {
         code.reduce((sum, c) => sum + gzipKb(c.code), 0) +
         css.reduce((sum, f) => sum + gzipKb((byFile.get(f) as Rolldown.OutputAsset).source), 0);
       const largest = code
-        .flatMap((c) => Object.entries(c.modules).map(([id, m]) => [source(id), gzipKb(m.code ?? '')] as const))
+        .flatMap((c) =>
+          Object.entries(c.modules).map(([id, m]) => [source(id), gzipKb(m.code ?? '')] as const),
+        )
         .sort((a, b) => b[1] - a[1])
         .slice(0, 5);
       return { screen: source(chunk.facadeModuleId!), kb, largest };

@@ -5,7 +5,8 @@ import type { Plugin, Rolldown } from 'vite';
  * plugin's code is a small chunk fetched on its first call, which would add a round trip after
  * the entry; index.html names them, so they arrive together with the entry.
  */
-const STARTUP_PLUGINS = /node_modules\/@capacitor\/(preferences|device|app|screen-orientation)\/dist\/esm\/web\.js$/;
+const STARTUP_PLUGINS =
+  /node_modules\/@capacitor\/(preferences|device|app|screen-orientation)\/dist\/esm\/web\.js$/;
 
 /** The splash's picture, fetched with the entry rather than after it has run. */
 const SPLASH_PICTURE = 'assets/logo/icon.png';
