@@ -30,6 +30,7 @@ export class DeviceHaptics implements Haptics {
 /** Records the impacts asked for, for tests. */
 export class FakeHaptics implements Haptics {
   readonly impacts: ('light' | 'heavy')[] = [];
+  prepared = 0;
 
   async lightImpact(): Promise<void> {
     this.impacts.push('light');
@@ -40,7 +41,7 @@ export class FakeHaptics implements Haptics {
   }
 
   async prepare(): Promise<void> {
-    // nothing to load
+    this.prepared += 1;
   }
 }
 
