@@ -58,7 +58,11 @@ describe('decideRoute', () => {
 
   it.each([
     ['the first start', {}, ['onboarding', 'welcome', 'mainShell']],
-    ['a stored session', { introCompletedKey: 'true', authData: stored }, ['mainShell', 'onboarding', 'welcome']],
+    [
+      'a stored session',
+      { introCompletedKey: 'true', authData: stored },
+      ['mainShell', 'onboarding', 'welcome'],
+    ],
     ['no session', { introCompletedKey: 'true' }, ['welcome', 'onboarding', 'mainShell']],
   ])('loads every first screen during the hold, the likely one first, for %s', async (_l, prefs, order) => {
     const { container } = testContainer({ prefs });
