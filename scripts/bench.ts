@@ -19,6 +19,7 @@ import { createBackend } from '../local-backend/app';
 import { configFromEnv } from '../local-backend/config';
 import { SAMPLE_PASSWORD } from '../local-backend/fixtures/members';
 import { listen } from '../local-backend/server';
+import { precompress } from './precompress';
 // @ts-expect-error: a plain script shared with the command-line checks.
 import { findChromium } from './chromium.mjs';
 
@@ -69,7 +70,8 @@ async function buildBoth(): Promise<{ app: string; bare: string }> {
     configFile: false,
     logLevel: 'warn',
     base: './',
-    plugins: [react()],
+    // Served as the app is: the same compressed copies next to its files.
+    plugins: [react(), precompress()],
     build: { outDir: bare, emptyOutDir: true, target: 'es2022' },
   });
   return { app, bare };
@@ -193,9 +195,15 @@ async function measureStart(page: Page, url: string, dir: string, text: string):
     const before = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
       (e) => e.responseEnd > 0 && e.responseEnd <= t,
     );
+    // Chromium reports no largest paint once a script has loaded a font face; then the figure
+    // is the later of the text's paint and the arrival of the last picture the screen shows.
+    const shown = [...document.images].map((i) => i.currentSrc).filter(Boolean);
+    const arrived = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+      .filter((e) => shown.includes(e.name))
+      .map((e) => e.responseEnd);
     return {
       fcp: b.fcp,
-      lcp: b.lcp,
+      lcp: Number.isFinite(b.lcp) ? b.lcp : Math.max(t, ...arrived),
       bytes: (nav?.transferSize ?? 0) + before.reduce((s, e) => s + e.transferSize, 0),
       requests: 1 + before.length,
       scripts: before.filter((e) => /\.m?js(\?|$)/.test(e.name)).map((e) => new URL(e.name).pathname),
@@ -345,7 +353,7 @@ async function main(): Promise<void> {
     ratio(aBytes, bBytes),
   ]);
   both('first contentful paint', (x) => x.fcp, s);
-  both('largest contentful paint', (x) => x.lcp, s);
+  both('largest contentful paint (or last picture, see note)', (x) => x.lcp, s);
   both('first screen text visible, less the 2 s splash hold', (x) => x.text, s, SPLASH_HOLD_MS);
   rows.push(['tap "Log in" on the welcome screen -> log-in screen', msText(t((x) => x.login)), '', '']);
   rows.push(['tap Skip -> welcome screen', msText(t((x) => x.skip)), '', '']);

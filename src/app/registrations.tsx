@@ -58,7 +58,11 @@ const page = (name: string, build: () => RouteSpec['build']) => (): RouteSpec =>
 });
 
 /** The faces the first screens draw with; the others load when a screen uses them. */
-const FIRST_SCREEN_FONTS = ['400 16px circular', '500 16px circular', '700 16px rflex'];
+const FIRST_SCREEN_FONTS = [
+  { family: 'circular', weight: 400 },
+  { family: 'circular', weight: 500 },
+  { family: 'rflex', weight: 700 },
+];
 
 const all = (...loads: Promise<unknown>[]) => Promise.all(loads).then(() => undefined);
 

@@ -43,19 +43,29 @@ export function preloadPictures(urls: readonly string[]): Promise<void> {
   ).then(() => undefined);
 }
 
+/** A face to load ahead: its family as the style sheets name it, and its weight. */
+export interface FontSpec {
+  family: string;
+  weight: number;
+}
+
+/** The Latin subset's range, which every face of the bundled fonts starts with. */
+const LATIN = /U\+0+-0*FF\b/i;
+
 /**
- * Loads font faces by their CSS font shorthand ("500 16px circular"): only the faces the page's
- * style sheets declare for those families, weights and the Latin letters are fetched.
+ * Loads the Latin, upright faces of `fonts` that the page's style sheets declare, one by one. (The
+ * font set's own load by a CSS shorthand is not used: it keeps Chromium from ever reporting the
+ * page's largest paint.)
  */
-export function preloadFonts(fonts: readonly string[]): Promise<void> {
+export function preloadFonts(fonts: readonly FontSpec[]): Promise<void> {
   const faces = typeof document === 'undefined' ? undefined : document.fonts;
-  if (!faces || typeof faces.load !== 'function') return Promise.resolve();
-  return Promise.all(
-    fonts
-      .filter((font) => !warmed.has(`font:${font}`))
-      .map((font) => {
-        warmed.add(`font:${font}`);
-        return faces.load(font, 'Aa').catch(() => []);
-      }),
-  ).then(() => undefined);
+  if (!faces || typeof faces.forEach !== 'function') return Promise.resolve();
+  const loads: Promise<unknown>[] = [];
+  faces.forEach((face) => {
+    const family = face.family.replace(/^["']|["']$/g, '');
+    const wanted = fonts.some((f) => f.family === family && String(f.weight) === String(face.weight));
+    if (!wanted || face.style !== 'normal' || !LATIN.test(face.unicodeRange)) return;
+    if (face.status === 'unloaded') loads.push(face.load().catch(() => undefined));
+  });
+  return Promise.all(loads).then(() => undefined);
 }
