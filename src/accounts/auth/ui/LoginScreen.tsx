@@ -55,6 +55,8 @@ export function LoginScreen() {
     enterMainShell(container, result, result.message ?? '');
   };
 
+  // The reset screen is one tap away; it loads once this screen shows.
+  useEffect(() => whenIdle(() => ForgotPasswordScreen.preload()), []);
   // Once the member starts typing, the main shell's code loads, so it opens at once on success.
   const typing = email !== '' || password !== '';
   useEffect(() => {
