@@ -44,7 +44,7 @@ export function preloadPictures(urls: readonly string[]): Promise<void> {
 }
 
 /** A face to load ahead: its family as the style sheets name it, and its weight. */
-export interface FontSpec {
+export interface PreloadFont {
   family: string;
   weight: number;
 }
@@ -57,7 +57,7 @@ const LATIN = /U\+0+-0*FF\b/i;
  * font set's own load by a CSS shorthand is not used: it keeps Chromium from ever reporting the
  * page's largest paint.)
  */
-export function preloadFonts(fonts: readonly FontSpec[]): Promise<void> {
+export function preloadFonts(fonts: readonly PreloadFont[]): Promise<void> {
   const faces = typeof document === 'undefined' ? undefined : document.fonts;
   if (!faces || typeof faces.forEach !== 'function') return Promise.resolve();
   const loads: Promise<unknown>[] = [];
