@@ -7,6 +7,7 @@ import { thisMachineOnly } from './clientAddress';
 import type { BackendConfig } from './config';
 import { makeRequireAuth, type BackendContext, type BackendEnv } from './context';
 import { failure } from './envelope';
+import { FailureSwitches, registerFailureSwitchRoutes } from './failNext';
 import { notFoundHandler } from './notFound';
 import { registerLocalGoogle } from './routes/accountsLogin';
 import { registerDevRoutes } from './routes/dev';
@@ -72,6 +73,9 @@ export function createBackend(
   app.use('*', bodyTypeGuard);
 
   const api = new Hono<BackendEnv>();
+  // Test switches that make chosen requests fail; only with the "/dev/" helpers.
+  const failures = new FailureSwitches();
+  if (config.devRoutes) api.use('*', failures.middleware());
   for (const register of apiRoutes) register(api, ctx);
   app.route('/api/v1', api);
   registerUploadRoutes(app, ctx);
@@ -81,7 +85,13 @@ export function createBackend(
     registerLocalGoogle(app, ctx);
     const dev = new Hono<BackendEnv>();
     dev.use('*', thisMachineOnly);
+    // A reset also disarms the failure switches.
+    dev.use('/reset', async (_c, next) => {
+      failures.clear();
+      await next();
+    });
     registerDevRoutes(dev, ctx);
+    registerFailureSwitchRoutes(dev, failures);
     app.route('/dev', dev);
   }
   if (config.distDir) app.use('/*', appFiles(resolve(config.distDir)));

@@ -3,12 +3,14 @@ import type { BackendContext, BackendEnv } from '../context';
 import { registerAccountsLoginRoutes } from './accountsLogin';
 import { registerAuthRoutes } from './auth';
 import { registerConnectionRoutes } from './connections';
+import { registerMessagingRoutes } from './messaging';
 import { registerMyProfileRoutes } from './myprofile';
 import { registerProfileRoutes } from './profiles';
 import { registerConfigurationRoutes } from './configurations';
 import { registerNotificationRoutes } from './notifications';
 import { registerSignupRoutes } from './signup';
 import { registerProfileEditRoutes } from './profileEdit';
+import { registerPostRoutes } from './posts';
 
 /** Every feature's REST routes, mounted under "/api/v1/". */
 export const apiRoutes: ((api: Hono<BackendEnv>, ctx: BackendContext) => void)[] = [
@@ -19,8 +21,11 @@ export const apiRoutes: ((api: Hono<BackendEnv>, ctx: BackendContext) => void)[]
   registerSignupRoutes,
   // Before the profile routes, whose "users/" followed by an id would take these paths.
   registerConnectionRoutes,
+  registerMessagingRoutes,
   registerProfileRoutes,
   registerConfigurationRoutes,
   registerNotificationRoutes,
   registerProfileEditRoutes,
+  // After the profile routes, whose fixed "posts/..." paths come before "posts/<id>".
+  registerPostRoutes,
 ];

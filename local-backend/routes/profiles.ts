@@ -7,6 +7,12 @@ import { memberJsonFor } from '../publicMember';
 import { commentSeeds, pictureSvg, postSeeds, toneWav, voiceNoteOwners } from '../fixtures/profiles';
 import { readMultipart } from '../multipart';
 import { certificateJson, profileEditTables } from './profileEdit';
+import {
+  commentJson as feedCommentJson,
+  newestFirst as feedNewestFirst,
+  postJson as feedPostJson,
+  postsTables,
+} from './posts';
 import type { Member, Store } from '../store';
 
 export interface PostRow {
@@ -63,48 +69,6 @@ export function profilesData(store: Store): ProfilesData {
   return store.feature('profiles', createProfilesData);
 }
 
-function authorSummary(store: Store, id: string): Record<string, unknown> | null {
-  const member = store.members.get(id);
-  if (!member) return null;
-  const { name, picture, currentLocation, university } = member.profile;
-  return { id, name, picture: picture ?? null, currentLocation: currentLocation ?? null, university };
-}
-
-function postJson(store: Store, data: ProfilesData, post: PostRow): Record<string, unknown> {
-  const comments = data.comments.filter((c) => c.postId === post.id);
-  return {
-    id: post.id,
-    createdAt: post.createdAt,
-    content: post.content,
-    externalLink: null,
-    coverImages: post.coverImages,
-    likesCount: '0',
-    share_count: 0,
-    postedBy: authorSummary(store, post.authorId),
-    Likes: [],
-    PostShares: [],
-    Comments: comments.map((c) => commentJson(store, c)),
-    saved: [],
-    tags: [],
-    imageDimensions: post.coverImages.map(() => ({ h: 400, w: 600 })),
-  };
-}
-
-function commentJson(store: Store, comment: CommentRow): Record<string, unknown> {
-  return {
-    id: comment.id,
-    comment: comment.comment,
-    PostId: comment.postId,
-    UserId: comment.authorId,
-    likes_count: 0,
-    createdAt: comment.createdAt ?? null,
-    updatedAt: comment.createdAt ?? null,
-    User: authorSummary(store, comment.authorId),
-    replies: [],
-    CommentLikes: [],
-  };
-}
-
 /** The member named by a query value, or a refusal. */
 function memberFromQuery(c: Context<BackendEnv>, store: Store, key: string): Member | Response {
   const id = (c.req.query(key) ?? '').trim();
@@ -140,36 +104,43 @@ export function registerProfileRoutes(
     return success(c, list, 'Certificates fetched');
   });
 
+  // A member's posts, media and comments come from the feed's one table of posts.
   api.get('/posts/fetch', requireAuth, (c) => {
     const member = memberFromQuery(c, store, 'user');
     if (member instanceof Response) return member;
     const page = positiveInt(c.req.query('page'), 1, 100_000);
     const size = positiveInt(c.req.query('size'), 15, 100);
     if (page === undefined || size === undefined) return failure(c, 400, 'Invalid page or size');
-    const data = profilesData(store);
-    const all = data.posts.filter((p) => p.authorId === member.profile.id).sort(newestFirst);
-    const posts = all.slice((page - 1) * size, page * size).map((p) => postJson(store, data, p));
+    const me = currentMember(c).profile.id;
+    const all = postsTables(store)
+      .posts.filter((p) => p.authorId === member.profile.id)
+      .sort(feedNewestFirst);
+    const posts = all.slice((page - 1) * size, page * size).map((p) => feedPostJson(store, p, me));
     return success(c, { posts, page, size, totalPosts: all.length }, 'Posts fetched');
   });
 
   api.get('/posts/fetch-media', requireAuth, (c) => {
     const member = memberFromQuery(c, store, 'user');
     if (member instanceof Response) return member;
-    const data = profilesData(store);
-    const posts = data.posts
-      .filter((p) => p.authorId === member.profile.id && p.coverImages.length > 0)
-      .sort(newestFirst)
-      .map((p) => postJson(store, data, p));
+    const me = currentMember(c).profile.id;
+    const posts = postsTables(store)
+      .posts.filter((p) => p.authorId === member.profile.id && p.coverImages.length > 0)
+      .sort(feedNewestFirst)
+      .map((p) => feedPostJson(store, p, me));
     return success(c, { posts }, 'Media fetched');
   });
 
   api.get('/posts/comments/fetch', requireAuth, (c) => {
     const member = memberFromQuery(c, store, 'userId');
     if (member instanceof Response) return member;
-    const comments = profilesData(store)
+    const comments = postsTables(store)
       .comments.filter((comment) => comment.authorId === member.profile.id)
-      .sort(newestFirst)
-      .map((comment) => commentJson(store, comment));
+      .sort(feedNewestFirst)
+      .map((comment) => ({
+        ...feedCommentJson(store, comment),
+        PostId: comment.postId,
+        UserId: comment.authorId,
+      }));
     return success(c, { comments }, 'Comments fetched');
   });
 

@@ -7,19 +7,20 @@ import {
   WelcomeScreen,
 } from '../accounts/lazyScreens';
 import { ONBOARDING_PICTURES, signUpDraftProvider, WELCOME_PICTURES } from '../accounts';
-import { apiClientProvider } from '../core/api/ApiClient';
-import { apiPath, isBlankId } from '../core/api/apiPath';
-import { dataOf, isApiError, readReply } from '../core/api/results';
-import { User } from '../core/data/User';
-import { REFERRAL_INTERESTS, deepLinkTargetsProvider, type DeepLinkTargets } from '../core/deeplinks';
 import {
-  closeTopRoute,
-  lazyPage,
-  preloadFonts,
-  preloadPictures,
-  pushPage,
-  type RouteSpec,
-} from '../core/navigation';
+  defaultProfileActions,
+  profileActionsProvider,
+  type ProfileActions,
+} from '../accounts/profile/ui/profileActions';
+import {
+  appBadgeProvider,
+  connectionsProvider,
+  openChatWithUserId,
+  openConversationWith,
+} from '../messaging';
+import { ConnectsScreen } from '../messaging/lazyScreens';
+import { REFERRAL_INTERESTS, deepLinkTargetsProvider, type DeepLinkTargets } from '../core/deeplinks';
+import { lazyPage, preloadFonts, preloadPictures, pushPage, type RouteSpec } from '../core/navigation';
 import { prepareHaptics } from '../core/platform/haptics';
 import { notificationTargetsProvider, type NotificationTargets } from '../core/notifications';
 import {
@@ -39,7 +40,6 @@ import {
   type ShellTargets,
 } from '../core/shell';
 import type { ProviderContainer } from '../core/state';
-import { showLoadingDialog } from '../ui_kit';
 import { BarePage, openBarePage } from './shell/BarePage';
 import { MainShell } from './shell/lazyScreens';
 
@@ -116,20 +116,6 @@ const shellTargets: ShellTargets = {
 
 // ---- The drawer -----------------------------------------------------------------------------
 
-/**
- * Until the conversation screens exist: fetch the member behind the loading dialog, and open a
- * plain conversation page only when the member came back.
- */
-async function openPlainConversation(container: ProviderContainer, memberId: string): Promise<void> {
-  if (isBlankId(memberId)) return;
-  showLoadingDialog();
-  const reply = await container.read(apiClientProvider).get(apiPath('users', memberId));
-  closeTopRoute();
-  const member = readReply(reply, (r) => User.fromJson(dataOf(r)));
-  if (isApiError(member)) return;
-  void openBarePage('Conversation', { detail: member.name ?? '' });
-}
-
 const bare = (title: string) => void openBarePage(title);
 
 function drawerTargets(container: ProviderContainer): DrawerTargets {
@@ -141,7 +127,7 @@ function drawerTargets(container: ProviderContainer): DrawerTargets {
     openMyProfile: () => void pushPage(<MyProfileScreen />, false, 'MyProfileScreen'),
     openResources: () => void pushPage(<ResourcesScreen />),
     openSettings: () => void pushPage(<SettingsScreen />),
-    openChatWithUserId: (id) => openPlainConversation(container, id),
+    openChatWithUserId: (id) => openChatWithUserId(id, container),
   };
 }
 
@@ -153,10 +139,22 @@ const RESOURCE_TITLES: Record<ResourceEntry, string> = {
   projects: 'My Projects',
 };
 
-const resourcesTargets: ResourcesTargets = {
-  reloadLists: () => {},
+const resourcesTargets = (container: ProviderContainer): ResourcesTargets => ({
+  reloadLists: () => {
+    const connections = container.read(connectionsProvider);
+    void connections.loadConnections();
+    void connections.loadInvitations();
+  },
   open: (entry) =>
     void pushPage(<BarePage title={RESOURCE_TITLES[entry]} />, false, `${RESOURCE_TITLES[entry]}Page`),
+});
+
+// ---- What the profiles open of other features ----------------------------------------------
+
+const profileActions: ProfileActions = {
+  ...defaultProfileActions,
+  openConnections: () => void pushPage(<ConnectsScreen />, false, 'ConnectsScreen'),
+  openConversation: (member) => void openConversationWith(member),
 };
 
 // ---- Notifications and links ----------------------------------------------------------------
@@ -165,7 +163,7 @@ const fromNotification = (title: string, id: string, fullScreen = false) =>
   openBarePage(title, { detail: `Opened from a notification: ${id}`, fullScreen });
 
 const notificationTargets: NotificationTargets = {
-  openChatWithUserId: (id) => void fromNotification('Conversation', id),
+  openChatWithUserId: (id) => void openChatWithUserId(id),
   showPost: async () => true,
   openPostDetails: (id) => void fromNotification('Post', id, true),
   openUserProfile: (id) => openUserProfile(id),
@@ -204,7 +202,10 @@ function deepLinkTargets(container: ProviderContainer): DeepLinkTargets {
 /** The feed's cached posts and their expiry; the feed feature takes these keys over when it lands. */
 const FEED_CACHE_KEYS = ['postsKey', 'expiryKey'];
 
-const sessionEndHooks: readonly SessionEndHook[] = [clearStoredKeys(...FEED_CACHE_KEYS)];
+/** The app icon's unread count belongs to the member who signed out. */
+const clearAppBadge: SessionEndHook = (container) => container.read(appBadgeProvider).setCount(0);
+
+const sessionEndHooks: readonly SessionEndHook[] = [clearStoredKeys(...FEED_CACHE_KEYS), clearAppBadge];
 
 // ---- Filling the tables ---------------------------------------------------------------------
 
@@ -214,8 +215,9 @@ export function registerApp(container: ProviderContainer): ProviderContainer {
     .overrideWith(sessionRoutesProvider, () => sessionRoutes)
     .overrideWith(shellTargetsProvider, () => shellTargets)
     .overrideWith(drawerTargetsProvider, (c) => drawerTargets(c))
-    .overrideWith(resourcesTargetsProvider, () => resourcesTargets)
+    .overrideWith(resourcesTargetsProvider, (c) => resourcesTargets(c))
     .overrideWith(notificationTargetsProvider, () => notificationTargets)
     .overrideWith(deepLinkTargetsProvider, (c) => deepLinkTargets(c))
-    .overrideWith(sessionEndHooksProvider, () => sessionEndHooks);
+    .overrideWith(sessionEndHooksProvider, () => sessionEndHooks)
+    .overrideWith(profileActionsProvider, () => profileActions);
 }

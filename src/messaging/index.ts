@@ -4,4 +4,17 @@ export {
   connectToUser,
   isPendingRequestFor,
 } from './state/ConnectionsController';
-export { ConnectionService, connectionServiceProvider } from './data/ConnectionService';
+export { ConnectionService, connectionServiceProvider, decodeInvitation } from './data/ConnectionService';
+export { ChatService, chatServiceProvider, type OutgoingMessage } from './data/ChatService';
+export { ChatMessage, ChatBlockRecord, Conversation, type MessageDayGroup } from './data/Conversation';
+export { ConversationListController, conversationListProvider } from './state/ConversationListController';
+export { ChatRoomController, chatRoomProvider } from './state/ChatRoomController';
+export { replyTargetProvider, ReplyTargetHolder, type ReplyTarget } from './state/replyTarget';
+export { PeopleService, peopleServiceProvider, type PeopleSearchFilter } from './data/PeopleService';
+export { appBadgeProvider, DeviceAppBadge, FakeAppBadge, type AppBadge } from './platform/appBadge';
+export {
+  openConversationWith,
+  openChatWithUserId,
+  openPeopleSearch,
+  type OpenConversationOptions,
+} from './ui/openConversation';

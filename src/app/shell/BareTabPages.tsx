@@ -4,6 +4,57 @@ import { AppIcon, useMemberColor } from '../../ui_kit';
 import { pushPage } from '../../core/navigation';
 import { mainScaffoldKey } from '../../core/shell/drawer';
 import { ProfileCompletionCard } from '../../accounts';
+import { conversationListProvider, openPeopleSearch } from '../../messaging';
+import { ConversationListScreen } from '../../messaging/lazyScreens';
+import { useWatch } from '../../core/state';
+
+const iconButton = {
+  background: 'none',
+  border: 'none',
+  padding: 8,
+  cursor: 'pointer',
+  position: 'relative' as const,
+};
+
+/** The people search and the Messages list, with the unread count, until the home feed's header stands. */
+function MessagingButtons() {
+  const unread = useWatch(conversationListProvider).unreadTotal;
+  return (
+    <>
+      <button type="button" aria-label="Search" onClick={openPeopleSearch} style={iconButton}>
+        <AppIcon name="assets/icons/search.svg" size={24} />
+      </button>
+      <button
+        type="button"
+        aria-label="Messages"
+        onClick={() => void pushPage(<ConversationListScreen />, false, 'ConversationListScreen')}
+        style={iconButton}
+      >
+        <AppIcon name="assets/icons/message.svg" size={24} />
+        {unread >= 1 && (
+          <span
+            aria-label={`${unread} unread messages`}
+            style={{
+              position: 'absolute',
+              top: 2,
+              right: 2,
+              minWidth: 16,
+              height: 16,
+              borderRadius: 8,
+              background: '#ED4948',
+              color: '#fff',
+              fontSize: 10,
+              display: 'grid',
+              placeItems: 'center',
+            }}
+          >
+            {unread}
+          </span>
+        )}
+      </button>
+    </>
+  );
+}
 
 const pageStyle = { padding: '16px 20px', height: '100%', overflowY: 'auto' as const };
 
@@ -42,6 +93,7 @@ function Header({ title }: { title: string }) {
         <MemberInitial />
       </button>
       <h1 style={{ flex: 1, margin: 0, fontSize: 20, fontWeight: 600 }}>{title}</h1>
+      {title === 'Home' && <MessagingButtons />}
       {title === 'Home' && (
         <button
           type="button"

@@ -122,6 +122,31 @@ describe('ConnectionsController', () => {
     expect(toasts()).toEqual(['Error: Cannot connect to user']);
   });
 
+  it('loads invitations as their senders labelled with the request id', async () => {
+    const { controller } = await signedInAs('ada@tavolen.app');
+    await controller.loadInvitations();
+    expect(controller.invitations.map((u) => [u.id, u.extraLabel])).toEqual([['u-kemi', 'cn-kemi-ada']]);
+    expect(controller.isLoading).toBe(false);
+  });
+
+  it.each([
+    ['accepts', 'accept', 'cn-kemi-ada', 'Success: Successful', ['u-bram', 'u-kemi']],
+    ['rejects', 'reject', 'cn-kemi-ada', 'Success: Successful', ['u-bram']],
+    ['fails to accept', 'accept', 'cn-unknown', 'Error: Please try again', ['u-bram']],
+    ['fails to accept a request without an id', 'accept', '', 'Error: Please try again', ['u-bram']],
+  ] as const)(
+    '%s an invitation, tells the member and reloads the lists',
+    async (_l, op, id, toast, connected) => {
+      const { controller } = await signedInAs('ada@tavolen.app');
+      await controller.loadInvitations();
+      await controller[op](id);
+      expect(toasts()).toEqual([toast]);
+      await settle();
+      expect(controller.connections.map((u) => u.id).sort()).toEqual(connected);
+      expect(controller.invitations.map((u) => u.id)).toEqual(id === 'cn-kemi-ada' ? [] : ['u-kemi']);
+    },
+  );
+
   it('counts a member as pending only by a sent request to that id', () => {
     const sent = [new ConnectionEntry('c1', 'me', 'u-1'), new ConnectionEntry('c2', 'me', undefined)];
     expect(isPendingRequestFor(new User({ id: 'u-1' }), sent)).toBe(true);

@@ -1,4 +1,4 @@
-import { isApiError } from '../../core/api/results';
+import { isApiError, type ApiError } from '../../core/api/results';
 import type { ConnectionEntry, User } from '../../core/data/User';
 import { debugLog } from '../../core/log';
 import { appProviderContainer, Notifier, provider, type ProviderContainer } from '../../core/state';
@@ -15,6 +15,8 @@ import {
 export class ConnectionsController extends Notifier {
   isLoading = false;
   connections: readonly User[] = [];
+  /** Requests received and not answered yet, each as its sender labelled with the request id. */
+  invitations: readonly User[] = [];
   sentRequests: readonly ConnectionEntry[] = [];
   /** Popular or suggested members, whichever was asked for last. */
   recommended: readonly User[] = [];
@@ -39,6 +41,15 @@ export class ConnectionsController extends Notifier {
       this.connections = result;
     }
     this.setLoadingAndNotify(false);
+  }
+
+  async loadInvitations(): Promise<void> {
+    const result = await this.service.fetchConnectionRequests();
+    if (!isApiError(result)) {
+      debugLog('All invites', result.length);
+      this.invitations = result;
+    }
+    this.notifyListeners();
   }
 
   async loadSentRequests(): Promise<void> {
@@ -74,6 +85,7 @@ export class ConnectionsController extends Notifier {
   /** Starts every load at once; each stores only its own list. */
   reloadAll(): void {
     void this.loadConnections();
+    void this.loadInvitations();
     void this.loadSentRequests();
     void this.loadSuggested();
     this.notifyListeners();
@@ -88,6 +100,24 @@ export class ConnectionsController extends Notifier {
     else if ((result.message ?? '') === REQUEST_ALREADY_SENT_MESSAGE)
       showSuccessToast('Connection already sent!');
     else showErrorToast('Cannot connect to user');
+    this.reloadAll();
+    this.setLoadingAndNotify(false);
+  }
+
+  /** Accepts the request `requestId` (the invitation's label). */
+  accept(requestId: string): Promise<void> {
+    return this.answer(() => this.service.acceptConnectionRequest(requestId));
+  }
+
+  reject(requestId: string): Promise<void> {
+    return this.answer(() => this.service.rejectConnectionRequest(requestId));
+  }
+
+  private async answer(send: () => Promise<User | ApiError>): Promise<void> {
+    this.setLoadingAndNotify(true);
+    const result = await send();
+    if (isApiError(result)) showErrorToast('Please try again');
+    else showSuccessToast('Successful');
     this.reloadAll();
     this.setLoadingAndNotify(false);
   }

@@ -128,6 +128,13 @@ export class ProfileService {
     return edits.editCertificate(this.api, id, upload);
   }
 
+  /** Reports another member's post; `caption` is the reason chosen, `description` the member's words. */
+  async reportPost(description: string, postId: string, caption: string): Promise<LoginResponse | ApiError> {
+    if (isBlankId(postId)) return blankId();
+    const reply = await this.api.post({ postId, caption, description }, apiPath('posts', 'report-post'));
+    return replyFailure(reply) ?? new LoginResponse();
+  }
+
   private async sendProfilePictureUpload(
     file: ProfileUpload,
     path: ApiPath,

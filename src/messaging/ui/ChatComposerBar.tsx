@@ -1,0 +1,102 @@
+import { useCurrentUser } from '../../core/session/hooks';
+import { useRead, useWatch } from '../../core/state';
+import { AppIcon } from '../../ui_kit/icons/AppIcon';
+import { MessageInputField } from '../../ui_kit/fields/MessageInputField';
+import { useControllerValue } from '../../ui_kit/fields/TextController';
+import { openPage } from '../..//core/navigation';
+import { chatRoomProvider } from '../state/ChatRoomController';
+import { replyTargetProvider } from '../state/replyTarget';
+import styles from './composer.module.css';
+
+/** The message being replied to, above the composer, with a button that drops it. */
+export function ChatReplyPreview() {
+  const target = useWatch(replyTargetProvider);
+  const holder = useRead(replyTargetProvider);
+  const me = useCurrentUser();
+  if (!target) return null;
+  const author = target.author;
+  const label = author?.id !== undefined && author.id === me?.id ? 'YOU' : (author?.name ?? 'Author');
+  return (
+    <div className={styles.preview} aria-label="Replying to">
+      <span className={styles.previewStrip} aria-hidden="true" />
+      <div className={styles.previewBody}>
+        <span className={styles.previewLabel}>{label}</span>
+        <span className={styles.previewText}>{target.text ?? ''}</span>
+      </div>
+      <button
+        type="button"
+        className={styles.previewClose}
+        aria-label="Cancel reply"
+        onClick={() => holder.clear()}
+      >
+        <AppIcon name="assets/icons/close_circle.svg" size={20} />
+      </button>
+    </div>
+  );
+}
+
+/** Take a photo, send gallery pictures or send a document. */
+export function ChatAttachmentSheet() {
+  const room = useRead(chatRoomProvider);
+  return (
+    <section className={styles.sheet} aria-label="Attachment">
+      <div className={styles.handle} aria-hidden="true" />
+      <h2 className={styles.sheetTitle}>Attachment</h2>
+      <button type="button" className={styles.sheetRow} onClick={() => void room.sendCameraPhoto()}>
+        Take a photo
+      </button>
+      <button type="button" className={styles.sheetRow} onClick={() => void room.sendGalleryPhotos()}>
+        Send photos from gallery
+      </button>
+      <button type="button" className={styles.sheetRow} onClick={() => void room.sendDocument()}>
+        Send a document
+      </button>
+    </section>
+  );
+}
+
+/** The reply preview and the message field, with send, or attachment and camera while empty. */
+export function ChatComposerBar() {
+  const room = useWatch(chatRoomProvider);
+  const target = useWatch(replyTargetProvider);
+  const { text } = useControllerValue(room.composer);
+  return (
+    <div className={styles.composer}>
+      <ChatReplyPreview />
+      <div className={styles.bar}>
+        <div className={styles.field}>
+          <MessageInputField controller={room.composer} hint="Write a message" />
+        </div>
+        {text !== '' ? (
+          <button
+            type="button"
+            className={styles.icon}
+            aria-label="Send"
+            onClick={() => void room.sendText(target?.messageId)}
+          >
+            <AppIcon name="assets/icons/discussion_forum_chat_widget.svg" size={28} />
+          </button>
+        ) : (
+          <div className={styles.icons}>
+            <button
+              type="button"
+              className={styles.icon}
+              aria-label="Attachment"
+              onClick={() => void openPage(<ChatAttachmentSheet />, { name: 'ChatAttachmentSheet' })}
+            >
+              <AppIcon name="assets/icons/attachment.svg" size={28} />
+            </button>
+            <button
+              type="button"
+              className={styles.icon}
+              aria-label="Camera"
+              onClick={() => void room.sendCameraPhoto()}
+            >
+              <AppIcon name="assets/icons/camera.svg" size={26} />
+            </button>
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}
