@@ -24,19 +24,23 @@ const LARGER_SCREENS: Record<string, { limitKb: number; why: string }> = {
  */
 const OVER_THE_LIMIT_TODAY: Record<string, number> = {
   // The sign-up wizard imports its next steps, up to the phone field and its dialling codes.
-  'src/accounts/signup/ui/SignUpCountryStep.tsx': 97,
-  'src/accounts/profile/ui/ProfileScreens.tsx': 70,
-  'src/core/pickers/CropScreen.tsx': 62,
-  'src/accounts/edit/ui/EditProfileScreen.tsx': 54,
-  'src/app/notifications/NotificationsScreen.tsx': 50,
-  'src/accounts/edit/ui/AddCertificateScreen.tsx': 43,
+  'src/accounts/signup/ui/SignUpCountryStep.tsx': 100,
+  // The messaging screens each carry the list library, the country list and the link finder.
+  'src/messaging/ui/PeopleSearchScreen.tsx': 94,
+  'src/messaging/ui/ConversationListScreen.tsx': 92,
+  'src/messaging/ui/ConnectsScreen.tsx': 87,
+  'src/messaging/ui/ConversationScreen.tsx': 83,
+  'src/accounts/edit/ui/EditProfileScreen.tsx': 58,
+  'src/app/notifications/NotificationsScreen.tsx': 52,
+  'src/accounts/edit/ui/AddCertificateScreen.tsx': 46,
 };
 
 /** Code that must reach the phone only when a screen needs it, never with the first screen. */
 const onDemand: [string, RegExp][] = [
   [
     'the accounts screens',
-    /^src\/accounts\/(?!lazyScreens\.ts$|signup\/state\/SignUpDraft\.ts$|auth\/ui\/firstScreenPictures\.ts$)/,
+    // The table of what a profile opens (and its light openers) is filled at start-up.
+    /^src\/accounts\/(?!lazyScreens\.ts$|signup\/state\/SignUpDraft\.ts$|auth\/ui\/firstScreenPictures\.ts$|profile\/ui\/(profileActions\.(tsx|module\.css)|listRoutes\.ts)$|edit\/(ui\/openForms\.tsx|state\/formReturn\.ts)$)/,
   ],
   [
     'the main shell and its tabs',

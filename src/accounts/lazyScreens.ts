@@ -54,3 +54,10 @@ export const SettingsScreen = lazyPage('SettingsScreen', () =>
 export const ResourcesScreen = lazyPage('ResourcesScreen', () =>
   import('./settings/ui/ResourcesScreen').then((m) => m.ResourcesScreen),
 );
+
+/**
+ * The profile service's module, for features that fetch a member on demand (opening a chat from a
+ * member id): loaded on use, so neither the start-up nor the caller's chunk carries the accounts
+ * feature, and no load-time cycle runs between the two features.
+ */
+export const loadProfileService = () => import('./profile/data/ProfileService');

@@ -12,13 +12,13 @@ import {
   profileActionsProvider,
   type ProfileActions,
 } from '../accounts/profile/ui/profileActions';
+import { appBadgeProvider } from '../messaging';
 import {
-  appBadgeProvider,
-  connectionsProvider,
+  ConnectsScreen,
   openChatWithUserId,
   openConversationWith,
-} from '../messaging';
-import { ConnectsScreen } from '../messaging/lazyScreens';
+  reloadConnections,
+} from '../messaging/lazyScreens';
 import { REFERRAL_INTERESTS, deepLinkTargetsProvider, type DeepLinkTargets } from '../core/deeplinks';
 import { lazyPage, preloadFonts, preloadPictures, pushPage, type RouteSpec } from '../core/navigation';
 import { prepareHaptics } from '../core/platform/haptics';
@@ -140,11 +140,7 @@ const RESOURCE_TITLES: Record<ResourceEntry, string> = {
 };
 
 const resourcesTargets = (container: ProviderContainer): ResourcesTargets => ({
-  reloadLists: () => {
-    const connections = container.read(connectionsProvider);
-    void connections.loadConnections();
-    void connections.loadInvitations();
-  },
+  reloadLists: () => void reloadConnections(container),
   open: (entry) =>
     void pushPage(<BarePage title={RESOURCE_TITLES[entry]} />, false, `${RESOURCE_TITLES[entry]}Page`),
 });
