@@ -27,7 +27,8 @@ test('a link opens another member’s profile with their own posts, comments and
   await expect(page.getByRole('tab', { name: 'Comments' })).toHaveAttribute('aria-selected', 'true');
 
   await page.getByRole('tab', { name: 'Media' }).click();
-  await expect(page.locator('[role=tabpanel] img')).toHaveCount(1);
+  // One post with one picture; the tab's rows are the feed's post cards.
+  await expect(page.locator('[role=tabpanel]').getByRole('button', { name: /^Picture \d+$/ })).toHaveCount(1);
 
   await page.getByRole('tab', { name: 'About' }).click();
   await expect(page.getByText('No education profile yet!')).toBeVisible();
@@ -60,7 +61,8 @@ test('my profile opens from the drawer and takes a new profile colour', async ({
   await expect(page.getByRole('radio', { name: '0xff0148d9' })).toHaveAttribute('aria-checked', 'true');
   await page.getByRole('radio', { name: '0xffe48900' }).click();
   await page.screenshot({ path: 'test-results/profile-colour-sheet.png' });
-  await page.getByRole('button', { name: 'Save' }).click();
+  // The sheet is drawn over the profile, whose post cards have their own "Save" buttons.
+  await page.getByRole('button', { name: 'Save', exact: true }).last().click();
 
   await expect(page.getByText('Profile color updated!')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Customize profile' })).toHaveCount(0);

@@ -68,7 +68,13 @@ function failedAnswer(c: Context, armed: ArmedFailure): Response {
       armed.status,
     );
   }
-  // A body that breaks off: the client sees the connection fail, not an answer.
+  // On the node server: the socket is closed without an answer.
+  const socket = (c.env as { incoming?: { socket?: { destroy(): void } } } | undefined)?.incoming?.socket;
+  if (socket) {
+    socket.destroy();
+    return new Response(null, { status: 204 });
+  }
+  // In-process: a body that breaks off, so the client sees the connection fail, not an answer.
   const body = new ReadableStream<Uint8Array>({
     start(controller) {
       controller.error(new Error('connection dropped'));
@@ -79,7 +85,8 @@ function failedAnswer(c: Context, armed: ArmedFailure): Response {
 
 /**
  * POST /dev/fail-next?path=posts&mode=refusal|html|drop[&method=GET][&count=1][&status=400][&message=...]
- * arms a failure; DELETE /dev/fail-next disarms every one.
+ * arms a failure; DELETE /dev/fail-next disarms every one. A browser may send a dropped GET again
+ * on its own, and each attempt uses one of `count`.
  */
 export function registerFailureSwitchRoutes(dev: Hono<BackendEnv>, switches: FailureSwitches): void {
   dev.post('/fail-next', (c) => {

@@ -90,6 +90,27 @@ export const PICTURES: Record<string, { svg: string; width: number }> = {
        <path d="M24 13.5l2.9 6 6.5.8-4.8 4.5 1.2 6.5L24 28.1l-5.8 3.2 1.2-6.5-4.8-4.5 6.5-.8z" fill="#FFF4C2"/>`,
     ),
   },
+  // A waving hand, for the home greeting.
+  'assets/images/hand.png': {
+    width: 96,
+    svg: svg(
+      48,
+      48,
+      `<g transform="rotate(-18 24 26)">
+         <g fill="#FFC83D" stroke="#E09A00" stroke-width="1.2">
+           <rect x="13" y="9" width="5.5" height="20" rx="2.75"/>
+           <rect x="18.5" y="6" width="5.5" height="22" rx="2.75"/>
+           <rect x="24" y="7.5" width="5.5" height="21" rx="2.75"/>
+           <rect x="29.5" y="11" width="5" height="18" rx="2.5"/>
+           <path d="M11 27c0-3 2-5 5-5h17c2 0 3 1.5 3 3.5V31c0 7-5 12-12 12s-13-5-13-12z"/>
+           <path d="M11.5 30c-3-3-6-6-4.5-8.5 1.3-2 4-1 5.7 1.2l3.3 4.3z"/>
+         </g>
+       </g>
+       <g stroke="#80B7FF" stroke-width="2" stroke-linecap="round" fill="none">
+         <path d="M40 8c2 2 3 4.5 3 7.5"/><path d="M6 36c-1.5-2-2.5-4.5-2.5-7"/>
+       </g>`,
+    ),
+  },
   // Filter sliders, white on transparent (it sits on the blue search field).
   'assets/images/search_filter.png': {
     width: 64,

@@ -1,6 +1,7 @@
 import type { Hono } from 'hono';
 import type { BackendContext, BackendEnv } from '../context';
 import { failure, success } from '../envelope';
+import { registerEngagementDevRoutes } from './engagement';
 
 /**
  * Helpers for tests and development, never called by the app. They are served only in the
@@ -42,4 +43,6 @@ export function registerDevRoutes(dev: Hono<BackendEnv>, { store, tokens, thrott
     member.verified = true;
     return success(c, undefined, 'Member verified');
   });
+
+  registerEngagementDevRoutes(dev, store);
 }

@@ -10,7 +10,9 @@ import { registerConfigurationRoutes } from './configurations';
 import { registerNotificationRoutes } from './notifications';
 import { registerSignupRoutes } from './signup';
 import { registerProfileEditRoutes } from './profileEdit';
+import { registerEventRoutes } from './events';
 import { registerPostRoutes } from './posts';
+import { registerEngagementRoutes } from './engagement';
 
 /** Every feature's REST routes, mounted under "/api/v1/". */
 export const apiRoutes: ((api: Hono<BackendEnv>, ctx: BackendContext) => void)[] = [
@@ -26,6 +28,8 @@ export const apiRoutes: ((api: Hono<BackendEnv>, ctx: BackendContext) => void)[]
   registerConfigurationRoutes,
   registerNotificationRoutes,
   registerProfileEditRoutes,
+  registerEventRoutes,
   // After the profile routes, whose fixed "posts/..." paths come before "posts/<id>".
   registerPostRoutes,
+  registerEngagementRoutes,
 ];

@@ -64,6 +64,7 @@ export interface PostsTables {
   commentLikes: CommentLikeRow[];
   /** "member:post" pairs: the post left that member's feed. */
   mutes: Set<string>;
+  /** Who blocked whom; messaging's block list reads and changes the same rows. */
   blocks: BlockRow[];
 }
 

@@ -1,4 +1,5 @@
 import { lazyPage } from '../core/navigation/lazyPage';
+import type { ProviderContainer } from '../core/state';
 import type { openUserProfile as OpenUserProfile } from './profile/ui/ProfileScreens';
 
 /*
@@ -61,3 +62,14 @@ export const ResourcesScreen = lazyPage('ResourcesScreen', () =>
  * feature, and no load-time cycle runs between the two features.
  */
 export const loadProfileService = () => import('./profile/data/ProfileService');
+
+/** Reloads the member's own profile lists; the profile controller loads on the first use. */
+export async function reloadMemberLists(container: ProviderContainer): Promise<void> {
+  const profile = container.read(
+    (await import('./profile/state/ProfileController')).profileControllerProvider,
+  );
+  void profile.loadPosts();
+  void profile.loadComments();
+  void profile.loadMedia();
+  void profile.loadCertificates();
+}

@@ -2,11 +2,22 @@ import {
   MyProfileScreen,
   OnboardingScreen,
   openUserProfile,
+  reloadMemberLists,
   ResourcesScreen,
   SettingsScreen,
   WelcomeScreen,
 } from '../accounts/lazyScreens';
 import { ONBOARDING_PICTURES, signUpDraftProvider, WELCOME_PICTURES } from '../accounts';
+import {
+  EventsHomeScreen,
+  EventTopicsStep,
+  MyEventsScreen,
+  openEventById,
+  reloadMyEvents,
+} from '../events/lazyScreens';
+import { feedLinksProvider, feedTargetsProvider, type FeedLinks, type FeedTargets } from '../feed';
+import { clearFeedCacheOnDemand, HomeFeedScreen } from '../feed/lazyScreens';
+import { NotificationsScreen } from './notifications/lazyScreens';
 import {
   defaultProfileActions,
   profileActionsProvider,
@@ -24,7 +35,6 @@ import { lazyPage, preloadFonts, preloadPictures, pushPage, type RouteSpec } fro
 import { prepareHaptics } from '../core/platform/haptics';
 import { notificationTargetsProvider, type NotificationTargets } from '../core/notifications';
 import {
-  clearStoredKeys,
   sessionEndHooksProvider,
   sessionRoutesProvider,
   type SessionEndHook,
@@ -40,6 +50,12 @@ import {
   type ShellTargets,
 } from '../core/shell';
 import type { ProviderContainer } from '../core/state';
+import {
+  AboutPointsScreen,
+  BadgesScreen,
+  LeaderboardScreen,
+  ReferAndEarnScreen,
+} from '../engagement/lazyScreens';
 import { BarePage, openBarePage } from './shell/BarePage';
 import { MainShell } from './shell/lazyScreens';
 
@@ -98,8 +114,8 @@ const bareCreate =
 
 const shellTargets: ShellTargets = {
   tabPages: [
-    bareTab('HomeTabPage'),
-    bareTab('EventsTabPage'),
+    HomeFeedScreen,
+    EventsHomeScreen,
     bareTab('CommunitiesTabPage'),
     bareTab('WorkTabPage'),
     bareTab('ProjectsTabPage'),
@@ -107,7 +123,7 @@ const shellTargets: ShellTargets = {
   create: [
     // The post composer rises as a full-screen dialog; the other wizards are pages.
     bareCreate('Create post', true),
-    bareCreate('Create event'),
+    () => pushPage(<EventTopicsStep />, false, 'EventTopicsStep'),
     bareCreate('Create community'),
     bareCreate('Publish opportunity'),
     bareCreate('Create project'),
@@ -116,14 +132,12 @@ const shellTargets: ShellTargets = {
 
 // ---- The drawer -----------------------------------------------------------------------------
 
-const bare = (title: string) => void openBarePage(title);
-
 function drawerTargets(container: ProviderContainer): DrawerTargets {
   return {
-    openInvitation: () => bare('Invite a Friend'),
-    openLeaderboard: () => bare('Leaderboard'),
-    openBadges: () => bare('Badges'),
-    openAboutPoints: () => bare('About Tavolen Points'),
+    openInvitation: () => void pushPage(<ReferAndEarnScreen />, false, 'ReferAndEarnScreen'),
+    openLeaderboard: () => void pushPage(<LeaderboardScreen />, false, 'LeaderboardScreen'),
+    openBadges: () => void pushPage(<BadgesScreen />, false, 'BadgesScreen'),
+    openAboutPoints: () => void pushPage(<AboutPointsScreen />, false, 'AboutPointsScreen'),
     openMyProfile: () => void pushPage(<MyProfileScreen />, false, 'MyProfileScreen'),
     openResources: () => void pushPage(<ResourcesScreen />),
     openSettings: () => void pushPage(<SettingsScreen />),
@@ -140,9 +154,15 @@ const RESOURCE_TITLES: Record<ResourceEntry, string> = {
 };
 
 const resourcesTargets = (container: ProviderContainer): ResourcesTargets => ({
-  reloadLists: () => void reloadConnections(container),
-  open: (entry) =>
-    void pushPage(<BarePage title={RESOURCE_TITLES[entry]} />, false, `${RESOURCE_TITLES[entry]}Page`),
+  reloadLists: () => {
+    // The events code loads with the resources page, not with the first screen.
+    void reloadMyEvents(container);
+    void reloadConnections(container);
+  },
+  open: (entry) => {
+    if (entry === 'events') return void pushPage(<MyEventsScreen />, false, 'MyEventsScreen');
+    return void pushPage(<BarePage title={RESOURCE_TITLES[entry]} />, false, `${RESOURCE_TITLES[entry]}Page`);
+  },
 });
 
 // ---- What the profiles open of other features ----------------------------------------------
@@ -163,7 +183,7 @@ const notificationTargets: NotificationTargets = {
   showPost: async () => true,
   openPostDetails: (id) => void fromNotification('Post', id, true),
   openUserProfile: (id) => openUserProfile(id),
-  openEventById: (id) => void fromNotification('Event', id),
+  openEventById: (id) => openEventById(id),
   openForumWithDialog: async (id) => ({ id }),
   openForumChat: (forum) => void fromNotification('Community', (forum as { id: string }).id),
 };
@@ -185,7 +205,7 @@ function deepLinkTargets(container: ProviderContainer): DeepLinkTargets {
     },
     openProfile: (id) => openUserProfile(id),
     openPost: (id) => fromLink('Post', id, true),
-    openEvent: (id) => fromLink('Event', id),
+    openEvent: (id) => openEventById(id),
     joinForum: (id) => fromLink('Community', id),
     openJob: (id) => fromLink('Job', id),
     openResearch: (id) => fromLink('Research position', id),
@@ -193,15 +213,34 @@ function deepLinkTargets(container: ProviderContainer): DeepLinkTargets {
   };
 }
 
-// ---- What a session end clears --------------------------------------------------------------
+// ---- The feed -------------------------------------------------------------------------------
 
-/** The feed's cached posts and their expiry; the feed feature takes these keys over when it lands. */
-const FEED_CACHE_KEYS = ['postsKey', 'expiryKey'];
+/** Where the cards lead: the details, hashtag, report, likes and repost screens are still bare. */
+const feedTargets: FeedTargets = {
+  openPostDetails: (post) => void openBarePage('Comments', { detail: post.content ?? '', fullScreen: true }),
+  pushPostDetailsPage: (post) =>
+    void openBarePage('Comments', { detail: post.content ?? '', fullScreen: true }),
+  openHashtagFeed: (tag) => void openBarePage(tag.startsWith('#') ? tag : `#${tag}`),
+  openReportPage: (postId) => void openBarePage('Report Post', { detail: postId }),
+  openLikesSheet: (likes) => void openBarePage('Likes', { detail: `${likes.length} likes` }),
+  openRepostSheet: (post) => void openBarePage('Repost', { detail: post.content ?? '' }),
+  repostAtOnce: (post) => void openBarePage('Repost', { detail: post.content ?? '' }),
+  openNotifications: () => void pushPage(<NotificationsScreen />, false, 'NotificationsScreen'),
+};
+
+/** After a like, the member's own profile lists load again. */
+function feedLinks(container: ProviderContainer): FeedLinks {
+  return {
+    reloadMemberLists: () => void reloadMemberLists(container),
+  };
+}
+
+// ---- What a session end clears --------------------------------------------------------------
 
 /** The app icon's unread count belongs to the member who signed out. */
 const clearAppBadge: SessionEndHook = (container) => container.read(appBadgeProvider).setCount(0);
 
-const sessionEndHooks: readonly SessionEndHook[] = [clearStoredKeys(...FEED_CACHE_KEYS), clearAppBadge];
+const sessionEndHooks: readonly SessionEndHook[] = [clearFeedCacheOnDemand, clearAppBadge];
 
 // ---- Filling the tables ---------------------------------------------------------------------
 
@@ -215,5 +254,7 @@ export function registerApp(container: ProviderContainer): ProviderContainer {
     .overrideWith(notificationTargetsProvider, () => notificationTargets)
     .overrideWith(deepLinkTargetsProvider, (c) => deepLinkTargets(c))
     .overrideWith(sessionEndHooksProvider, () => sessionEndHooks)
-    .overrideWith(profileActionsProvider, () => profileActions);
+    .overrideWith(profileActionsProvider, () => profileActions)
+    .overrideWith(feedTargetsProvider, () => feedTargets)
+    .overrideWith(feedLinksProvider, (c) => feedLinks(c));
 }

@@ -60,7 +60,8 @@ export const settings = {
   supportEmail: setting(import.meta.env.VITE_SUPPORT_EMAIL, 'support@tavolen.app'),
   /** The member id of the support account that feedback and withdrawal requests are sent to. */
   supportAccountId: setting(import.meta.env.VITE_SUPPORT_ACCOUNT_ID, 'u-support'),
-  adminEmail: setting(import.meta.env.VITE_ADMIN_EMAIL, 'admin@tavolen.app'),
+  /** The e-mail of the administrator account, which alone sees the earnings tools. */
+  administratorAccountEmail: setting(import.meta.env.VITE_ADMIN_EMAIL, 'admin@tavolen.app'),
   officialAccountId: setting(import.meta.env.VITE_OFFICIAL_ACCOUNT_ID, 'tavolen-official'),
   /** The sample address shown as a hint in e-mail fields. */
   sampleEmailHint: setting(import.meta.env.VITE_SAMPLE_EMAIL_HINT, 'name@example.com'),
@@ -84,4 +85,6 @@ export const settings = {
    * school's logo. Empty means schools show the default education picture.
    */
   logoServiceUrl: setting(import.meta.env.VITE_LOGO_SERVICE_URL, ''),
+  /** The video channel where the recordings of past events are published ("Get Recording"). */
+  recordingsChannelLink: setting(import.meta.env.VITE_RECORDINGS_CHANNEL_LINK, 'https://tavolen.app/recordings'),
 } as const;

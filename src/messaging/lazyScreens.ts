@@ -36,3 +36,6 @@ export async function reloadConnections(container: ProviderContainer): Promise<v
   void connections.loadConnections();
   void connections.loadInvitations();
 }
+
+/** The chat service's module, for features that act on a member through it (blocking, say). */
+export const loadChatService = () => import('./data/ChatService');

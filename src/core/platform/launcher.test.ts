@@ -24,3 +24,22 @@ describe('BrowserUrlLauncher', () => {
     click.mockRestore();
   });
 });
+
+describe('text-message addresses', () => {
+  it('open only for a caller that asks for them', async () => {
+    const clicked: string[] = [];
+    const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (
+      this: HTMLAnchorElement,
+    ) {
+      clicked.push(this.href);
+    });
+    const launcher = new BrowserUrlLauncher();
+    const url = 'sms:+2348031234567?body=Hi%20there';
+    expect(await launcher.canLaunch(url)).toBe(false);
+    expect(await launcher.launch(url, 'external')).toBe(false);
+    expect(await launcher.canLaunch(url, { allowSms: true })).toBe(true);
+    expect(await launcher.launch(url, 'external', { allowSms: true })).toBe(true);
+    expect(clicked).toEqual([url]);
+    click.mockRestore();
+  });
+});

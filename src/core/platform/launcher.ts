@@ -2,19 +2,25 @@ import { provider } from '../state';
 
 export type LaunchMode = 'external' | 'default';
 
+export interface LaunchOptions {
+  /** Text-message ("sms:") addresses open only when the caller asks for them. */
+  allowSms?: boolean;
+}
+
 /** Hands an address to another app: the browser, the mail app, the dialler. */
 export interface UrlLauncher {
-  canLaunch(url: string): Promise<boolean>;
-  launch(url: string, mode: LaunchMode): Promise<boolean>;
+  canLaunch(url: string, options?: LaunchOptions): Promise<boolean>;
+  launch(url: string, mode: LaunchMode, options?: LaunchOptions): Promise<boolean>;
 }
 
 /** The one list of link schemes the app hands to the phone: web, mail and phone addresses. */
 export const LAUNCHABLE_SCHEMES: ReadonlySet<string> = new Set(['http:', 'https:', 'mailto:', 'tel:']);
 
 /** The scheme of `url` when it is one the app may open outside itself, else null. */
-export function launchableScheme(url: string): string | null {
+export function launchableScheme(url: string, options: LaunchOptions = {}): string | null {
   try {
     const { protocol } = new URL(url);
+    if (protocol === 'sms:') return options.allowSms ? protocol : null;
     return LAUNCHABLE_SCHEMES.has(protocol) ? protocol : null;
   } catch {
     return null;
@@ -28,18 +34,18 @@ export function launchableScheme(url: string): string | null {
 export class BrowserUrlLauncher implements UrlLauncher {
   constructor(private readonly win: Window = window) {}
 
-  async canLaunch(url: string): Promise<boolean> {
-    return launchableScheme(url) !== null;
+  async canLaunch(url: string, options?: LaunchOptions): Promise<boolean> {
+    return launchableScheme(url, options) !== null;
   }
 
-  async launch(url: string, _mode: LaunchMode): Promise<boolean> {
-    const scheme = launchableScheme(url);
+  async launch(url: string, _mode: LaunchMode, options?: LaunchOptions): Promise<boolean> {
+    const scheme = launchableScheme(url, options);
     if (!scheme) return false;
     if (scheme === 'http:' || scheme === 'https:') {
       this.win.open(url, '_blank', 'noopener,noreferrer');
       return true;
     }
-    // A link click hands mailto and tel to their handler without leaving the app's page.
+    // A link click hands mailto, tel and sms to their handler without leaving the app's page.
     const anchor = this.win.document.createElement('a');
     anchor.href = url;
     anchor.rel = 'noopener';
@@ -56,12 +62,12 @@ export class FakeUrlLauncher implements UrlLauncher {
   readonly launched: { url: string; mode: LaunchMode }[] = [];
   readonly refuse = new Set<string>();
 
-  async canLaunch(url: string): Promise<boolean> {
-    return launchableScheme(url) !== null && !this.refuse.has(url);
+  async canLaunch(url: string, options?: LaunchOptions): Promise<boolean> {
+    return launchableScheme(url, options) !== null && !this.refuse.has(url);
   }
 
-  async launch(url: string, mode: LaunchMode): Promise<boolean> {
-    if (!(await this.canLaunch(url))) return false;
+  async launch(url: string, mode: LaunchMode, options?: LaunchOptions): Promise<boolean> {
+    if (!(await this.canLaunch(url, options))) return false;
     this.launched.push({ url, mode });
     return true;
   }

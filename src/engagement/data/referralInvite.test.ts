@@ -6,11 +6,15 @@ import { sessionProvider } from '../../core/session/SessionController';
 import { shortLinkBuilderProvider } from '../../core/sharing/shortLinks';
 import { ProviderContainer } from '../../core/state';
 import {
+  chatPhoneNumber,
   clickToChatUrl,
   inviteByPhoneNumber,
   invitePhoneNumber,
-  referralInviteText,
+  referralInvitationText,
+  sendSmsReferralInvite,
   sendWhatsAppReferralInvite,
+  smsPhoneNumber,
+  smsUrl,
 } from './referralInvite';
 
 describe('invitePhoneNumber', () => {
@@ -30,17 +34,49 @@ describe('invitePhoneNumber', () => {
 });
 
 describe('the invitation', () => {
-  it('carries the code and the link, encoded into the chat address', () => {
-    const text = referralInviteText('NIA4821', 'https://link.test/r?code=NIA4821&x=1');
-    expect(text).toContain('NIA4821');
-    const url = new URL(clickToChatUrl('2348012345678', text, 'https://wa.me/'));
-    expect(url.origin + url.pathname).toBe('https://wa.me/2348012345678');
-    expect([...url.searchParams.keys()]).toEqual(['text']);
-    expect(url.searchParams.get('text')).toBe(text);
+  it('is the referral text to the character, with the code in curly quotes and the web site', () => {
+    expect(referralInvitationText('NIA4821', 'https://link.test/r', 'https://tavolen.app')).toBe(
+      'Let’s grow together on Tavolen, a professional social networking app for go-getters like you. ' +
+        'Connect, collaborate and grow your network with like minds.\n\n' +
+        'Jump in with my code: “NIA4821” or click https://link.test/r to join the fun.\n\n' +
+        'Check us out here: https://tavolen.app\n\nUntil we all win, no one has won!',
+    );
   });
 
-  it('leaves the code out when the member has none', () => {
-    expect(referralInviteText('', 'https://link.test/r')).not.toMatch(/code/i);
+  it('is percent-encoded into the chat and text-message addresses', () => {
+    const text = referralInvitationText('NIA4821', 'https://link.test/r?code=NIA4821&x=1');
+    const chat = clickToChatUrl('2348012345678', text, 'https://wa.me/');
+    expect(chat).toBe(`https://wa.me/2348012345678?text=${encodeURIComponent(text)}`);
+    expect(new URL(chat).searchParams.get('text')).toBe(text);
+    expect(smsUrl('+2348012345678', text)).toBe(`sms:+2348012345678?body=${encodeURIComponent(text)}`);
+  });
+});
+
+describe('numbers from outside', () => {
+  it.each([
+    ['+234 (803) 123-4567', '2348031234567', '+2348031234567'],
+    ['0803 123 4567', '08031234567', '08031234567'],
+    ['123?text=x#y', '123', '123'],
+    ['../x', '', ''],
+    ['(none)', '', ''],
+    ['', '', ''],
+  ])('%j goes to the chat as %j and to a text message as %j', (phone, chat, sms) => {
+    expect(chatPhoneNumber(phone)).toBe(chat);
+    expect(smsPhoneNumber(phone)).toBe(sms);
+  });
+
+  it('cannot change the address opened, and a number without digits opens nothing', async () => {
+    const launcher = new FakeUrlLauncher();
+    const container = new ProviderContainer().override(urlLauncherProvider, launcher);
+    await sendWhatsAppReferralInvite('123?text=x#y/..', 'C', container);
+    await sendSmsReferralInvite('+1 (23)?body=x#y', 'C', container);
+    await sendWhatsAppReferralInvite('../x', 'C', container);
+    await sendSmsReferralInvite('', 'C', container);
+    const [chat, sms] = launcher.launched.map((l) => l.url);
+    expect(launcher.launched).toHaveLength(2);
+    expect(chat).toMatch(/^https:\/\/wa\.me\/123\?text=[^#?]+$/);
+    expect(sms).toMatch(/^sms:\+123\?body=[^#?]+$/);
+    expect(launcher.launched.map((l) => l.mode)).toEqual(['external', 'external']);
   });
 });
 
@@ -89,11 +125,11 @@ describe('inviteByPhoneNumber', () => {
     expect(followUp).toHaveBeenCalledTimes(1);
   });
 
-  it('falls back to the plain referral address when no short link can be made', async () => {
+  it('sends nothing when no referral link can be made', async () => {
     const { launcher, container } = setUp('NIA4821');
     container.override(shortLinkBuilderProvider, { build: () => Promise.reject(new Error('down')) });
     await sendWhatsAppReferralInvite('2348012345678', 'NIA4821', container);
-    const text = new URL(launcher.launched[0]!.url).searchParams.get('text') ?? '';
-    expect(text).toContain('type=referral&referralCode=NIA4821');
+    await sendSmsReferralInvite('2348012345678', 'NIA4821', container);
+    expect(launcher.launched).toEqual([]);
   });
 });

@@ -1,14 +1,15 @@
 import { debugLog } from '../../core/log';
-import { urlLauncherProvider } from '../../core/platform/launcher';
+import { urlLauncherProvider, type LaunchOptions } from '../../core/platform/launcher';
 import { sessionProvider } from '../../core/session/SessionController';
 import { settings } from '../../core/settings';
-import { buildReferralLink, referralLinkTarget } from '../../core/sharing/links';
+import { buildReferralLink } from '../../core/sharing/links';
 import type { Cancellable } from '../../core/sharing/launchers';
 import { appProviderContainer, type ProviderContainer } from '../../core/state';
 
 /**
- * Invitations sent through a messaging app's click-to-chat address. The phone step of sign-up and
- * the referral page use them.
+ * Invitations that carry the member's referral code and link to a friend's phone: by the
+ * messaging app's click-to-chat address or by text message. The phone step of sign-up and the
+ * contact invitations use them.
  */
 
 /**
@@ -24,47 +25,88 @@ export function invitePhoneNumber(dialCode: string, typed: string): string {
   return dialCode.replace(/\D/g, '') + digits.replace(/^0+/, '');
 }
 
-export function referralInviteText(referralCode: string, referralLink: string): string {
-  const code = referralCode.trim();
-  const intro = 'Hi! Join me on Tavolen, where students and professionals grow together.';
-  const withCode = code === '' ? '' : ` Sign up with my referral code ${code}:`;
-  return `${intro}${withCode} ${referralLink}`.trim();
+/** The digits of a phone number, the only part a chat address takes; "" when it has none. */
+export function chatPhoneNumber(phone: string): string {
+  return phone.replace(/\D/g, '');
 }
 
-/** The messaging app's chat address for `phoneNumber` (digits only) with `text` ready to send. */
+/** A phone number as a text-message address takes it: an optional leading "+" and the digits. */
+export function smsPhoneNumber(phone: string): string {
+  const digits = chatPhoneNumber(phone);
+  if (digits === '') return '';
+  return phone.trim().startsWith('+') ? `+${digits}` : digits;
+}
+
+/** The invitation sent with the member's referral code and link. */
+export function referralInvitationText(
+  referralCode: string,
+  referralLink: string,
+  website: string = settings.websiteUrl,
+): string {
+  return (
+    'Let’s grow together on Tavolen, a professional social networking app for go-getters like you. Connect, collaborate and grow your network with like minds.\n\nJump in with my code: “' +
+    referralCode +
+    '” or click ' +
+    referralLink +
+    ' to join the fun.\n\nCheck us out here: ' +
+    website +
+    '\n\nUntil we all win, no one has won!'
+  );
+}
+
+/** The messaging app's chat address for a number (digits only) with `text` ready to send. */
 export function clickToChatUrl(
   phoneNumber: string,
   text: string,
   chatBase: string = settings.messagingChatBase,
 ): string {
-  return `${chatBase}${encodeURIComponent(phoneNumber)}?text=${encodeURIComponent(text)}`;
+  return `${chatBase.replace(/\/+$/, '')}/${chatPhoneNumber(phoneNumber)}?text=${encodeURIComponent(text)}`;
+}
+
+/** The text-message address for a number with `text` as the message. */
+export function smsUrl(phoneNumber: string, text: string): string {
+  return `sms:${smsPhoneNumber(phoneNumber)}?body=${encodeURIComponent(text)}`;
+}
+
+async function sendInvite(
+  url: (text: string) => string,
+  referralCode: string,
+  container: ProviderContainer,
+  options?: LaunchOptions,
+): Promise<void> {
+  try {
+    // Without a referral link nothing is sent: an invitation must bring the friend to sign-up.
+    const link = await buildReferralLink(referralCode, container);
+    const address = url(referralInvitationText(referralCode, link));
+    const launcher = container.read(urlLauncherProvider);
+    if (await launcher.canLaunch(address, options)) await launcher.launch(address, 'external', options);
+    else debugLog('Cannot launch the invitation');
+  } catch (error) {
+    debugLog('The invitation could not be opened', error);
+  }
 }
 
 /**
- * Opens the messaging app's chat with `phoneNumber`, holding an invitation with the member's
- * referral code and link. Nothing is shown when it cannot be opened.
+ * Opens the messaging app's chat with `phoneNumber`, holding an invitation with the referral
+ * code and link. A number without digits opens nothing; a failure shows nothing.
  */
 export async function sendWhatsAppReferralInvite(
   phoneNumber: string,
   referralCode: string,
   container: ProviderContainer = appProviderContainer,
 ): Promise<void> {
-  if (phoneNumber === '') return;
-  try {
-    let link: string;
-    try {
-      link = await buildReferralLink(referralCode, container);
-    } catch {
-      // Without the link service the plain address still brings the friend to sign-up.
-      link = referralLinkTarget(referralCode);
-    }
-    const url = clickToChatUrl(phoneNumber, referralInviteText(referralCode, link));
-    const launcher = container.read(urlLauncherProvider);
-    if (await launcher.canLaunch(url)) await launcher.launch(url, 'external');
-    else debugLog(`Cannot launch ${url}`);
-  } catch (error) {
-    debugLog('The invitation could not be opened', error);
-  }
+  if (chatPhoneNumber(phoneNumber) === '') return;
+  await sendInvite((text) => clickToChatUrl(phoneNumber, text), referralCode, container);
+}
+
+/** The same invitation as a text message to `phoneNumber`. */
+export async function sendSmsReferralInvite(
+  phoneNumber: string,
+  referralCode: string,
+  container: ProviderContainer = appProviderContainer,
+): Promise<void> {
+  if (smsPhoneNumber(phoneNumber) === '') return;
+  await sendInvite((text) => smsUrl(phoneNumber, text), referralCode, container, { allowSms: true });
 }
 
 export const PHONE_INVITE_FOLLOW_UP_MS = 3000;

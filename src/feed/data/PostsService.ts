@@ -37,7 +37,9 @@ export class PostsService {
   }
 
   async fetchHashtagPage(tag: string, page: number): Promise<Post[] | ApiError> {
-    const reply = await this.api.get(withQuery(apiPath('posts'), { page, size: FEED_PAGE_SIZE, hashtag: tag }));
+    const reply = await this.api.get(
+      withQuery(apiPath('posts'), { page, size: FEED_PAGE_SIZE, hashtag: tag }),
+    );
     return readReply(reply, postsOf);
   }
 

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiError, LoginResponse } from '../../core/api/results';
+import { listView } from '../../core/lists';
 import { User } from '../../core/data/User';
 import { MemoryPreferenceStore } from '../../core/platform/preferences';
 import { SessionController, sessionProvider } from '../../core/session/SessionController';
@@ -252,6 +253,35 @@ describe('FeedController and the cache', () => {
   });
 });
 
+describe('FeedController list state', () => {
+  it.each<[string, Post[] | undefined, FeedAnswer, string, string | undefined]>([
+    ['an empty first page', undefined, [], 'empty', undefined],
+    [
+      'a failure with nothing cached',
+      undefined,
+      new ApiError('Check your internet and try again'),
+      'failed',
+      'Check your internet and try again',
+    ],
+    ['a failure without a message', undefined, new ApiError(), 'failed', 'Please try again'],
+    ['a failure over cached posts', [aPost('c1')], new ApiError('Offline'), 'items', 'Offline'],
+  ])('after %s', async (_name, cached, answer, kind, message) => {
+    const prefs = new MemoryPreferenceStore();
+    if (cached) await new PostsCache(prefs).save(cached);
+    const { feed, fake } = setUp({ prefs });
+    const load = feed.loadFeed();
+    await flush();
+    expect(listView(feed.listState).kind).toBe(cached ? 'items' : 'firstLoad');
+    await fake.answer(answer);
+    await load;
+    const view = listView(feed.listState);
+    expect(view.kind).toBe(kind);
+    const shown =
+      view.kind === 'failed' ? view.message : view.kind === 'items' ? view.failure?.message : undefined;
+    expect(shown).toBe(message);
+  });
+});
+
 describe('FeedController overlapping loads', () => {
   it('lets the load started last decide the list, whichever answers first', async () => {
     const { fake, feed } = setUp();
@@ -335,6 +365,17 @@ describe('FeedController likes and saves', () => {
     expect(fake.actions).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
     expect(fake.actions).toEqual(expected);
+  });
+
+  it('sends nothing for two taps on a post the feed never loaded (shown on a profile)', async () => {
+    const { feed, fake } = await loaded([]);
+    const elsewhere = aPost('profile-post');
+    feed.toggleLike(elsewhere);
+    feed.toggleLike(elsewhere);
+    await vi.advanceTimersByTimeAsync(MARK_DELAY_MS);
+    feed.toggleSave(elsewhere);
+    await vi.advanceTimersByTimeAsync(MARK_DELAY_MS);
+    expect(fake.actions).toEqual(['save profile-post']);
   });
 
   it('shows the mark at once and restarts only the tapped control’s wait', async () => {

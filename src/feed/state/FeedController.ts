@@ -1,5 +1,6 @@
 import { isApiError, type ApiError } from '../../core/api/results';
 import { isBlankId } from '../../core/api/apiPath';
+import { LIST_FAILURE_FALLBACK, type ListState } from '../../core/lists';
 import { debugLog } from '../../core/log';
 import { sessionProvider } from '../../core/session/SessionController';
 import { easeInOut, homeListProvider, type ScrollableList } from '../../core/shell/homeScroll';
@@ -9,6 +10,8 @@ import { sortPostsNewestFirst } from '../data/comparePosts';
 import { isLikedByMe, isSaved, setLikedByMe, setSaved } from '../data/marks';
 import type { Post } from '../data/Post';
 import { FEED_PAGE_SIZE, postsServiceProvider, type PostsService } from '../data/PostsService';
+import { openUserProfile as openMemberProfile } from '../../accounts/lazyScreens';
+import { loadChatService } from '../../messaging/lazyScreens';
 import { feedLinksProvider } from './feedLinks';
 import { postsCacheProvider, type PostsCache } from './PostsCache';
 
@@ -45,6 +48,8 @@ export class FeedController extends StateNotifier<readonly Post[]> {
   hasMore = true;
   /** Whether the last load of page 1 failed (the list shows its retry row when it is empty). */
   lastLoadFailed = false;
+  private lastFailureMessage: string | undefined;
+  private answered = false;
 
   // Each load of page 1 takes a number; only the latest may change the list, and a page that was
   // asked for before it began is dropped.
@@ -128,6 +133,7 @@ export class FeedController extends StateNotifier<readonly Post[]> {
         return;
       }
       const sorted = sortPostsNewestFirst(result);
+      this.answered = true;
       this.lastLoadFailed = false;
       this.takePosts(sorted);
       this.state = [...sorted];
@@ -140,7 +146,28 @@ export class FeedController extends StateNotifier<readonly Post[]> {
 
   private loadFailed(error: ApiError): void {
     debugLog('The feed did not load', error.message ?? '');
+    this.answered = true;
     this.lastLoadFailed = true;
+    this.lastFailureMessage = error.message;
+  }
+
+  /** The feed as the list screens draw every list: first load, empty, failed, or its rows. */
+  get listState(): ListState<Post> {
+    const base: ListState<Post> = {
+      query: '',
+      items: this.state,
+      loaded: this.answered || this.state.length > 0,
+      loading: this.firstPageLoads > 0,
+      // The spinner row shows only while more pages may come.
+      loadingMore: this.loadingMore && this.hasMore,
+      endReached: !this.hasMore,
+      pages: this.page,
+    };
+    if (!this.lastLoadFailed) return base;
+    return {
+      ...base,
+      failure: { message: this.lastFailureMessage?.trim() || LIST_FAILURE_FALLBACK, during: 'reload' },
+    };
   }
 
   /** Appends the next page; does nothing while a page or page 1 is loading. */
@@ -221,6 +248,9 @@ export class FeedController extends StateNotifier<readonly Post[]> {
     const id = post.id;
     if (isBlankId(id) || id === undefined) return;
     const key = markKey(kind, id);
+    // A post the feed has not loaded (one on a profile, say): its mark before the first tap is
+    // the one it was loaded with.
+    if (!this.confirmed.has(key)) this.confirmed.set(key, !desired);
     const earlier = this.pending.get(key);
     if (earlier) clearTimeout(earlier.timer);
     const timer = setTimeout(() => {
@@ -234,7 +264,6 @@ export class FeedController extends StateNotifier<readonly Post[]> {
 
   private async sendMark(kind: MarkKind, post: Post, id: string, desired: boolean): Promise<void> {
     const key = markKey(kind, id);
-    // The server's mark was never known: send the change the member made.
     const confirmed = this.confirmed.get(key) ?? !desired;
     if (confirmed === desired || this.isDisposed) return;
     if (kind === 'like') await this.likePost(id, desired);
@@ -296,7 +325,7 @@ export class FeedController extends StateNotifier<readonly Post[]> {
    */
   async blockUserFromFeed(authorId: string): Promise<void> {
     // Loaded on use: messaging's screens show the feed's cards, so the two features meet only here.
-    const { chatServiceProvider } = await import('../../messaging');
+    const { chatServiceProvider } = await loadChatService();
     const result = await this.container.read(chatServiceProvider).blockUser(authorId);
     if (this.isDisposed || isApiError(result)) return;
     this.toast('Success', BLOCKED_MESSAGE);
@@ -305,6 +334,20 @@ export class FeedController extends StateNotifier<readonly Post[]> {
     if (list?.isAttached()) list.animateTo(0, SCROLL_TOP_MS, easeInOut);
     const kept = this.state.filter((post) => post.postedBy?.id !== authorId);
     if (kept.length !== this.state.length) this.state = kept;
+  }
+
+  /**
+   * Opens a member's profile: the member is fetched (behind the loading flag) and their profile
+   * pushed. A blank id, or a member who cannot be fetched, opens nothing.
+   */
+  async openUserProfile(memberId: string | undefined): Promise<void> {
+    if (isBlankId(memberId) || memberId === undefined) return;
+    this.setLoading(true);
+    try {
+      await openMemberProfile(memberId.trim(), this.container);
+    } finally {
+      if (this.firstPageLoads === 0 && !this.loadingMore) this.setLoading(false);
+    }
   }
 
   /**

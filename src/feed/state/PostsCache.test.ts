@@ -89,6 +89,27 @@ describe('PostsCache', () => {
     expect([...store.values.keys()]).toEqual([EXPIRY_KEY]);
   });
 
+  it('writes nothing more of a save that was on its way when the session ended', async () => {
+    const store = new MemoryPreferenceStore();
+    let release: () => void = () => {};
+    const slow: PreferenceStore = {
+      get: (k) => store.get(k),
+      remove: (k) => store.remove(k),
+      keys: () => store.keys(),
+      set: async (k, v) => {
+        if (k === EXPIRY_KEY) await new Promise<void>((r) => (release = r));
+        await store.set(k, v);
+      },
+    };
+    const { cache } = cacheAt(slow);
+    const saving = cache.save(posts);
+    await Promise.resolve();
+    await cache.clear();
+    release();
+    expect(await saving).toBe(false);
+    expect(store.values.size).toBe(0);
+  });
+
   it('clear removes both keys', async () => {
     const store = new MemoryPreferenceStore();
     const { cache } = cacheAt(store);

@@ -3,6 +3,7 @@ import { parseDateText } from '../../core/formatting';
 import { asMap, type JsonMap } from '../../core/json';
 import { debugLog } from '../../core/log';
 import { preferenceStoreProvider, type PreferenceStore } from '../../core/platform/preferences';
+import type { SessionEndHook } from '../../core/session';
 import { provider } from '../../core/state';
 import { Post } from '../data/Post';
 
@@ -19,6 +20,9 @@ const LOCAL_ISO = "yyyy-MM-dd'T'HH:mm:ss.SSS";
  * (and without a network) on the next start.
  */
 export class PostsCache {
+  // Set when the session ends: a save still on its way writes nothing more.
+  private closed = false;
+
   constructor(
     private readonly store: PreferenceStore,
     private readonly now: () => Date = () => new Date(),
@@ -30,13 +34,22 @@ export class PostsCache {
       const text = JSON.stringify(posts.map((post) => post.toJson()));
       const expiry = format(addDays(this.now(), CACHE_DAYS), LOCAL_ISO);
       await this.store.set(EXPIRY_KEY, expiry);
+      if (this.closed) return this.undoSave();
       await this.store.set(POSTS_KEY, text);
+      if (this.closed) return this.undoSave();
       debugLog('Cached posts', posts.length);
       return true;
     } catch (error) {
       debugLog('Caching the posts failed', error);
       return false;
     }
+  }
+
+  // The session ended while the save ran: what it wrote goes again.
+  private async undoSave(): Promise<false> {
+    await this.store.remove(EXPIRY_KEY);
+    await this.store.remove(POSTS_KEY);
+    return false;
   }
 
   /**
@@ -64,8 +77,9 @@ export class PostsCache {
     }
   }
 
-  /** Forgets the saved posts (at the end of a session). */
+  /** Forgets the saved posts at the end of a session; this cache saves nothing after it. */
   async clear(): Promise<void> {
+    this.closed = true;
     try {
       await this.store.remove(EXPIRY_KEY);
       await this.store.remove(POSTS_KEY);
@@ -78,3 +92,6 @@ export class PostsCache {
 export const postsCacheProvider = provider((c) => new PostsCache(c.read(preferenceStoreProvider)), {
   name: 'postsCache',
 });
+
+/** At the end of a session: the member's cached feed leaves the device. */
+export const clearFeedCache: SessionEndHook = (container) => container.read(postsCacheProvider).clear();

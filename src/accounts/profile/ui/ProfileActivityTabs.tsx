@@ -3,6 +3,7 @@ import { Virtuoso, type ItemProps } from 'react-virtuoso';
 import { capitalizeWords, formatTimeAgo } from '../../../core/formatting';
 import type { ListState } from '../../../core/lists';
 import { ListStateView } from '../../../ui_kit';
+import { PostCard } from '../../../feed';
 import type { Comment, Post } from '../data/activity';
 import { profileControllerProvider, type ProfileListKind } from '../state/ProfileController';
 import { AppText, HorizontalGap, useWatch } from './kit';
@@ -10,7 +11,7 @@ import { ProfilePicture } from './ProfilePicture';
 import { ProfileScrollParent } from './profileScroll';
 import styles from './ProfileActivityTabs.module.css';
 
-/** What a tab does when a post row is tapped; the feed's post details once they exist. */
+/** What a tab does when a post card is tapped; by default the feed opens the post's details. */
 export type OpenPost = (post: Post) => void;
 
 function EmptyText({ text, centred }: { text: string; centred?: boolean }) {
@@ -69,16 +70,9 @@ function PostRows({ posts, onOpen }: { posts: readonly Post[]; onOpen?: OpenPost
       items={posts}
       itemKey={(post) => post.id}
       renderRow={(post) => (
-        <button type="button" className={styles.post} onClick={() => onOpen?.(post)} disabled={!onOpen}>
-          <AppText text={post.content ?? ''} size={14} lineHeight={20} color="var(--near-black)" />
-          {(post.coverImages ?? []).length > 0 && (
-            <div className={styles.postPictures}>
-              {(post.coverImages ?? []).slice(0, 3).map((url) => (
-                <img key={url} src={url} alt="" loading="lazy" />
-              ))}
-            </div>
-          )}
-        </button>
+        <div className={styles.postCard}>
+          <PostCard post={post} onOpen={onOpen} />
+        </div>
       )}
     />
   );

@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { hasConnectionWithMe } from '../../../feed';
 import { isApiError } from '../../../core/api/results';
 import type { User } from '../../../core/data/User';
 import { debugLog } from '../../../core/log';
@@ -18,11 +19,8 @@ import { CountsLine, ProfileFrame, frameStyles, type ProfileTab } from './Profil
 import { profileActionsProvider } from './profileActions';
 import { openPictureViewer } from './pictureViewer';
 
-/** Whether one of `member`'s connections joins them to the signed-in member. */
-export function hasConnectionWithMe(member: User, myId: string | undefined): boolean {
-  if (!myId) return false;
-  return (member.connections ?? []).some((c) => c.from === myId || c.to === myId);
-}
+// Whether a member is connected to the signed-in member is the feed's one test.
+export { hasConnectionWithMe };
 
 function useShare() {
   const share = useRead(shareServiceProvider);
