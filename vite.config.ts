@@ -3,12 +3,15 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { precompress } from './scripts/precompress';
 import { startupPreloads } from './scripts/startupPreloads';
+import { textScaleCss } from './scripts/textScaleCss';
 
 const reportDir = process.env.TEST_REPORT_DIR;
 
 export default defineConfig({
   plugins: [react(), startupPreloads(), precompress()],
   base: './',
+  // Every font size of every style sheet follows the one text scale.
+  css: { postcss: { plugins: [textScaleCss()] } },
   build: {
     target: 'es2022',
     sourcemap: false,

@@ -1,4 +1,4 @@
-import { loadingState } from '../icons/drawnIcons';
+import { loadingState } from '../icons/loadingMark';
 import { AppColors } from '../theme/palette';
 import { scaleHeight, scaleWidth } from '../sizing/ScreenScale';
 import { useScreenScale } from '../sizing/ScaleAware';

@@ -6,11 +6,13 @@ import { sessionProvider, useCurrentUser } from '../../../core/session';
 import { useContainer, useRead, useWatch } from '../../../core/state';
 import {
   AppIcon,
+  AppForm,
   AppTextField,
   BioField,
   CountryPickerSheetOnDemand,
   PillButton,
   PrimaryButton,
+  useFormController,
   SelectField,
   showLoadingDialog,
   GlyphIcons,
@@ -54,7 +56,11 @@ export function EditProfileScreen() {
   const [residence, setResidence] = useState(member.currentLocation ?? '');
   const [residenceCode, setResidenceCode] = useState<string | undefined>();
   const [interests, setInterests] = useState<readonly string[]>(() => member.interests ?? []);
-  const canSave = nameText !== '' && bioText !== '' && interests.length > 0;
+  // The name's rule shows under the field as it is typed, and Save waits while it refuses the name.
+  const form = useFormController();
+  useEffect(() => form.setValidateOnChange(true), [form]);
+  const nameRefused = !!validateFullName(nameText);
+  const canSave = nameText !== '' && !nameRefused && bioText !== '' && interests.length > 0;
   const voicePlayer = useRead(voiceNotePlayerProvider);
   const pickPicture = (source: 'gallery' | 'camera') => pickAndCropImage(source, container);
   const { held, openPhotoSheet } = useProfilePictureChanger(pickPicture);
@@ -120,7 +126,7 @@ export function EditProfileScreen() {
         </div>
       </div>
       <div className={styles.scroll}>
-        <div className={editStyles.form}>
+        <AppForm form={form} className={editStyles.form} canSubmit={canSave} onSubmit={() => void save()}>
           <AppTextField
             label="Full Name"
             hint="Jane Doe"
@@ -197,7 +203,7 @@ export function EditProfileScreen() {
             onChange={setInterests}
             colors={colors}
           />
-        </div>
+        </AppForm>
       </div>
       <div className={styles.footer}>
         <PrimaryButton label="Save" onPressed={canSave ? () => void save() : undefined} />
