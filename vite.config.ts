@@ -1,12 +1,14 @@
 /// <reference types="vitest/config" />
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { precompress } from './scripts/precompress';
+import { startupPreloads } from './scripts/startupPreloads';
 import { textScaleCss } from './scripts/textScaleCss';
 
 const reportDir = process.env.TEST_REPORT_DIR;
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), startupPreloads(), precompress()],
   base: './',
   // Every font size of every style sheet follows the one text scale.
   css: { postcss: { plugins: [textScaleCss()] } },

@@ -3,7 +3,6 @@ import { Hono } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 import { HTTPException } from 'hono/http-exception';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
-import { serveStatic } from '@hono/node-server/serve-static';
 import { thisMachineOnly } from './clientAddress';
 import type { BackendConfig } from './config';
 import { makeRequireAuth, type BackendContext, type BackendEnv } from './context';
@@ -15,6 +14,7 @@ import { registerDevRoutes } from './routes/dev';
 import { apiRoutes } from './routes/index';
 import { registerUploadRoutes } from './routes/uploads';
 import { appSecurityHeaders } from './securityHeaders';
+import { appFiles } from './staticFiles';
 import { Store } from './store';
 import { Throttle } from './throttle';
 import { TokenIssuer } from './tokens';
@@ -94,7 +94,7 @@ export function createBackend(
     registerFailureSwitchRoutes(dev, failures);
     app.route('/dev', dev);
   }
-  if (config.distDir) app.use('/*', serveStatic({ root: resolve(config.distDir) }));
+  if (config.distDir) app.use('/*', appFiles(resolve(config.distDir)));
   app.notFound(notFoundHandler(config.distDir ? resolve(config.distDir) : undefined));
   return { app, ctx };
 }

@@ -1,13 +1,55 @@
 // @vitest-environment node
 import { relative } from 'node:path';
-import { describe, expect, it } from 'vitest';
+import { gzipSync } from 'node:zlib';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { build, type Rolldown } from 'vite';
 
 const root = new URL('..', import.meta.url).pathname;
+const THIS_FILE = 'scripts/entryChunk.test.ts';
+
+/** The most the first screen's script may weigh, gzip: what the splash and its decision need. */
+const ENTRY_LIMIT_KB = 100;
+/** The most a screen opened on demand may bring beyond the entry, gzip. */
+const SCREEN_LIMIT_KB = 40;
+/** Screens that draw a heavy format by nature, each with its own figure (gzip kB) and why. */
+const LARGER_SCREENS: Record<string, { limitKb: number; why: string }> = {
+  // The PDF reader's own library (pdfjs-dist) loads on top of this, as a chunk of its own.
+  'src/ui_kit/pdf/PdfViewerScreen.tsx': { limitKb: 60, why: 'the PDF reader' },
+  'src/ui_kit/viewers/ImageViewers.tsx': { limitKb: 60, why: 'the picture viewers, zoom and pan' },
+};
+
+/**
+ * Screens over the limit when this check came in, each held at the figure it had then (gzip kB),
+ * so none grows while it waits to be split; bring one under SCREEN_LIMIT_KB and take it out.
+ */
+const OVER_THE_LIMIT_TODAY: Record<string, number> = {
+  // The list library, the country list and the link finder come with most of these.
+  'src/messaging/ui/PeopleSearchScreen.tsx': 108,
+  // The sign-up wizard imports its next steps, up to the phone field and its dialling codes.
+  'src/accounts/signup/ui/SignUpCountryStep.tsx': 103,
+  'src/messaging/ui/ConnectsScreen.tsx': 101,
+  'src/messaging/ui/ConversationListScreen.tsx': 95,
+  'src/messaging/ui/ConversationScreen.tsx': 86,
+  'src/events/ui/MyEventsScreen.tsx': 81,
+  'src/feed/ui/HomeFeedScreen.tsx': 78,
+  'src/events/ui/EventSearchScreen.tsx': 70,
+  'src/engagement/ui/ReferAndEarnScreen.tsx': 66,
+  'src/engagement/ui/LeaderboardScreen.tsx': 63,
+  'src/events/ui/EventDetailsScreen.tsx': 63,
+  'src/accounts/edit/ui/EditProfileScreen.tsx': 60,
+  'src/app/notifications/NotificationsScreen.tsx': 54,
+  'src/events/ui/EventsHomeScreen.tsx': 49,
+  'src/accounts/edit/ui/AddCertificateScreen.tsx': 48,
+  'src/feed/ui/ConnectButton.tsx': 44,
+};
 
 /** Code that must reach the phone only when a screen needs it, never with the first screen. */
 const onDemand: [string, RegExp][] = [
-  ['the accounts screens', /^src\/accounts\/(?!lazyScreens\.ts$|signup\/state\/SignUpDraft\.ts$)/],
+  [
+    'the accounts screens',
+    // The table of what a profile opens (and its light openers) is filled at start-up.
+    /^src\/accounts\/(?!lazyScreens\.ts$|signup\/state\/SignUpDraft\.ts$|auth\/ui\/firstScreenPictures\.ts$|profile\/ui\/(profileActions\.(tsx|module\.css)|listRoutes\.ts)$|edit\/(ui\/openForms\.tsx|state\/formReturn\.ts)$)/,
+  ],
   [
     'the main shell and its tabs',
     // The splash's logo shares its styles with the guidelines screen.
@@ -20,6 +62,7 @@ const onDemand: [string, RegExp][] = [
   ['the notification list', /^src\/app\/notifications\/NotificationsScreen/],
   ['the crop screen', /^src\/core\/pickers\/CropScreen/],
   ['the viewers', /^src\/ui_kit\/(pdf|viewers)\//],
+  ['the icon registry', /^src\/ui_kit\/icons\/iconRegistry\.ts$|node_modules\/(lucide-react|simple-icons)\//],
   ['phone numbers and countries', /node_modules\/(libphonenumber-js|countries-list)\//],
   [
     'the heavy libraries',
@@ -27,15 +70,45 @@ const onDemand: [string, RegExp][] = [
   ],
 ];
 
+const gzipKb = (text: string | Uint8Array) => gzipSync(text, { level: 9 }).length / 1000;
+const source = (id: string) => relative(root, id.replace(/\?.*$/, ''));
+
+let outputs: (Rolldown.OutputChunk | Rolldown.OutputAsset)[] = [];
+let entry: Rolldown.OutputChunk;
+const byFile = new Map<string, Rolldown.OutputChunk | Rolldown.OutputAsset>();
+
+/** A chunk and every chunk it imports statically, as file names. */
+function staticClosure(chunk: Rolldown.OutputChunk, seen = new Set<string>()): Set<string> {
+  if (seen.has(chunk.fileName)) return seen;
+  seen.add(chunk.fileName);
+  for (const file of chunk.imports) {
+    const next = byFile.get(file);
+    if (next?.type === 'chunk') staticClosure(next, seen);
+  }
+  return seen;
+}
+
+beforeAll(async () => {
+  // Measured as shipped: the production build of React, not the one the test run selects.
+  const mode = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'production';
+  let result;
+  try {
+    result = await build({ root, logLevel: 'silent', build: { write: false } });
+  } finally {
+    process.env.NODE_ENV = mode;
+  }
+  outputs = ((Array.isArray(result) ? result : [result]) as Rolldown.RolldownOutput[]).flatMap(
+    (o) => o.output,
+  );
+  for (const o of outputs) byFile.set(o.fileName, o);
+  entry = outputs.find((c): c is Rolldown.OutputChunk => c.type === 'chunk' && c.isEntry)!;
+}, 120_000);
+
 describe('the first screen', () => {
-  it('loads in a chunk without the code of later screens', { timeout: 120_000 }, async () => {
-    const result = await build({ root, logLevel: 'silent', build: { write: false } });
-    const outputs = (Array.isArray(result) ? result : [result]) as Rolldown.RolldownOutput[];
-    const entry = outputs
-      .flatMap((o) => o.output)
-      .find((c): c is Rolldown.OutputChunk => c.type === 'chunk' && c.isEntry);
+  it('loads in a chunk without the code of later screens', () => {
     expect(entry).toBeDefined();
-    const modules = Object.keys(entry!.modules).map((id) => relative(root, id.replace(/\?.*$/, '')));
+    const modules = Object.keys(entry.modules).map(source);
     expect(modules).toContain('src/main.tsx');
     const misplaced = onDemand.flatMap(([what, pattern]) =>
       modules.filter((id) => pattern.test(id)).map((id) => `${what}: ${id}`),
@@ -44,12 +117,99 @@ describe('the first screen', () => {
 
     // The global styles come with the first screen, although they are imported by a module that
     // otherwise only re-exports.
-    const css = [...(entry!.viteMetadata?.importedCss ?? [])]
-      .map((file) => outputs.flatMap((o) => o.output).find((a) => a.fileName === file))
+    const css = [...(entry.viteMetadata?.importedCss ?? [])]
+      .map((file) => byFile.get(file))
       .map((asset) => (asset?.type === 'asset' ? String(asset.source) : ''))
       .join('\n');
     expect(css).toContain('@font-face');
     expect(css).toContain('--blue-1:');
     expect(css).toContain('--font-circular:');
+  });
+
+  it(`weighs at most ${ENTRY_LIMIT_KB} kB gzip with what it imports`, () => {
+    const files = staticClosure(entry);
+    const kb = [...files].reduce((sum, f) => sum + gzipKb((byFile.get(f) as Rolldown.OutputChunk).code), 0);
+    const largest = Object.entries(entry.modules)
+      .map(([id, m]) => [source(id), gzipKb(m.code ?? '')] as const)
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, 8)
+      .map(([id, size]) => `${id} ${size.toFixed(1)} kB`);
+    expect(
+      kb,
+      `The first screen's script is ${kb.toFixed(1)} kB gzip, over ${ENTRY_LIMIT_KB} kB. Load what the ` +
+        `splash and its decision do not need behind lazyPage or a dynamic import. Largest modules: ` +
+        largest.join(', '),
+    ).toBeLessThanOrEqual(ENTRY_LIMIT_KB);
+  });
+});
+
+const cssOf = (files: Iterable<string>) =>
+  new Set(
+    [...files].flatMap((f) => {
+      const c = byFile.get(f);
+      return c?.type === 'chunk' ? [...(c.viteMetadata?.importedCss ?? [])] : [];
+    }),
+  );
+
+/**
+ * What opening each screen on demand fetches beyond the entry: its chunk, every chunk that one
+ * imports, on and on, and their styles, each compressed as served.
+ */
+function screenFigures() {
+  const base = staticClosure(entry);
+  const baseCss = cssOf(base);
+  return outputs
+    .filter(
+      (c): c is Rolldown.OutputChunk =>
+        c.type === 'chunk' &&
+        c.isDynamicEntry &&
+        !!c.facadeModuleId &&
+        source(c.facadeModuleId).startsWith('src/'),
+    )
+    .map((chunk) => {
+      const extra = [...staticClosure(chunk)].filter((f) => !base.has(f));
+      const css = [...cssOf(extra)].filter((f) => !baseCss.has(f));
+      const code = extra.map((f) => byFile.get(f) as Rolldown.OutputChunk);
+      const kb =
+        code.reduce((sum, c) => sum + gzipKb(c.code), 0) +
+        css.reduce((sum, f) => sum + gzipKb((byFile.get(f) as Rolldown.OutputAsset).source), 0);
+      const largest = code
+        .flatMap((c) =>
+          Object.entries(c.modules).map(([id, m]) => [source(id), gzipKb(m.code ?? '')] as const),
+        )
+        .sort((a, b) => b[1] - a[1])
+        .slice(0, 5);
+      return { screen: source(chunk.facadeModuleId!), kb, largest };
+    })
+    .sort((a, b) => b.kb - a.kb);
+}
+
+describe('each screen opened on demand', () => {
+  it(`brings at most ${SCREEN_LIMIT_KB} kB gzip beyond the entry`, () => {
+    const figures = screenFigures();
+    expect(figures.length).toBeGreaterThan(0);
+    // A screen held at an old figure that no longer exists is taken out of the table.
+    const screens = new Set(figures.map((f) => f.screen));
+    expect(Object.keys(OVER_THE_LIMIT_TODAY).filter((s) => !screens.has(s))).toEqual([]);
+    console.log(
+      `Beyond the entry, gzip (limits in ${THIS_FILE}):\n` +
+        figures.map(({ screen, kb }) => `  ${kb.toFixed(1).padStart(6)} kB  ${screen}`).join('\n'),
+    );
+    const over = figures.flatMap(({ screen, kb, largest }) => {
+      const limit = LARGER_SCREENS[screen]?.limitKb ?? OVER_THE_LIMIT_TODAY[screen] ?? SCREEN_LIMIT_KB;
+      if (kb <= limit) return [];
+      const modules = largest.map(([id, size]) => `${id} ${size.toFixed(1)} kB`).join(', ');
+      return [
+        `${screen} brings ${kb.toFixed(1)} kB gzip beyond the entry, over its ${limit} kB. ` +
+          `Largest modules: ${modules}.`,
+      ];
+    });
+    expect(
+      over,
+      `Load what these screens do not draw when they open (a step, a sheet, a picker, a heavy ` +
+        `library) behind lazyPage or a dynamic import. The figures are in ${THIS_FILE}: ` +
+        `SCREEN_LIMIT_KB for every screen, LARGER_SCREENS for a viewer of a heavy format ` +
+        `(PDF, pictures, voice notes), OVER_THE_LIMIT_TODAY for the screens still to be split.`,
+    ).toEqual([]);
   });
 });

@@ -17,6 +17,21 @@ const LIME = '#9CD326';
 const svg = (w: number, h: number, body: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
 
+function logo(cornerRadius: number): string {
+  return svg(
+    512,
+    512,
+    `<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1">
+       <stop offset="0" stop-color="#1A5CF0"/><stop offset="1" stop-color="${BRAND}"/>
+     </linearGradient></defs>
+     <rect width="512" height="512" rx="${cornerRadius}" fill="url(#g)"/>
+     <rect x="120" y="150" width="272" height="64" rx="32" fill="#FFFFFF"/>
+     <rect x="224" y="150" width="64" height="230" rx="32" fill="#FFFFFF"/>
+     <circle cx="352" cy="342" r="38" fill="${LIME}"/>`,
+  );
+}
+const LOGO = logo(112);
+
 export const PICTURES: Record<string, { svg: string; width: number }> = {
   // A neutral person silhouette on a soft blue disc.
   'assets/images/profile_pic_1.png': {
@@ -109,20 +124,12 @@ export const PICTURES: Record<string, { svg: string; width: number }> = {
     ),
   },
   // The app logo: a white table-top mark on brand blue with a lime dot.
-  'assets/logo/icon.png': {
-    width: 512,
-    svg: svg(
-      512,
-      512,
-      `<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1">
-         <stop offset="0" stop-color="#1A5CF0"/><stop offset="1" stop-color="${BRAND}"/>
-       </linearGradient></defs>
-       <rect width="512" height="512" rx="112" fill="url(#g)"/>
-       <rect x="120" y="150" width="272" height="64" rx="32" fill="#FFFFFF"/>
-       <rect x="224" y="150" width="64" height="230" rx="32" fill="#FFFFFF"/>
-       <circle cx="352" cy="342" r="38" fill="${LIME}"/>`,
-    ),
-  },
+  'assets/logo/icon.png': { width: 512, svg: LOGO },
+  // The launcher icons of the installed web app; the maskable one fills its square, and its mark
+  // stays inside the circle a launcher may cut out.
+  'assets/logo/launcher-192.png': { width: 192, svg: LOGO },
+  'assets/logo/launcher-512.png': { width: 512, svg: LOGO },
+  'assets/logo/launcher-maskable-512.png': { width: 512, svg: logo(0) },
   // A decorative brand-blue top-bar background.
   'assets/background.png': {
     width: 780,
@@ -161,4 +168,17 @@ if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
     writeFileSync(out, png);
     console.log(`wrote public/${path} (${png.length} bytes)`);
   }
+  // The browser's tab icon, "/favicon.ico": one 48 px PNG picture in an icon file.
+  const png = renderPicture(LOGO, 48);
+  const head = Buffer.alloc(22);
+  head.writeUInt16LE(1, 2); // an icon file
+  head.writeUInt16LE(1, 4); // with one picture
+  head.writeUInt8(48, 6);
+  head.writeUInt8(48, 7);
+  head.writeUInt16LE(1, 10); // colour planes
+  head.writeUInt16LE(32, 12); // bits per pixel
+  head.writeUInt32LE(png.length, 14);
+  head.writeUInt32LE(22, 18); // the picture follows the header
+  writeFileSync(join(root, 'public', 'favicon.ico'), Buffer.concat([head, png]));
+  console.log(`wrote public/favicon.ico (${22 + png.length} bytes)`);
 }

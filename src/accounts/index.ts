@@ -3,6 +3,8 @@ export { ProfileService, profileServiceProvider, type ProfileUpload } from './pr
 export { Certificate } from './profile/data/Certificate';
 // Sign-up: the welcome screen's "Create Account" opens `SignUpCountryStep`, the wizard's first step.
 export * from './signup';
+// What the first screens draw, for loading it ahead while the splash shows.
+export { ONBOARDING_PICTURES, WELCOME_PICTURES } from './auth/ui/firstScreenPictures';
 
 // Profile editing, the profile forms, settings, support and resources.
 export { EditProfileScreen } from './edit/ui/EditProfileScreen';

@@ -1,4 +1,5 @@
 import { lazyPage } from '../core/navigation/lazyPage';
+import type { ProviderContainer } from '../core/state';
 import type { openUserProfile as OpenUserProfile } from './profile/ui/ProfileScreens';
 
 /*
@@ -15,6 +16,13 @@ export const WelcomeScreen = lazyPage('WelcomeScreen', () =>
 );
 export const LoginScreen = lazyPage('LoginScreen', () =>
   import('./auth/ui/LoginScreen').then((m) => m.LoginScreen),
+);
+/** Opened from the log-in screen for an account whose e-mail address is not verified yet. */
+export const VerifyEmailScreen = lazyPage('VerifyEmailScreen', () =>
+  import('./signup/ui/VerifyEmailScreen').then((m) => m.VerifyEmailScreen),
+);
+export const ForgotPasswordScreen = lazyPage('ForgotPasswordScreen', () =>
+  import('./auth/ui/ForgotPasswordScreen').then((m) => m.ForgotPasswordScreen),
 );
 /** The sign-up wizard's first step. */
 export const SignUpCountryStep = lazyPage('SignUpCountryStep', () =>
@@ -47,3 +55,21 @@ export const SettingsScreen = lazyPage('SettingsScreen', () =>
 export const ResourcesScreen = lazyPage('ResourcesScreen', () =>
   import('./settings/ui/ResourcesScreen').then((m) => m.ResourcesScreen),
 );
+
+/**
+ * The profile service's module, for features that fetch a member on demand (opening a chat from a
+ * member id): loaded on use, so neither the start-up nor the caller's chunk carries the accounts
+ * feature, and no load-time cycle runs between the two features.
+ */
+export const loadProfileService = () => import('./profile/data/ProfileService');
+
+/** Reloads the member's own profile lists; the profile controller loads on the first use. */
+export async function reloadMemberLists(container: ProviderContainer): Promise<void> {
+  const profile = container.read(
+    (await import('./profile/state/ProfileController')).profileControllerProvider,
+  );
+  void profile.loadPosts();
+  void profile.loadComments();
+  void profile.loadMedia();
+  void profile.loadCertificates();
+}

@@ -2,26 +2,28 @@ import {
   MyProfileScreen,
   OnboardingScreen,
   openUserProfile,
+  reloadMemberLists,
   ResourcesScreen,
   SettingsScreen,
   WelcomeScreen,
 } from '../accounts/lazyScreens';
-import { profileControllerProvider, signUpDraftProvider } from '../accounts';
-import { EventsHomeScreen, EventTopicsStep, MyEventsScreen, openEventById } from '../events/lazyScreens';
+import { ONBOARDING_PICTURES, signUpDraftProvider, WELCOME_PICTURES } from '../accounts';
 import {
-  clearFeedCache,
-  feedLinksProvider,
-  feedTargetsProvider,
-  type FeedLinks,
-  type FeedTargets,
-} from '../feed';
-import { HomeFeedScreen } from '../feed/lazyScreens';
+  EventsHomeScreen,
+  EventTopicsStep,
+  MyEventsScreen,
+  openEventById,
+  reloadMyEvents,
+} from '../events/lazyScreens';
+import { feedLinksProvider, feedTargetsProvider, type FeedLinks, type FeedTargets } from '../feed';
+import { clearFeedCacheOnDemand, HomeFeedScreen } from '../feed/lazyScreens';
 import { NotificationsScreen } from './notifications/lazyScreens';
 import {
   MyOpportunitiesScreen,
   openJobById,
   openResearchById,
   openServiceById,
+  reloadMyOpportunities,
   WorkHubScreen,
 } from '../work/lazyScreens';
 import {
@@ -29,19 +31,27 @@ import {
   profileActionsProvider,
   type ProfileActions,
 } from '../accounts/profile/ui/profileActions';
+import { appBadgeProvider } from '../messaging';
 import {
-  appBadgeProvider,
-  connectionsProvider,
+  ConnectsScreen,
   openChatWithUserId,
   openConversationWith,
-} from '../messaging';
-import { ConnectsScreen } from '../messaging/lazyScreens';
+  reloadConnections,
+} from '../messaging/lazyScreens';
 import { REFERRAL_INTERESTS, deepLinkTargetsProvider, type DeepLinkTargets } from '../core/deeplinks';
 import { apiClientProvider } from '../core/api/ApiClient';
 import { apiPath, isBlankId } from '../core/api/apiPath';
 import { dataOf, isApiError, readReply } from '../core/api/results';
 import { User } from '../core/data/User';
-import { closeTopRoute, lazyPage, pushPage, type RouteSpec } from '../core/navigation';
+import {
+  closeTopRoute,
+  lazyPage,
+  preloadFonts,
+  preloadPictures,
+  pushPage,
+  type RouteSpec,
+} from '../core/navigation';
+import { prepareHaptics } from '../core/platform/haptics';
 import { notificationTargetsProvider, type NotificationTargets } from '../core/notifications';
 import {
   sessionEndHooksProvider,
@@ -84,16 +94,31 @@ const page = (name: string, build: () => RouteSpec['build']) => (): RouteSpec =>
   build: build(),
 });
 
+/** The faces the first screens draw with; the others load when a screen uses them. */
+const FIRST_SCREEN_FONTS = [
+  { family: 'circular', weight: 400 },
+  { family: 'circular', weight: 500 },
+  { family: 'rflex', weight: 700 },
+];
+
+const all = (...loads: Promise<unknown>[]) => Promise.all(loads).then(() => undefined);
+
+// Each first screen's preload brings its code, pictures and fonts, so it draws complete at once.
 const sessionRoutes: SessionRoutes = {
   welcome: {
     route: page('WelcomeScreen', () => () => <WelcomeScreen />),
-    preload: () => WelcomeScreen.preload(),
+    preload: () =>
+      all(WelcomeScreen.preload(), preloadPictures(WELCOME_PICTURES), preloadFonts(FIRST_SCREEN_FONTS)),
   },
   onboarding: {
     route: page('OnboardingScreen', () => () => <OnboardingScreen />),
-    preload: () => OnboardingScreen.preload(),
+    preload: () =>
+      all(OnboardingScreen.preload(), preloadPictures(ONBOARDING_PICTURES), preloadFonts(FIRST_SCREEN_FONTS)),
   },
-  mainShell: { route: page('MainShell', () => () => <MainShell />), preload: () => MainShell.preload() },
+  mainShell: {
+    route: page('MainShell', () => () => <MainShell />),
+    preload: () => all(MainShell.preload(), prepareHaptics(), preloadFonts(FIRST_SCREEN_FONTS)),
+  },
 };
 
 // ---- The main shell's tabs and create button ------------------------------------------------
@@ -174,19 +199,9 @@ const RESOURCE_TITLES: Record<ResourceEntry, string> = {
 const resourcesTargets = (container: ProviderContainer): ResourcesTargets => ({
   reloadLists: () => {
     // The events code loads with the resources page, not with the first screen.
-    void import('../events').then(({ eventsControllerProvider }) => {
-      const events = container.read(eventsControllerProvider);
-      void events.loadCreatedEvents();
-      void events.loadSavedEvents();
-    });
-    void import('../work').then(({ opportunitiesControllerProvider }) => {
-      const work = container.read(opportunitiesControllerProvider);
-      void work.loadCreatedJobs();
-      void work.loadSavedJobs();
-    });
-    const connections = container.read(connectionsProvider);
-    void connections.loadConnections();
-    void connections.loadInvitations();
+    void reloadMyEvents(container);
+    void reloadMyOpportunities(container);
+    void reloadConnections(container);
   },
   open: (entry) => {
     if (entry === 'events') return void pushPage(<MyEventsScreen />, false, 'MyEventsScreen');
@@ -263,13 +278,7 @@ const feedTargets: FeedTargets = {
 /** After a like, the member's own profile lists load again. */
 function feedLinks(container: ProviderContainer): FeedLinks {
   return {
-    reloadMemberLists: () => {
-      const profile = container.read(profileControllerProvider);
-      void profile.loadPosts();
-      void profile.loadComments();
-      void profile.loadMedia();
-      void profile.loadCertificates();
-    },
+    reloadMemberLists: () => void reloadMemberLists(container),
   };
 }
 
@@ -278,7 +287,7 @@ function feedLinks(container: ProviderContainer): FeedLinks {
 /** The app icon's unread count belongs to the member who signed out. */
 const clearAppBadge: SessionEndHook = (container) => container.read(appBadgeProvider).setCount(0);
 
-const sessionEndHooks: readonly SessionEndHook[] = [clearFeedCache, clearAppBadge];
+const sessionEndHooks: readonly SessionEndHook[] = [clearFeedCacheOnDemand, clearAppBadge];
 
 // ---- Filling the tables ---------------------------------------------------------------------
 

@@ -1,4 +1,5 @@
 import { lazyPage } from '../core/navigation/lazyPage';
+import type { ProviderContainer } from '../core/state';
 import type { openEventById as OpenEventById } from './ui/eventActions';
 
 /*
@@ -25,3 +26,10 @@ export const EventTopicsStep = lazyPage('EventTopicsStep', () =>
 /** Opens one event's details, fetched by id. */
 export const openEventById: typeof OpenEventById = async (...args) =>
   (await import('./ui/eventActions')).openEventById(...args);
+
+/** Reloads the member's created and saved events; the controller loads on the first use. */
+export async function reloadMyEvents(container: ProviderContainer): Promise<void> {
+  const events = container.read((await import('./state/EventsController')).eventsControllerProvider);
+  void events.loadCreatedEvents();
+  void events.loadSavedEvents();
+}

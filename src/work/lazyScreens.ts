@@ -1,4 +1,5 @@
 import { lazyPage } from '../core/navigation/lazyPage';
+import type { ProviderContainer } from '../core/state';
 import type {
   openJobById as OpenJobById,
   openResearchById as OpenResearchById,
@@ -38,3 +39,12 @@ export const openResearchById: typeof OpenResearchById = async (...args) =>
 /** Opens a service offer fetched by id (a link's target). */
 export const openServiceById: typeof OpenServiceById = async (...args) =>
   (await import('./ui/workActions')).openServiceById(...args);
+
+/** Reloads the member's created and saved jobs (the resources page), loading the work code first. */
+export async function reloadMyOpportunities(container: ProviderContainer): Promise<void> {
+  const work = container.read(
+    (await import('./state/OpportunitiesController')).opportunitiesControllerProvider,
+  );
+  void work.loadCreatedJobs();
+  void work.loadSavedJobs();
+}

@@ -7,6 +7,7 @@ import { BackPressPolicy, guardShellBack } from './backPress';
 import { bottomNavProvider, SCROLL_TO_TOP_MS } from '../../core/shell/BottomNavController';
 import { joinedCommunitiesUnreadProvider } from '../../core/shell/communitiesBadge';
 import { easeInOut, homeListProvider } from '../../core/shell/homeScroll';
+import { lazyPage } from '../../core/navigation/lazyPage';
 import { MainShell } from './MainShell';
 import { renderScreens } from '../../test/screens';
 import { ProviderContainer } from '../../core/state';
@@ -31,6 +32,30 @@ function renderShell() {
 const tab = (label: string) => screen.getByRole('button', { name: new RegExp(`${label}$`) });
 
 describe('MainShell', () => {
+  it('loads every tab page and the haptics code while it shows, so a tab tap fetches nothing', async () => {
+    const loads: string[] = [];
+    const page = (name: string) =>
+      lazyPage(name, async () => {
+        loads.push(name);
+        return () => <p>{name}</p>;
+      });
+    const haptics = new FakeHaptics();
+    renderScreens(<MainShell />, {
+      firstName: 'MainShell',
+      prepare: (c) =>
+        c.override(hapticsProvider, haptics).override(shellTargetsProvider, {
+          tabPages: NAMES.map(page),
+          create: NAMES.map(() => () => undefined),
+        }),
+    });
+    await waitFor(() => expect([...loads].sort()).toEqual([...NAMES].sort()));
+    expect(haptics.prepared).toBe(1);
+    expect(haptics.impacts).toEqual([]);
+    // Loaded ahead, a tab draws in the same update as its tap.
+    await act(async () => fireEvent.click(tab('Work')));
+    expect(screen.getByText('Work page')).toBeInTheDocument();
+  });
+
   it('opens on Home, switches tabs with a light tap, and creates by tab with a heavy one', async () => {
     const { haptics, created } = renderShell();
     expect(screen.getByText('Home page')).toBeInTheDocument();

@@ -1,6 +1,7 @@
 import { Suspense, useEffect, useMemo } from 'react';
 import { useRoute } from '../../core/navigation/RouteContext';
-import { hapticHeavyImpact, hapticLightImpact } from '../../core/platform/haptics';
+import { preloadView, whenIdle } from '../../core/navigation';
+import { hapticHeavyImpact, hapticLightImpact, prepareHaptics } from '../../core/platform/haptics';
 import { useContainer, useRead, useWatch } from '../../core/state';
 import { AppIcon, useMemberColor } from '../../ui_kit';
 import { AppDrawer } from './AppDrawer';
@@ -25,6 +26,12 @@ export function MainShell() {
   const badge = countForumsWithUnread(unread);
   const index = nav.currentIndex;
   const Page = targets.tabPages[index];
+
+  // A tab answers in the frame it is tapped: the impact before the selection and every tab's
+  // page are loaded while the shell shows, not on the tap.
+  useEffect(() => {
+    whenIdle(() => Promise.all([prepareHaptics(container), ...targets.tabPages.map(preloadView)]));
+  }, [container, targets]);
 
   // The policy belongs to this opening of the shell.
   const backPolicy = useMemo(() => new BackPressPolicy(), []);

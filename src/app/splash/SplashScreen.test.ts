@@ -10,6 +10,11 @@ import { testContainer } from '../../core/test/testContainer';
 import { setDebugLogging } from '../../core/log';
 import { setUpPush } from '../../core/session/push';
 import { sessionProvider } from '../../core/session/SessionController';
+import {
+  sessionRoutesProvider,
+  type FirstScreen,
+  type SessionRoutes,
+} from '../../core/session/sessionRoutes';
 import { decideRoute, SPLASH_DELAY_MS } from './SplashScreen';
 
 const stored = JSON.stringify(
@@ -49,6 +54,42 @@ describe('decideRoute', () => {
   ])('opens the right screen after 2 s for %s', async (_label, prefs, decision, route) => {
     const { container } = testContainer({ prefs });
     expect(await decide(container)).toEqual({ decision, routes: [route] });
+  });
+
+  it.each([
+    ['the first start', {}, ['onboarding', 'welcome', 'mainShell']],
+    [
+      'a stored session',
+      { introCompletedKey: 'true', authData: stored },
+      ['mainShell', 'onboarding', 'welcome'],
+    ],
+    ['no session', { introCompletedKey: 'true' }, ['welcome', 'onboarding', 'mainShell']],
+  ])('loads every first screen during the hold, the likely one first, for %s', async (_l, prefs, order) => {
+    const { container } = testContainer({ prefs });
+    const started: string[] = [];
+    let finishLikely = () => {};
+    const routes = container.read(sessionRoutesProvider);
+    const recording = Object.fromEntries(
+      (Object.keys(routes) as FirstScreen[]).map((name) => [
+        name,
+        {
+          route: routes[name].route,
+          preload: () => {
+            started.push(name);
+            return name === order[0] ? new Promise<void>((done) => (finishLikely = done)) : Promise.resolve();
+          },
+        },
+      ]),
+    ) as SessionRoutes;
+    container.override(sessionRoutesProvider, recording);
+    const decision = decideRoute(container, () => true);
+    await vi.advanceTimersByTimeAsync(500);
+    // The others wait for the likely screen, so it gets the network to itself.
+    expect(started).toEqual([order[0]]);
+    finishLikely();
+    await vi.advanceTimersByTimeAsync(SPLASH_DELAY_MS);
+    expect(started).toEqual(order);
+    await decision;
   });
 
   it('opens the main shell for a stored session even when the restore is still running', async () => {

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { sessionRepositoryProvider } from '../../core/data/SessionRepository';
 import { deepLinkServiceProvider } from '../../core/deeplinks/DeepLinkService';
 import { debugLog } from '../../core/log';
+import { whenIdle } from '../../core/navigation/preloading';
 import type { Route } from '../../core/navigation/AppNavigator';
 import { useRoute } from '../../core/navigation/RouteContext';
 import { referenceDataProvider } from '../../core/reference/ReferenceDataController';
@@ -14,6 +15,17 @@ import { openFirstScreen, sessionRoutesProvider, type FirstScreen } from '../../
 export const SPLASH_DELAY_MS = 2000;
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+const FIRST_SCREENS: readonly FirstScreen[] = ['onboarding', 'welcome', 'mainShell'];
+
+/** Loads `likely` when the main thread is idle, then the other first screens. */
+function preloadFirstScreens(container: ProviderContainer, likely: FirstScreen): void {
+  const routes = container.read(sessionRoutesProvider);
+  whenIdle(async () => {
+    await routes[likely].preload();
+    await Promise.all(FIRST_SCREENS.filter((s) => s !== likely).map((s) => routes[s].preload()));
+  });
+}
 
 /**
  * Starts the session restore, waits the splash's time and opens the first screen as the only
@@ -38,9 +50,10 @@ export async function decideRoute(
     restore = session.restoreSession().catch((error: unknown) => debugLog('Session restore failed', error));
     const introCompleted = await repository.readIntroCompleted();
     const hasStoredSession = (await stored) !== undefined;
-    // The screen this start will most likely open loads while the splash waits.
+    // Every screen the decision can open loads while the splash waits, the likely one first, so
+    // the one opened draws complete as soon as the hold ends.
     const likely = !introCompleted ? 'onboarding' : hasStoredSession ? 'mainShell' : 'welcome';
-    void container.read(sessionRoutesProvider)[likely].preload();
+    preloadFirstScreens(container, likely);
     await wait(delayMs);
     if (!introCompleted) next = 'onboarding';
     else next = session.state !== null || hasStoredSession ? 'mainShell' : 'welcome';

@@ -5,6 +5,7 @@ export { RouteContext, useRoute, type RouteHandle } from './RouteContext';
 export { EmptyOnError } from './EmptyOnError';
 export { navigatorProvider, rootNavigator } from './rootNavigator';
 export { lazyPage, preloadView, type LazyPage } from './lazyPage';
+export { preloadFonts, preloadPictures, whenIdle, type PreloadFont } from './preloading';
 export {
   pushPage,
   openPage,

@@ -41,6 +41,7 @@ export {
   hapticsProvider,
   hapticLightImpact,
   hapticHeavyImpact,
+  prepareHaptics,
   type Haptics,
 } from './haptics';
 export { PlatformDeviceInfo, FakeDeviceInfo, deviceInfoProvider, type DeviceInfo } from './device';

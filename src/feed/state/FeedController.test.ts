@@ -461,7 +461,7 @@ describe('FeedController share, mute and block', () => {
   }
 
   async function withFeed(blockResult: true | ApiError) {
-    vi.doMock('../../messaging', () => ({
+    vi.doMock('../../messaging/data/ChatService', () => ({
       chatServiceProvider: {
         create: () => ({ blockUser: async () => blockResult }),
         name: 'chat',
@@ -480,7 +480,7 @@ describe('FeedController share, mute and block', () => {
   }
 
   afterEach(() => {
-    vi.doUnmock('../../messaging');
+    vi.doUnmock('../../messaging/data/ChatService');
     vi.resetModules();
   });
 

@@ -11,6 +11,7 @@ import { isLikedByMe, isSaved, setLikedByMe, setSaved } from '../data/marks';
 import type { Post } from '../data/Post';
 import { FEED_PAGE_SIZE, postsServiceProvider, type PostsService } from '../data/PostsService';
 import { openUserProfile as openMemberProfile } from '../../accounts/lazyScreens';
+import { loadChatService } from '../../messaging/lazyScreens';
 import { feedLinksProvider } from './feedLinks';
 import { postsCacheProvider, type PostsCache } from './PostsCache';
 
@@ -324,7 +325,7 @@ export class FeedController extends StateNotifier<readonly Post[]> {
    */
   async blockUserFromFeed(authorId: string): Promise<void> {
     // Loaded on use: messaging's screens show the feed's cards, so the two features meet only here.
-    const { chatServiceProvider } = await import('../../messaging');
+    const { chatServiceProvider } = await loadChatService();
     const result = await this.container.read(chatServiceProvider).blockUser(authorId);
     if (this.isDisposed || isApiError(result)) return;
     this.toast('Success', BLOCKED_MESSAGE);

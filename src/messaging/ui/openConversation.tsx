@@ -7,6 +7,7 @@ import { showErrorToast } from '../../core/toast';
 import { chatServiceProvider } from '../data/ChatService';
 import { conversationListProvider } from '../state/ConversationListController';
 import { ConversationScreen, PeopleSearchScreen } from '../lazyScreens';
+import { loadProfileService } from '../../accounts/lazyScreens';
 
 export interface OpenConversationOptions {
   /** Runs once the conversation exists, before its screen opens (a sheet closes itself with it). */
@@ -53,7 +54,7 @@ export async function openChatWithUserId(
   if (!userId || !userId.trim()) return;
   showLoadingDialog();
   // The accounts feature opens conversations too, so its code is reached only when needed here.
-  const { profileServiceProvider } = await import('../../accounts');
+  const { profileServiceProvider } = await loadProfileService();
   const result = await container.read(profileServiceProvider).fetchUser(userId);
   closeTopRoute();
   if (!isApiError(result)) await openConversationWith(result, {}, container);

@@ -8,3 +8,4 @@ export {
   type DialCodePickerSheetProps,
 } from './CountryPickerSheet';
 export { SheetFrame } from './SheetFrame';
+export { CountryPickerSheetOnDemand } from './lazySheets';

@@ -1,4 +1,7 @@
+import { useEffect } from 'react';
 import { isApiError } from '../../../core/api';
+import { whenIdle } from '../../../core/navigation';
+import { sessionRoutesProvider } from '../../../core/session/sessionRoutes';
 import { authServiceProvider } from '../../../core/session/AuthService';
 import { settings } from '../../../core/settings';
 import { useContainer } from '../../../core/state';
@@ -13,13 +16,12 @@ import {
 import { clearInputFocus } from '../../../ui_kit';
 import { closeTopRoute, pushPage } from '../../../core/navigation';
 import { showErrorToast } from '../../../core/toast';
-import { VerifyEmailScreen } from '../../signup/ui/VerifyEmailScreen';
 import { validateSignUpEmail } from '../../signup/state/validators';
 import { AuthStepScaffold } from './AuthStepScaffold';
 import { continueWithGoogle } from './continueWithGoogle';
-import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 import { GoogleSignInButton } from './GoogleSignInButton';
 import { heldDeviceId, enterMainShell } from './signInFlow';
+import { ForgotPasswordScreen, VerifyEmailScreen } from '../../lazyScreens';
 import styles from './LoginScreen.module.css';
 
 const UNVERIFIED = 'Account has not been verified';
@@ -53,6 +55,14 @@ export function LoginScreen() {
     void auth.rememberCredentials(email, password);
     enterMainShell(container, result, result.message ?? '');
   };
+
+  // The reset screen is one tap away; it loads once this screen shows.
+  useEffect(() => whenIdle(() => ForgotPasswordScreen.preload()), []);
+  // Once the member starts typing, the main shell's code loads, so it opens at once on success.
+  const typing = email !== '' || password !== '';
+  useEffect(() => {
+    if (typing) whenIdle(() => container.read(sessionRoutesProvider).mainShell.preload());
+  }, [typing, container]);
 
   const canSubmit = email !== '' && password !== '';
   return (

@@ -1,3 +1,5 @@
+import { ONBOARDING_PICTURES } from './firstScreenPictures';
+
 /** One introduction page of the first start. */
 export interface OnboardingPage {
   title: string;
@@ -9,17 +11,17 @@ export const onboardingPages: readonly OnboardingPage[] = Object.freeze([
   {
     title: 'Interact and share with like-minded individuals',
     description: 'Get connected and cultivate a network that propels your journey to new heights.',
-    picture: 'assets/images/onboarding_1.png',
+    picture: ONBOARDING_PICTURES[0]!,
   },
   {
     title: 'Explore new Limits',
     description: 'Discover boundless opportunities and events to make you grow without bounds.',
-    picture: 'assets/images/onboarding_2.png',
+    picture: ONBOARDING_PICTURES[1]!,
   },
   {
     title: 'Earn as you Grow',
     description:
       'Earn money with quick gigs, explore global internships and jobs, and uncover research opportunities.',
-    picture: 'assets/images/onboarding_3.png',
+    picture: ONBOARDING_PICTURES[2]!,
   },
 ]);

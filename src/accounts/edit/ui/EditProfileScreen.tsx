@@ -9,7 +9,7 @@ import {
   AppForm,
   AppTextField,
   BioField,
-  CountryPickerSheet,
+  CountryPickerSheetOnDemand,
   PillButton,
   PrimaryButton,
   useFormController,
@@ -19,7 +19,7 @@ import {
   voiceNotePlayerProvider,
   useTextController,
 } from '../../../ui_kit';
-import { closeTopRoute, closeTopRouteOnTap, openPage } from '../../../core/navigation';
+import { closeTopRoute, closeTopRouteOnTap, openPage, whenIdle } from '../../../core/navigation';
 import { showErrorToast, showSuccessToast } from '../../../core/toast';
 import { pickAndCropImage } from '../../../core/pickers';
 import {
@@ -37,6 +37,8 @@ import styles from './EditProfileScreen.module.css';
 
 /** Where the member changes the profile texts: name, countries, bio and up to three interests. */
 export function EditProfileScreen() {
+  // The country list loads once the screen shows, so the sheet opens at once on a tap.
+  useEffect(() => whenIdle(() => CountryPickerSheetOnDemand.preload()), []);
   const container = useContainer();
   const reference = useWatch(referenceDataProvider);
   const colors = useRead(topicColorsProvider);
@@ -67,7 +69,7 @@ export function EditProfileScreen() {
 
   const pickCountry = (onPicked: (name: string, code: string) => void) =>
     void openPage(
-      <CountryPickerSheet kind="Country" countries={reference.countries} onSelected={onPicked} />,
+      <CountryPickerSheetOnDemand kind="Country" countries={reference.countries} onSelected={onPicked} />,
       {
         tall: true,
         name: 'CountryPickerSheet',

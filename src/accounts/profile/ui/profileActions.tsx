@@ -2,12 +2,17 @@ import type { ReactNode } from 'react';
 import type { EducationRecord, User, WorkHistoryRecord } from '../../../core/data/User';
 import { provider } from '../../../core/state';
 import type { Certificate } from '../data/Certificate';
-import { PdfViewerScreen } from '../../../ui_kit';
+import { lazyPage } from '../../../core/navigation/lazyPage';
 import { EditProfileScreen } from '../../lazyScreens';
 import { openCertificateForm, openEducationForm, openWorkHistoryForm } from '../../edit/ui/openForms';
 import { AppText } from './kit';
 import { closeTopRoute, pushPage } from '../../../core/navigation';
 import styles from './profileActions.module.css';
+
+// The PDF reader loads when a certificate is opened; the table of actions is read at start-up.
+const PdfViewerScreen = lazyPage('PdfViewerScreen', () =>
+  import('../../../ui_kit/pdf/PdfViewerScreen').then((m) => m.PdfViewerScreen),
+);
 
 /**
  * The screens the profiles open that belong to other parts of the app (the edit forms, the PDF

@@ -1,14 +1,14 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { referenceDataProvider } from '../../../core/reference';
 import { useContainer, useRead, useWatch } from '../../../core/state';
 import {
-  CountryPickerSheet,
+  CountryPickerSheetOnDemand,
   PrimaryButton,
   SelectField,
   VerticalGap,
   WizardStepFrame,
 } from '../../../ui_kit';
-import { openPage, pushPage } from '../../../core/navigation';
+import { openPage, pushPage, whenIdle } from '../../../core/navigation';
 import { continueWithGoogle } from '../../auth/ui/continueWithGoogle';
 import { GoogleSignInButton } from '../../auth/ui/GoogleSignInButton';
 import { signUpDraftProvider } from '../state/SignUpDraft';
@@ -27,10 +27,12 @@ export function SignUpCountryStep() {
   const reference = useWatch(referenceDataProvider);
   const [nationality, setNationality] = useState<Choice | null>(null);
   const [residence, setResidence] = useState<Choice | null>(null);
+  // The country list loads once the screen shows, so the sheet opens at once on a tap.
+  useEffect(() => whenIdle(() => CountryPickerSheetOnDemand.preload()), []);
 
   const pick = (kind: 'nationality' | 'residence') =>
     void openPage(
-      <CountryPickerSheet
+      <CountryPickerSheetOnDemand
         kind="Country"
         countries={reference.countries}
         onSelected={(name, code) => (kind === 'nationality' ? setNationality : setResidence)({ name, code })}
