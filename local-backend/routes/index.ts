@@ -11,6 +11,7 @@ import { registerNotificationRoutes } from './notifications';
 import { registerSignupRoutes } from './signup';
 import { registerProfileEditRoutes } from './profileEdit';
 import { registerPostRoutes } from './posts';
+import { registerPostListRoutes, registerPostWriteRoutes } from './postsCompose';
 import { registerEngagementRoutes } from './engagement';
 
 /** Every feature's REST routes, mounted under "/api/v1/". */
@@ -28,6 +29,8 @@ export const apiRoutes: ((api: Hono<BackendEnv>, ctx: BackendContext) => void)[]
   registerNotificationRoutes,
   registerProfileEditRoutes,
   // After the profile routes, whose fixed "posts/..." paths come before "posts/<id>".
+  registerPostListRoutes,
   registerPostRoutes,
+  registerPostWriteRoutes,
   registerEngagementRoutes,
 ];
