@@ -16,3 +16,5 @@ export { ChangePasswordScreen } from './settings/ui/ChangePasswordScreen';
 export { DeleteAccountScreen } from './settings/ui/DeleteAccountScreen';
 export { SupportScreen } from './settings/ui/SupportScreen';
 export { ResourcesScreen } from './settings/ui/ResourcesScreen';
+// The notice card with a picture, a title, a text and one button (the engagement pages use it too).
+export { MailSentDialog } from './auth/ui/mailNotice';

@@ -47,6 +47,12 @@ import {
   type ShellTargets,
 } from '../core/shell';
 import type { ProviderContainer } from '../core/state';
+import {
+  AboutPointsScreen,
+  BadgesScreen,
+  LeaderboardScreen,
+  ReferAndEarnScreen,
+} from '../engagement/lazyScreens';
 import { BarePage, openBarePage } from './shell/BarePage';
 import { MainShell } from './shell/lazyScreens';
 
@@ -108,14 +114,13 @@ const shellTargets: ShellTargets = {
 
 // ---- The drawer -----------------------------------------------------------------------------
 
-const bare = (title: string) => void openBarePage(title);
 
 function drawerTargets(container: ProviderContainer): DrawerTargets {
   return {
-    openInvitation: () => bare('Invite a Friend'),
-    openLeaderboard: () => bare('Leaderboard'),
-    openBadges: () => bare('Badges'),
-    openAboutPoints: () => bare('About Tavolen Points'),
+    openInvitation: () => void pushPage(<ReferAndEarnScreen />, false, 'ReferAndEarnScreen'),
+    openLeaderboard: () => void pushPage(<LeaderboardScreen />, false, 'LeaderboardScreen'),
+    openBadges: () => void pushPage(<BadgesScreen />, false, 'BadgesScreen'),
+    openAboutPoints: () => void pushPage(<AboutPointsScreen />, false, 'AboutPointsScreen'),
     openMyProfile: () => void pushPage(<MyProfileScreen />, false, 'MyProfileScreen'),
     openResources: () => void pushPage(<ResourcesScreen />),
     openSettings: () => void pushPage(<SettingsScreen />),

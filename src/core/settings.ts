@@ -60,7 +60,8 @@ export const settings = {
   supportEmail: setting(import.meta.env.VITE_SUPPORT_EMAIL, 'support@tavolen.app'),
   /** The member id of the support account that feedback and withdrawal requests are sent to. */
   supportAccountId: setting(import.meta.env.VITE_SUPPORT_ACCOUNT_ID, 'u-support'),
-  adminEmail: setting(import.meta.env.VITE_ADMIN_EMAIL, 'admin@tavolen.app'),
+  /** The e-mail of the administrator account, which alone sees the earnings tools. */
+  administratorAccountEmail: setting(import.meta.env.VITE_ADMIN_EMAIL, 'admin@tavolen.app'),
   officialAccountId: setting(import.meta.env.VITE_OFFICIAL_ACCOUNT_ID, 'tavolen-official'),
   /** The sample address shown as a hint in e-mail fields. */
   sampleEmailHint: setting(import.meta.env.VITE_SAMPLE_EMAIL_HINT, 'name@example.com'),

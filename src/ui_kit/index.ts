@@ -182,6 +182,13 @@ export * from './search';
 export * from './pdf';
 export * from './voice';
 export * from './text';
+export { SecondaryButton, type SecondaryButtonProps } from './components/SecondaryButton';
+export {
+  buildListDivider,
+  uniformTableBorder,
+  type InfoItem,
+  type TableBorder,
+} from './components/tables';
 
 // List states and pull-to-refresh.
 export * from './lists';

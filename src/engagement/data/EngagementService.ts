@@ -1,5 +1,5 @@
 import { apiClientProvider, type ApiClient } from '../../core/api/ApiClient';
-import { withQuery } from '../../core/api/apiPath';
+import { apiPath, withQuery, type ApiPath } from '../../core/api/apiPath';
 import { ApiError, dataOf, readReply } from '../../core/api/results';
 import { User } from '../../core/data/User';
 import { isJsonMap, readRecordList, type JsonMap } from '../../core/json';
@@ -11,8 +11,8 @@ import { ReferralPoints } from './ReferralPoints';
 export const EARNINGS_FAILURE_MESSAGE = 'An error occured, please try again!';
 
 /** The leaderboard's request path: the first 20 members of this week's or the cumulative board. */
-export function leaderboardQuery(currentWeek: boolean): string {
-  return withQuery('engagements/leaderboard', { page: 1, size: 20, currentWeek });
+export function leaderboardQuery(currentWeek: boolean): ApiPath {
+  return withQuery(apiPath('engagements', 'leaderboard'), { page: 1, size: 20, currentWeek });
 }
 
 // A success reply without the list it should carry is a failure without a message.
@@ -42,7 +42,7 @@ export class EngagementService {
   constructor(private readonly api: ApiClient) {}
 
   async fetchPointsProfile(): Promise<PointsProfile | ApiError> {
-    const reply = await this.api.get('engagements/profile');
+    const reply = await this.api.get(apiPath('engagements', 'profile'));
     return readOrMissing(reply, (r) => {
       const data = dataOf(r);
       if (Object.keys(data).length > 0 && !isJsonMap(data.profile)) throw new MissingKey();
@@ -56,14 +56,14 @@ export class EngagementService {
   }
 
   async fetchReferralPoints(): Promise<ReferralPoints | ApiError> {
-    const reply = await this.api.get('engagements/referral-points');
+    const reply = await this.api.get(apiPath('engagements', 'referral-points'));
     return readReply(reply, (r) => ReferralPoints.fromJson(dataOf(r)));
   }
 
   /** The members with earnings (administrator only); every failure has the one fixed message. */
   async fetchUserEarnings(): Promise<User[] | ApiError> {
     try {
-      const reply = await this.api.get(withQuery('engagements/earnings', { page: 1, size: 200 }));
+      const reply = await this.api.get(withQuery(apiPath('engagements', 'earnings'), { page: 1, size: 200 }));
       const result = readOrMissing(reply, usersOf);
       return result instanceof ApiError ? new ApiError(EARNINGS_FAILURE_MESSAGE) : result;
     } catch {
@@ -73,12 +73,11 @@ export class EngagementService {
 
   /** Clears every member's earnings (administrator only); an empty member marks the success. */
   async clearAllEarnings(): Promise<User | ApiError> {
-    const reply = await this.api.post({}, 'engagements/earnings/clear');
+    const reply = await this.api.post({}, apiPath('engagements', 'earnings', 'clear'));
     return readReply(reply, () => new User());
   }
 }
 
 export const engagementServiceProvider = provider((c) => new EngagementService(c.read(apiClientProvider)), {
   name: 'engagementService',
-  keepOnReset: true,
 });

@@ -1,4 +1,5 @@
 import { apiClientProvider, type ApiClient } from '../../core/api/ApiClient';
+import { apiPath } from '../../core/api/apiPath';
 import { ApiError, GENERIC_ERROR_MESSAGE } from '../../core/api/results';
 import { isJsonMap } from '../../core/json';
 import { provider } from '../../core/state';
@@ -10,7 +11,7 @@ export class TimeChallengeService {
 
   /** A challenge whenever the reply carries "data", whatever its status says; else the failure. */
   async fetch(): Promise<TimeChallenge | ApiError> {
-    const reply = await this.api.get('time-challenge');
+    const reply = await this.api.get(apiPath('time-challenge'));
     if (!isJsonMap(reply)) return new ApiError();
     const data = reply.data;
     if (data === undefined || data === null) {
@@ -27,5 +28,5 @@ export class TimeChallengeService {
 
 export const timeChallengeServiceProvider = provider(
   (c) => new TimeChallengeService(c.read(apiClientProvider)),
-  { name: 'timeChallengeService', keepOnReset: true },
+  { name: 'timeChallengeService' },
 );

@@ -1,6 +1,6 @@
 import { closeTopRoute } from '../../core/navigation';
-import { showLoadingDialog } from '../../ui_kit';
 import { showErrorToast, showSuccessToast } from '../../core/toast';
+import { showLoadingDialog } from '../../ui_kit';
 
 /** What a controller shows the member: toasts and the blocking loading dialog. Tests record it. */
 export interface MemberFeedback {

@@ -1,12 +1,6 @@
 import { useState } from 'react';
 import { useWatch } from '../../core/state';
-import {
-  AppColors,
-  AppIcon,
-  AppText,
-  PrimaryButton,
-  VerticalGap,
-} from '../../ui_kit';
+import { AppColors, AppIcon, AppText, PrimaryButton, VerticalGap } from '../../ui_kit';
 import { closeTopRouteOnTap, showAnimatedDialog } from '../../core/navigation';
 import { timeChallengeProvider } from '../state/TimeChallengeController';
 import { formatCountdownText, useCountdown } from './countdown';
