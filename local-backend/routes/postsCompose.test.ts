@@ -23,7 +23,8 @@ async function setUp(email = 'ada@tavolen.app') {
   const form = (fields: Record<string, string>, pictures = 0) => {
     const data = new FormData();
     for (const [k, v] of Object.entries(fields)) data.append(k, v);
-    for (let i = 0; i < pictures; i++) data.append('image', new Blob([PNG], { type: 'image/png' }), `p${i}.png`);
+    for (let i = 0; i < pictures; i++)
+      data.append('image', new Blob([PNG], { type: 'image/png' }), `p${i}.png`);
     return data;
   };
   const post = async (id: string) => (await call('GET', `posts/${id}`)).json?.data as PostJson;
@@ -112,7 +113,10 @@ describe('comments, replies, likes, reports and the saved list', () => {
     expect(comment?.CommentLikes).toEqual([]);
 
     const token = await other();
-    const bram = await backend.call('PATCH', `/api/v1/posts/comments/${cid}`, { token, json: { comment: 'x' } });
+    const bram = await backend.call('PATCH', `/api/v1/posts/comments/${cid}`, {
+      token,
+      json: { comment: 'x' },
+    });
     expect(bram.status).toBe(403);
     expect((await call('PATCH', `posts/comments/${cid}`, { json: { comment: 'Edited' } })).status).toBe(200);
     expect((await post('fp-mention')).Comments.find((c) => c.id === cid)?.comment).toBe('Edited');
@@ -125,7 +129,9 @@ describe('comments, replies, likes, reports and the saved list', () => {
     const { call } = await setUp();
     const report = { postId: 'fp-mention', caption: 'Profanity', description: '  ' };
     expect((await call('POST', 'posts/report-post', { json: report })).status).toBe(200);
-    expect((await call('POST', 'posts/report-post', { json: { ...report, postId: 'nope' } })).status).toBe(404);
+    expect((await call('POST', 'posts/report-post', { json: { ...report, postId: 'nope' } })).status).toBe(
+      404,
+    );
     await call('POST', 'posts/saved', { json: { postId: 'fp-mention' } });
     const saved = await call('GET', 'posts/saved?page=1&size=100');
     const entries = (saved.json?.data as { savedPosts: { savedPost: { id: string } }[] }).savedPosts;

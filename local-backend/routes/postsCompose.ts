@@ -205,7 +205,8 @@ export function registerPostWriteRoutes(api: Hono<BackendEnv>, { store, requireA
     if (!comment) return failure(c, 404, COMMENT_NOT_FOUND);
     const asker = me(c);
     const mine = t.commentLikes.some((l) => l.commentId === comment.id && l.userId === asker);
-    if (mine) t.commentLikes = t.commentLikes.filter((l) => !(l.commentId === comment.id && l.userId === asker));
+    if (mine)
+      t.commentLikes = t.commentLikes.filter((l) => !(l.commentId === comment.id && l.userId === asker));
     else
       t.commentLikes.push({
         id: randomUUID(),

@@ -11,10 +11,25 @@ import {
   clearFeedCache,
   feedLinksProvider,
   feedTargetsProvider,
+  myPostsProvider,
+  normaliseHashtag,
+  Post,
+  postCommentsProvider,
+  repostPost,
+  selectedPostProvider,
   type FeedLinks,
   type FeedTargets,
 } from '../feed';
-import { HomeFeedScreen } from '../feed/lazyScreens';
+import {
+  CreatePostScreen,
+  HashtagFeedScreen,
+  HomeFeedScreen,
+  MyPostsScreen,
+  PostDetailsScreen,
+  PostLikesSheet,
+  ReportPostPage,
+  RepostSheet,
+} from '../feed/lazyScreens';
 import { NotificationsScreen } from './notifications/lazyScreens';
 import {
   defaultProfileActions,
@@ -29,7 +44,7 @@ import {
 } from '../messaging';
 import { ConnectsScreen } from '../messaging/lazyScreens';
 import { REFERRAL_INTERESTS, deepLinkTargetsProvider, type DeepLinkTargets } from '../core/deeplinks';
-import { lazyPage, pushPage, type RouteSpec } from '../core/navigation';
+import { lazyPage, openPage, pushPage, type RouteSpec } from '../core/navigation';
 import { notificationTargetsProvider, type NotificationTargets } from '../core/notifications';
 import {
   sessionEndHooksProvider,
@@ -104,7 +119,7 @@ const shellTargets: ShellTargets = {
   ],
   create: [
     // The post composer rises as a full-screen dialog; the other wizards are pages.
-    bareCreate('Create post', true),
+    () => void pushPage(<CreatePostScreen />, true, 'CreatePostScreen'),
     bareCreate('Create event'),
     bareCreate('Create community'),
     bareCreate('Publish opportunity'),
@@ -113,7 +128,6 @@ const shellTargets: ShellTargets = {
 };
 
 // ---- The drawer -----------------------------------------------------------------------------
-
 
 function drawerTargets(container: ProviderContainer): DrawerTargets {
   return {
@@ -141,9 +155,14 @@ const resourcesTargets = (container: ProviderContainer): ResourcesTargets => ({
     const connections = container.read(connectionsProvider);
     void connections.loadConnections();
     void connections.loadInvitations();
+    const myPosts = container.read(myPostsProvider);
+    void myPosts.loadCreatedPosts();
+    void myPosts.loadSavedPosts();
   },
   open: (entry) =>
-    void pushPage(<BarePage title={RESOURCE_TITLES[entry]} />, false, `${RESOURCE_TITLES[entry]}Page`),
+    entry === 'posts'
+      ? void pushPage(<MyPostsScreen />, false, 'MyPostsScreen')
+      : void pushPage(<BarePage title={RESOURCE_TITLES[entry]} />, false, `${RESOURCE_TITLES[entry]}Page`),
 });
 
 // ---- What the profiles open of other features ----------------------------------------------
@@ -159,15 +178,15 @@ const profileActions: ProfileActions = {
 const fromNotification = (title: string, id: string, fullScreen = false) =>
   openBarePage(title, { detail: `Opened from a notification: ${id}`, fullScreen });
 
-const notificationTargets: NotificationTargets = {
+const notificationTargets = (container: ProviderContainer): NotificationTargets => ({
   openChatWithUserId: (id) => void openChatWithUserId(id),
   showPost: async () => true,
-  openPostDetails: (id) => void fromNotification('Post', id, true),
+  openPostDetails: (id) => openPostById(id, container),
   openUserProfile: (id) => openUserProfile(id),
   openEventById: (id) => void fromNotification('Event', id),
   openForumWithDialog: async (id) => ({ id }),
   openForumChat: (forum) => void fromNotification('Community', (forum as { id: string }).id),
-};
+});
 
 const fromLink = (title: string, id: string, fullScreen = false) =>
   void openBarePage(title, { detail: `Opened from a link: ${id}`, fullScreen });
@@ -185,7 +204,7 @@ function deepLinkTargets(container: ProviderContainer): DeepLinkTargets {
       draft.refCode = code;
     },
     openProfile: (id) => openUserProfile(id),
-    openPost: (id) => fromLink('Post', id, true),
+    openPost: (id) => openPostById(id, container),
     openEvent: (id) => fromLink('Event', id),
     joinForum: (id) => fromLink('Community', id),
     openJob: (id) => fromLink('Job', id),
@@ -196,18 +215,33 @@ function deepLinkTargets(container: ProviderContainer): DeepLinkTargets {
 
 // ---- The feed -------------------------------------------------------------------------------
 
-/** Where the cards lead: the details, hashtag, report, likes and repost screens are still bare. */
-const feedTargets: FeedTargets = {
-  openPostDetails: (post) => void openBarePage('Comments', { detail: post.content ?? '', fullScreen: true }),
-  pushPostDetailsPage: (post) =>
-    void openBarePage('Comments', { detail: post.content ?? '', fullScreen: true }),
-  openHashtagFeed: (tag) => void openBarePage(tag.startsWith('#') ? tag : `#${tag}`),
-  openReportPage: (postId) => void openBarePage('Report Post', { detail: postId }),
-  openLikesSheet: (likes) => void openBarePage('Likes', { detail: `${likes.length} likes` }),
-  openRepostSheet: (post) => void openBarePage('Repost', { detail: post.content ?? '' }),
-  repostAtOnce: (post) => void openBarePage('Repost', { detail: post.content ?? '' }),
+const pushPostDetails = () => void pushPage(<PostDetailsScreen />, true, 'PostDetailsScreen');
+
+/** Selects the post (shown at once, then fetched again) and opens its details. */
+function showPostDetails(post: Post, container: ProviderContainer): void {
+  container.read(postCommentsProvider).forgetMarks();
+  container.read(selectedPostProvider).showPost(post);
+  pushPostDetails();
+}
+
+/** A post known only by its id (a notification, a link): its details fill in once it is fetched. */
+function openPostById(id: string, container: ProviderContainer): void {
+  showPostDetails(new Post({ id }), container);
+}
+
+/** Where the cards lead. */
+const feedTargets = (container: ProviderContainer): FeedTargets => ({
+  openPostDetails: (post) => showPostDetails(post, container),
+  pushPostDetailsPage: () => pushPostDetails(),
+  openHashtagFeed: (tag) =>
+    void pushPage(<HashtagFeedScreen tag={normaliseHashtag(tag)} />, false, 'HashtagFeedScreen'),
+  openReportPage: (postId) => void pushPage(<ReportPostPage postId={postId} />, false, 'ReportPostPage'),
+  openLikesSheet: (likes) =>
+    void openPage(<PostLikesSheet likes={likes} />, { tall: true, name: 'PostLikesSheet' }),
+  openRepostSheet: (post) => void openPage(<RepostSheet post={post} />, { name: 'RepostSheet' }),
+  repostAtOnce: (post) => void repostPost(post, container),
   openNotifications: () => void pushPage(<NotificationsScreen />, false, 'NotificationsScreen'),
-};
+});
 
 /** After a like, the member's own profile lists load again. */
 function feedLinks(container: ProviderContainer): FeedLinks {
@@ -238,10 +272,10 @@ export function registerApp(container: ProviderContainer): ProviderContainer {
     .overrideWith(shellTargetsProvider, () => shellTargets)
     .overrideWith(drawerTargetsProvider, (c) => drawerTargets(c))
     .overrideWith(resourcesTargetsProvider, (c) => resourcesTargets(c))
-    .overrideWith(notificationTargetsProvider, () => notificationTargets)
+    .overrideWith(notificationTargetsProvider, (c) => notificationTargets(c))
     .overrideWith(deepLinkTargetsProvider, (c) => deepLinkTargets(c))
     .overrideWith(sessionEndHooksProvider, () => sessionEndHooks)
     .overrideWith(profileActionsProvider, () => profileActions)
-    .overrideWith(feedTargetsProvider, () => feedTargets)
+    .overrideWith(feedTargetsProvider, (c) => feedTargets(c))
     .overrideWith(feedLinksProvider, (c) => feedLinks(c));
 }
