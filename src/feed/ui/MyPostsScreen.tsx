@@ -1,7 +1,7 @@
 import { useReducer, useState } from 'react';
 import { formatCount } from '../../core/formatting';
 import { debugLog } from '../../core/log';
-import { closeTopRoute, pushPage } from '../../core/navigation';
+import { pushPage } from '../../core/navigation';
 import { useCurrentUser } from '../../core/session';
 import { shareServiceProvider } from '../../core/sharing';
 import { useContainer, useRead, useWatch } from '../../core/state';
@@ -178,15 +178,10 @@ function MyPostsList({ tab }: { tab: 0 | 1 }) {
                   void controller().unsavePost(post.id ?? '');
                   return;
                 }
+                // The popup closes itself before either choice runs.
                 void showPostOwnerOptions(
-                  () => {
-                    closeTopRoute();
-                    void pushPage(<CreatePostScreen post={post} />, true, 'CreatePostScreen');
-                  },
-                  () => {
-                    closeTopRoute();
-                    void confirmDeletePost(() => controller().deletePost(post.id ?? ''));
-                  },
+                  () => void pushPage(<CreatePostScreen post={post} />, true, 'CreatePostScreen'),
+                  () => void confirmDeletePost(() => controller().deletePost(post.id ?? '')),
                 );
               }}
             />
