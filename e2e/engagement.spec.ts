@@ -142,7 +142,8 @@ test('the refer page copies and shares the code, and the history offers to conne
   await expect(page.getByText('3 Referrals')).toBeVisible();
   await expect(page.getByText('Bram Visser')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Connect' })).toHaveCount(2);
-  await page.getByRole('button', { name: 'Connect' }).first().click();
+  // Kemi has already asked Ada to connect (a seeded invitation), so Yaw is the one asked here.
+  await page.getByRole('button', { name: 'Connect' }).last().click();
   await expect(page.getByText('Invitation sent successfully!')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Pending' })).toBeVisible();
 });

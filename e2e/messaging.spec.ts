@@ -27,7 +27,8 @@ async function recordAppBadge(page: Page) {
     });
   });
 }
-const badgeValues = (page: Page) => page.evaluate(() => (window as unknown as { badgeValues: number[] }).badgeValues);
+const badgeValues = (page: Page) =>
+  page.evaluate(() => (window as unknown as { badgeValues: number[] }).badgeValues);
 
 async function openHome(page: Page, request: APIRequestContext, email: string) {
   await signIn(page, request, email);
@@ -95,7 +96,9 @@ test('a member starts a conversation, replies, sends pictures and a document, ed
   await page.getByRole('button', { name: 'Attachment' }).click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Send photos from gallery' }).click();
-  await (await chooser).setFiles([
+  await (
+    await chooser
+  ).setFiles([
     { name: 'one.png', mimeType: 'image/png', buffer: PICTURE },
     { name: 'two.png', mimeType: 'image/png', buffer: PICTURE },
   ]);
@@ -165,6 +168,8 @@ test('one member asks another to connect, who accepts it from the Connects scree
   await expect(femi.page.getByText('Successful')).toBeVisible();
   await expect(femi.page.getByRole('tab', { name: 'All Connects (1)' })).toBeVisible();
   await expect(femi.page.getByRole('tab', { name: 'Invitations (0)' })).toBeVisible();
+  await femi.page.getByRole('tab', { name: 'All Connects (1)' }).click();
+  await femi.page.screenshot({ path: 'test-results/messaging-connects.png' });
   await femi.context.close();
 });
 

@@ -48,8 +48,6 @@ export function createBackend(
     throttle: new Throttle(options.now),
     requireAuth: makeRequireAuth(store, tokens),
   };
-  // Test switches that make chosen requests fail; only with the "/dev/" helpers.
-  const failures = new FailureSwitches();
 
   const app = new Hono<BackendEnv>();
   app.onError((error, c) => {
@@ -75,6 +73,8 @@ export function createBackend(
   app.use('*', bodyTypeGuard);
 
   const api = new Hono<BackendEnv>();
+  // Test switches that make chosen requests fail; only with the "/dev/" helpers.
+  const failures = new FailureSwitches();
   if (config.devRoutes) api.use('*', failures.middleware());
   for (const register of apiRoutes) register(api, ctx);
   app.route('/api/v1', api);

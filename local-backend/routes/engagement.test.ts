@@ -74,7 +74,7 @@ describe('engagement endpoints', () => {
       referrals: UserJson[];
     };
     expect(me.referralCode).toBe('ADA2026');
-    expect(me.referrals.map((r) => r.id)).toEqual(['u-bram', 'u-kemi', 'u-yaw']);
+    expect(me.referrals.map((r) => r.id)).toEqual(['u-bram', 'u-tunde', 'u-yaw']);
     expect(me.referrals[0]!.connections).toEqual([expect.objectContaining({ from: 'u-ada', to: 'u-bram' })]);
   });
 

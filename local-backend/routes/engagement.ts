@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type { Context, Hono } from 'hono';
 import { currentMember, type BackendContext, type BackendEnv } from '../context';
-import { failure, jsonBody, success, text } from '../envelope';
+import { failure, success, text } from '../envelope';
 import {
   ADA_REFERRAL_POINTS,
   adaReferrals,
@@ -13,6 +13,7 @@ import {
 import { SAMPLE_PASSWORD } from '../fixtures/members';
 import { hashPassword } from '../passwords';
 import type { Member, Store } from '../store';
+import { lengthProblem, readJsonBody, TEXT_MAX } from '../validation';
 import { connectionTables } from './connections';
 
 type Challenge = { id: string; startTime: string; endTime: string };
@@ -152,8 +153,10 @@ export function registerEngagementRoutes(
     return success(c, { users: pageOf(c, users, 200, 200) }, 'Earnings fetched successfully');
   });
 
-  api.post('/engagements/earnings/clear', (c) => {
+  api.post('/engagements/earnings/clear', async (c) => {
     if (!isAdmin(currentMember(c))) return failure(c, 403, NOT_ADMIN_MESSAGE);
+    const body = await readJsonBody(c);
+    if (body instanceof Response) return body;
     for (const member of store.members.values()) {
       const stats = statsOf(member);
       if (stats) stats.earnings = 0;
@@ -175,7 +178,10 @@ export function registerEngagementRoutes(
  */
 export function registerEngagementDevRoutes(dev: Hono<BackendEnv>, store: Store): void {
   dev.post('/time-challenge', async (c) => {
-    const body = await jsonBody(c);
+    const body = await readJsonBody(c);
+    if (body instanceof Response) return body;
+    const tooLong = lengthProblem(body, { id: TEXT_MAX, startTime: TEXT_MAX, endTime: TEXT_MAX });
+    if (tooLong) return failure(c, 400, tooLong);
     const tables = engagementTables(store);
     if (body.none === true) {
       tables.challenge = null;

@@ -29,10 +29,19 @@ async function as(app: App, email: string) {
   return send;
 }
 
-const form = (fields: Record<string, string>, files: [string, string][] = []) => {
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAACgAAAAeCAIAAADRv8uKAAAAK0lEQVR4nO3NMQ0AAAgDsClBJ2IRgww4mvRvqudExGKxWCwWi8VisVj8N17Wl8a7x9qejAAAAABJRU5ErkJggg==',
+  'base64',
+);
+const PDF = Buffer.from('%PDF-1.4\n1 0 obj<</Type/Catalog>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n');
+
+/** A multipart body; every file is declared a PNG picture, as the app sends them. */
+const form = (fields: Record<string, string>, files: string[] = []) => {
   const f = new FormData();
   for (const [k, v] of Object.entries(fields)) f.append(k, v);
-  for (const [name, type] of files) f.append('attachments', new Blob(['x'], { type }), name);
+  for (const name of files) {
+    f.append('attachments', new Blob([name.endsWith('.pdf') ? PDF : PNG], { type: 'image/png' }), name);
+  }
   return f;
 };
 
@@ -88,10 +97,7 @@ describe('conversation endpoints', () => {
     const files = await ada(
       'POST',
       'conversations/cv-ada-bram',
-      form({ content: '' }, [
-        ['notes.pdf', 'image/png'],
-        ['b.jpg', 'image/png'],
-      ]),
+      form({ content: '' }, ['notes.pdf', 'b.jpg']),
     );
     const urls = files.json.attachments as string[];
     expect(urls.map((u) => u.split('.').pop())).toEqual(['pdf', 'jpg']);

@@ -1,9 +1,10 @@
 import { randomUUID } from 'node:crypto';
 import type { Context, Hono } from 'hono';
 import { currentMember, type BackendContext, type BackendEnv } from '../context';
-import { failure, jsonBody, success, text } from '../envelope';
+import { failure, success, text } from '../envelope';
 import { chatMemberSeeds, conversationSeeds, invitationSeeds } from '../fixtures/messaging';
 import { readMultipart } from '../multipart';
+import { lengthProblem, LONG_TEXT_MAX, readJsonBody } from '../validation';
 import { hashPassword } from '../passwords';
 import type { Member, Store } from '../store';
 import { connectionTables } from './connections';
@@ -192,7 +193,9 @@ export function registerMessagingRoutes(api: Hono<BackendEnv>, { store, requireA
 
   api.post('/conversations', async (c) => {
     const me = currentMember(c).profile.id;
-    const receiverId = text(await jsonBody(c), 'receiverId');
+    const body = await readJsonBody(c);
+    if (body instanceof Response) return body;
+    const receiverId = text(body, 'receiverId');
     if (!receiverId) return failure(c, 400, 'receiverId is required');
     if (!store.members.has(receiverId)) return failure(c, 404, 'User not found');
     if (receiverId === me) return failure(c, 400, 'You cannot start a conversation with yourself');
@@ -248,6 +251,8 @@ export function registerMessagingRoutes(api: Hono<BackendEnv>, { store, requireA
     const attachments = (files.attachments ?? []).map((f) => f.url);
     const content = fields.content ?? '';
     if (content.trim() === '' && attachments.length === 0) return failure(c, 400, 'Message cannot be empty');
+    const tooLong = lengthProblem(fields, { content: LONG_TEXT_MAX });
+    if (tooLong) return failure(c, 400, tooLong);
     const now = new Date().toISOString();
     const message: MessageRow = {
       id: `m-${randomUUID()}`,
@@ -279,6 +284,8 @@ export function registerMessagingRoutes(api: Hono<BackendEnv>, { store, requireA
     const { fields } = await readMultipart(c, store);
     const content = fields.content;
     if (content === undefined || content === '') return failure(c, 400, 'content is required');
+    const tooLong = lengthProblem(fields, { content: LONG_TEXT_MAX });
+    if (tooLong) return failure(c, 400, tooLong);
     found.message.content = content;
     found.message.updatedAt = new Date().toISOString();
     return messageAnswer(c, found.message, 'Message updated');
@@ -311,7 +318,9 @@ export function registerMessagingRoutes(api: Hono<BackendEnv>, { store, requireA
 
   const answerRequest = (status: 'accepted' | 'rejected') => async (c: Context<BackendEnv>) => {
     const me = currentMember(c).profile.id;
-    const connectionId = text(await jsonBody(c), 'connectionId');
+    const body = await readJsonBody(c);
+    if (body instanceof Response) return body;
+    const connectionId = text(body, 'connectionId');
     const request = connectionTables(store).requests.find(
       (r) => r.id === connectionId && r.to === me && r.status === 'pending',
     );

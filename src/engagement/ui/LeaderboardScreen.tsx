@@ -22,7 +22,7 @@ import {
   withOpacity,
 } from '../../ui_kit';
 import { closeTopRoute, closeTopRouteOnTap, pushPage, showAnimatedDialog } from '../../core/navigation';
-import { openChatWithUserId } from './chat';
+import { openChatWithUserId } from '../../messaging';
 import { leaderboardProvider, type LeaderboardController } from '../state/LeaderboardController';
 import { EngagementPageFrame } from './frame';
 import { UserEarningsScreen } from './UserEarningsScreen';

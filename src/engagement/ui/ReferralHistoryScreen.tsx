@@ -17,7 +17,7 @@ import {
 import { closeTopRouteOnTap } from '../../core/navigation';
 import { referralAction, referralInitials } from '../data/referrals';
 import { leaderboardProvider } from '../state/LeaderboardController';
-import { hasConnectionWithMe } from './connections';
+import { hasConnectionWithMe } from '../../feed';
 import styles from './ReferScreens.module.css';
 
 export function ReferralHistoryRow({ referred }: { referred: User }) {

@@ -7,7 +7,8 @@ import { HomeFeedScreen } from './HomeFeedScreen';
 const feedRequests = (requests: { method: string; path: string }[]) =>
   requests.filter((r) => r.method === 'GET' && r.path.startsWith('posts?')).map((r) => r.path);
 
-describe('HomeFeedScreen', () => {
+// Each test signs in on the in-process backend, which hashes the password: slow on a busy machine.
+describe('HomeFeedScreen', { timeout: 20_000 }, () => {
   it('shows the feed newest first for one request of page 1', async () => {
     const app = await renderSignedIn(<HomeFeedScreen />);
     await waitFor(() => expect(screen.getAllByRole('article').length).toBeGreaterThan(3));

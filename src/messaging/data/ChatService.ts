@@ -20,7 +20,7 @@ export const conversationSendPath = (conversationId: string, quotedMessageId?: s
 export const chatMessagePath = (messageId: string) => apiPath('conversations', 'messages', messageId);
 
 export const chatBlacklistPath = (userId: string) =>
-  withQuery('users/chat/blacklist', { blackListedId: userId });
+  withQuery(apiPath('users', 'chat', 'blacklist'), { blackListedId: userId });
 
 /** Every picked file goes up as an "attachments" part declared as a PNG picture, documents too. */
 function attachmentParts(files: readonly PickedFile[]): UploadFile[] {
@@ -49,7 +49,7 @@ export class ChatService {
   constructor(private readonly api: ApiClient) {}
 
   async fetchConversations(): Promise<Conversation[] | ApiError> {
-    const reply = await this.api.get('conversations');
+    const reply = await this.api.get(apiPath('conversations'));
     const result = readReply(reply, (r) => readList(r, 'data', (item) => item));
     if (result instanceof ApiError) return result;
     // An answer without a list of conversations is no answer at all.
@@ -79,7 +79,7 @@ export class ChatService {
   /** The existing or a new conversation with `receiverId`; only the answer's "data" decides. */
   async startConversation(receiverId: string): Promise<Conversation | ApiError> {
     if (isBlankId(receiverId)) return new ApiError();
-    const reply = await this.api.post({ receiverId }, 'conversations');
+    const reply = await this.api.post({ receiverId }, apiPath('conversations'));
     const map: JsonMap = isJsonMap(reply) ? reply : {};
     const data = map.data;
     if (data === undefined || data === null) {
@@ -118,7 +118,7 @@ export class ChatService {
   /** Adds `userId` to the member's block list. */
   async blockUser(userId: string): Promise<true | ApiError> {
     if (isBlankId(userId)) return new ApiError();
-    return done(await this.api.post({ blackListedId: userId }, 'users/chat/blacklist'));
+    return done(await this.api.post({ blackListedId: userId }, apiPath('users', 'chat', 'blacklist')));
   }
 
   async unblockUser(userId: string): Promise<true | ApiError> {

@@ -24,7 +24,7 @@ export class ConnectionService {
 
   /** Requests other members sent the signed-in member, each as its sender. */
   async fetchConnectionRequests(): Promise<User[] | ApiError> {
-    const reply = await this.api.get(`connections/requests?${ALL}`);
+    const reply = await this.api.get(withQuery(apiPath('connections', 'requests'), ALL));
     return readReply(reply, (r) => readRecordList(dataOf(r), 'connectionRequests', decodeInvitation) ?? []);
   }
 
@@ -43,12 +43,12 @@ export class ConnectionService {
   }
 
   async acceptConnectionRequest(requestId: string): Promise<User | ApiError> {
-    const reply = await this.api.patch({ connectionId: requestId }, 'connections/accept-request');
+    const reply = await this.api.patch({ connectionId: requestId }, apiPath('connections', 'accept-request'));
     return readReply(reply, () => new User());
   }
 
   async rejectConnectionRequest(requestId: string): Promise<User | ApiError> {
-    const reply = await this.api.patch({ connectionId: requestId }, 'connections/reject-request');
+    const reply = await this.api.patch({ connectionId: requestId }, apiPath('connections', 'reject-request'));
     return readReply(reply, () => new User());
   }
 

@@ -1,5 +1,5 @@
 import { apiClientProvider, type ApiClient } from '../../core/api/ApiClient';
-import { withQuery } from '../../core/api/apiPath';
+import { apiPath, withQuery, type ApiPath } from '../../core/api/apiPath';
 import { dataOf, readReply, type ApiError } from '../../core/api/results';
 import { User } from '../../core/data/User';
 import { readRecordList } from '../../core/json';
@@ -23,8 +23,8 @@ export interface PeopleSearchFilter {
  * "users?page=1&size=30" followed by the given values in the order name, institution, location,
  * country, course, profile, each percent-encoded so that none can add a parameter of its own.
  */
-export function peopleSearchPath(filter: PeopleSearchFilter): string {
-  return withQuery('users', {
+export function peopleSearchPath(filter: PeopleSearchFilter): ApiPath {
+  return withQuery(apiPath('users'), {
     page: 1,
     size: 30,
     name: filter.name,

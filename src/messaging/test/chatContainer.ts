@@ -8,7 +8,6 @@ import { FakeImageCropper, imageCropperProvider } from '../../core/pickers/cropp
 import { sessionProvider } from '../../core/session/SessionController';
 import { appProviderContainer, ProviderContainer } from '../../core/state';
 import { scriptedFetch, type ScriptedAnswer } from '../../core/test/scriptedFetch';
-import { backendContainer } from '../../core/test/signedInClient';
 import { toastProvider } from '../../core/toast';
 import { appBadgeProvider, FakeAppBadge } from '../platform/appBadge';
 
@@ -54,14 +53,6 @@ export function scriptedChat(
     new ApiClient({ baseUrl: () => TEST_API, fetch: fetchImpl }),
   );
   return { ...withFakes(container, me), script: s };
-}
-
-/** A container on an in-process local backend, signed in as `email`. */
-export async function backendChat(email = 'ada@tavolen.app') {
-  const { container, backend, api } = await backendContainer({ email });
-  const profile = (await api.get('users/myprofile')) as { data: Record<string, unknown> };
-  const me = User.fromJson(profile.data);
-  return { ...withFakes(container, me), backend, api };
 }
 
 /** The toasts shown so far, as "Title: message". */

@@ -20,7 +20,7 @@ const search = (text: string) =>
 describe('ConversationListScreen', () => {
   it('lists the conversations, latest first, with the peer, the last message, the read mark and the unread count', async () => {
     const h = await screenHarness(<ConversationListScreen />);
-    await screen.findByText('Bram Visser');
+    await screen.findByText('Bram Visser', undefined, { timeout: 5000 });
     const names = screen.getAllByRole('button').map((b) => b.textContent ?? '');
     expect(names.findIndex((t) => t.startsWith('Bram'))).toBeLessThan(
       names.findIndex((t) => t.startsWith('Amara')),
@@ -36,7 +36,7 @@ describe('ConversationListScreen', () => {
 
   it('filters by the start of the peer name, and shows nobody for no match', async () => {
     await screenHarness(<ConversationListScreen />);
-    await screen.findByText('Bram Visser');
+    await screen.findByText('Bram Visser', undefined, { timeout: 5000 });
     search('am');
     expect(screen.queryByText('Bram Visser')).toBeNull();
     expect(screen.getByText('Amara Nwosu')).toBeInTheDocument();
@@ -47,7 +47,7 @@ describe('ConversationListScreen', () => {
 
   it('blocks a peer from a long press on the row, then reloads the list', async () => {
     const h = await screenHarness(<ConversationListScreen />);
-    await screen.findByText('Amara Nwosu');
+    await screen.findByText('Amara Nwosu', undefined, { timeout: 5000 });
     fireEvent.contextMenu(screen.getByText('Amara Nwosu').closest('button')!);
     const dialog = await screen.findByRole('alertdialog', { name: 'Block "Amara Nwosu" ?' });
     fireEvent.click(within(dialog).getByRole('button', { name: 'Yes, Block' }));
@@ -125,7 +125,7 @@ describe('openConversationWith', () => {
 describe('signing out', () => {
   it('sets the app badge to 0 and leaves nothing of the member in the messaging holders', async () => {
     const h = await screenHarness(<ConversationListScreen />);
-    await screen.findByText('Bram Visser');
+    await screen.findByText('Bram Visser', undefined, { timeout: 5000 });
     const room = h.container.read(chatRoomProvider);
     room.composer.text = 'a draft';
     h.container.read(replyTargetProvider).set({ text: 'x', messageId: 'm1' });

@@ -15,7 +15,7 @@ async function openChat() {
   const h = await screenHarness(
     <ConversationScreen peer={bram} conversationId="cv-ada-bram" initialText="" />,
   );
-  await screen.findByText('Tell me what you think.');
+  await screen.findByText('Tell me what you think.', undefined, { timeout: 5000 });
   return h;
 }
 

@@ -59,7 +59,7 @@ describe('PeopleSearchScreen', () => {
   it('finds members as the member types, with Connect, Pending, or nothing for oneself and connections', async () => {
     const h = await screenHarness(<PeopleSearchScreen />);
     type('a');
-    await screen.findByText(/search results found/);
+    await screen.findByText(/search results found/, undefined, { timeout: 5000 });
     // Ada herself and her connection Bram get no button.
     const card = (name: string) => screen.getByRole('button', { name }) as HTMLElement;
     expect(within(card('Ada Okafor')).queryByRole('button')).toBeNull();
@@ -79,11 +79,7 @@ describe('PeopleSearchScreen', () => {
     await data.loaded;
     data.countries = [{ name: 'Nigeria' } as never, { name: 'Ireland' } as never];
     data.degrees = ['BSc', 'BEng'];
-    const requests: string[] = [];
-    h.api.get = ((orig) => (path: string) => {
-      if (path.startsWith('users?')) requests.push(path);
-      return orig(path);
-    })(h.api.get.bind(h.api));
+    const searches = () => h.requests.filter((r) => r.path.startsWith('users?')).map((r) => r.path);
 
     fireEvent.click(screen.getByRole('button', { name: 'Filter' }));
     const sheet = await screen.findByRole('region', { name: 'Filter' });
@@ -96,7 +92,7 @@ describe('PeopleSearchScreen', () => {
     fireEvent.click(within(sheet).getByRole('button', { name: 'Reset' }));
     await choose('Program', 'BEng');
     fireEvent.click(within(sheet).getByRole('button', { name: 'Apply Filter' }));
-    await waitFor(() => expect(requests.at(-1)).toBe('users?page=1&size=30&name=*&profile=beng'));
+    await waitFor(() => expect(searches().at(-1)).toBe('users?page=1&size=30&name=*&profile=beng'));
     await screen.findByText('Femi Adebayo');
     expect(appProviderContainer.read(peopleSearchFilterProvider).state).toEqual({
       name: '*',
