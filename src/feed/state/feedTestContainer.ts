@@ -37,7 +37,11 @@ export function setUpFeedTest(answers: Partial<Record<keyof PostsService, unknow
     .override(soundPlayerFactoryProvider, () => ({
       setSource: async (src: string) => void played.push(src),
       play: async () => undefined,
+      pause: async () => undefined,
+      resume: async () => undefined,
+      stop: async () => undefined,
       release: () => undefined,
+      onStateChanged: () => () => undefined,
     }))
     .overrideWith(sessionProvider, (c) => {
       const session = new SessionController(c);
