@@ -83,6 +83,21 @@ test('compose a post with a picture, a mention and a hashtag; a refused post kee
   // The mention opens the member's profile.
   await mine.getByText('@Bram Visser').click();
   await expect.poll(() => seen.some((r) => r.startsWith('GET users/u-bram'))).toBe(true);
+  await page.getByRole('button', { name: 'Back' }).last().click();
+
+  // A tag tapped on a tag page opens on top; closing it brings the first tag's posts back.
+  await card(page, 'Lena Hofmann').first().getByText('#research').click();
+  await expect(page.getByRole('heading', { name: '#research' })).toBeVisible();
+  const research = card(page, 'Lena Hofmann').first();
+  await research.getByText('#careers').click();
+  await expect(page.getByRole('heading', { name: '#careers' })).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await expect(page.getByRole('heading', { name: '#research' })).toBeVisible();
+  await expect
+    .poll(() => seen.filter((r) => r === 'GET posts?page=1&size=15&hashtag=research').length)
+    .toBe(2);
+  await expect(research).toBeVisible();
+  await page.screenshot({ path: '/tmp/feed2-hashtag.png' });
 });
 
 test('open a post, comment, reply, like a comment, edit and delete it; a post notification opens it', async ({
