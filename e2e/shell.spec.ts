@@ -45,9 +45,9 @@ test('a shared link opened in a fresh page lands on its item once the shell is o
   request,
 }) => {
   await signIn(page, request);
-  await page.goto('/?type=event&id=ev-42');
-  await expect(page.getByRole('heading', { name: 'Event' })).toBeVisible({ timeout: 6000 });
-  await expect(page.getByText('Opened from a link: ev-42')).toBeVisible();
+  await page.goto('/?type=event&id=ev-1');
+  await expect(page.getByRole('heading', { name: 'Event', exact: true })).toBeVisible({ timeout: 6000 });
+  await expect(page.getByRole('heading', { name: 'Design Sprint Lagos' })).toBeVisible();
   // The link's keys leave the address, so a reload does not open the item again.
   expect(new URL(page.url()).search).toBe('');
 

@@ -10,6 +10,7 @@ import { registerConfigurationRoutes } from './configurations';
 import { registerNotificationRoutes } from './notifications';
 import { registerSignupRoutes } from './signup';
 import { registerProfileEditRoutes } from './profileEdit';
+import { registerEventRoutes } from './events';
 import { registerPostRoutes } from './posts';
 import { registerPostListRoutes, registerPostWriteRoutes } from './postsCompose';
 import { registerEngagementRoutes } from './engagement';
@@ -28,6 +29,7 @@ export const apiRoutes: ((api: Hono<BackendEnv>, ctx: BackendContext) => void)[]
   registerConfigurationRoutes,
   registerNotificationRoutes,
   registerProfileEditRoutes,
+  registerEventRoutes,
   // After the profile routes, whose fixed "posts/..." paths come before "posts/<id>".
   registerPostListRoutes,
   registerPostRoutes,

@@ -7,6 +7,7 @@ import {
   WelcomeScreen,
 } from '../accounts/lazyScreens';
 import { profileControllerProvider, signUpDraftProvider } from '../accounts';
+import { EventsHomeScreen, EventTopicsStep, MyEventsScreen, openEventById } from '../events/lazyScreens';
 import {
   clearFeedCache,
   feedLinksProvider,
@@ -112,7 +113,7 @@ const bareCreate =
 const shellTargets: ShellTargets = {
   tabPages: [
     HomeFeedScreen,
-    bareTab('EventsTabPage'),
+    EventsHomeScreen,
     bareTab('CommunitiesTabPage'),
     bareTab('WorkTabPage'),
     bareTab('ProjectsTabPage'),
@@ -120,7 +121,7 @@ const shellTargets: ShellTargets = {
   create: [
     // The post composer rises as a full-screen dialog; the other wizards are pages.
     () => void pushPage(<CreatePostScreen />, true, 'CreatePostScreen'),
-    bareCreate('Create event'),
+    () => pushPage(<EventTopicsStep />, false, 'EventTopicsStep'),
     bareCreate('Create community'),
     bareCreate('Publish opportunity'),
     bareCreate('Create project'),
@@ -152,6 +153,12 @@ const RESOURCE_TITLES: Record<ResourceEntry, string> = {
 
 const resourcesTargets = (container: ProviderContainer): ResourcesTargets => ({
   reloadLists: () => {
+    // The events code loads with the resources page, not with the first screen.
+    void import('../events').then(({ eventsControllerProvider }) => {
+      const events = container.read(eventsControllerProvider);
+      void events.loadCreatedEvents();
+      void events.loadSavedEvents();
+    });
     const connections = container.read(connectionsProvider);
     void connections.loadConnections();
     void connections.loadInvitations();
@@ -159,10 +166,11 @@ const resourcesTargets = (container: ProviderContainer): ResourcesTargets => ({
     void myPosts.loadCreatedPosts();
     void myPosts.loadSavedPosts();
   },
-  open: (entry) =>
-    entry === 'posts'
-      ? void pushPage(<MyPostsScreen />, false, 'MyPostsScreen')
-      : void pushPage(<BarePage title={RESOURCE_TITLES[entry]} />, false, `${RESOURCE_TITLES[entry]}Page`),
+  open: (entry) => {
+    if (entry === 'posts') return void pushPage(<MyPostsScreen />, false, 'MyPostsScreen');
+    if (entry === 'events') return void pushPage(<MyEventsScreen />, false, 'MyEventsScreen');
+    return void pushPage(<BarePage title={RESOURCE_TITLES[entry]} />, false, `${RESOURCE_TITLES[entry]}Page`);
+  },
 });
 
 // ---- What the profiles open of other features ----------------------------------------------
@@ -183,7 +191,7 @@ const notificationTargets = (container: ProviderContainer): NotificationTargets 
   showPost: async () => true,
   openPostDetails: (id) => openPostById(id, container),
   openUserProfile: (id) => openUserProfile(id),
-  openEventById: (id) => void fromNotification('Event', id),
+  openEventById: (id) => openEventById(id),
   openForumWithDialog: async (id) => ({ id }),
   openForumChat: (forum) => void fromNotification('Community', (forum as { id: string }).id),
 });
@@ -205,7 +213,7 @@ function deepLinkTargets(container: ProviderContainer): DeepLinkTargets {
     },
     openProfile: (id) => openUserProfile(id),
     openPost: (id) => openPostById(id, container),
-    openEvent: (id) => fromLink('Event', id),
+    openEvent: (id) => openEventById(id),
     joinForum: (id) => fromLink('Community', id),
     openJob: (id) => fromLink('Job', id),
     openResearch: (id) => fromLink('Research position', id),

@@ -85,4 +85,6 @@ export const settings = {
    * school's logo. Empty means schools show the default education picture.
    */
   logoServiceUrl: setting(import.meta.env.VITE_LOGO_SERVICE_URL, ''),
+  /** The video channel where the recordings of past events are published ("Get Recording"). */
+  recordingsChannelLink: setting(import.meta.env.VITE_RECORDINGS_CHANNEL_LINK, 'https://tavolen.app/recordings'),
 } as const;

@@ -1,9 +1,19 @@
 export type Listener = () => void;
 
+// One counter for every notifier: each holder and each change gets a number no other has, so a
+// screen can tell from the number alone that its holder changed or was replaced.
+let lastRevision = 0;
+
 /** A change source that screens and other controllers can listen to. */
 export class Notifier {
   private readonly listeners = new Set<Listener>();
   private disposed = false;
+  private changes = ++lastRevision;
+
+  /** A number that changes with every notification (and differs between holders). */
+  get revision(): number {
+    return this.changes;
+  }
 
   /** Adds a listener; the returned function removes it again. */
   addListener(listener: Listener): () => void {
@@ -23,6 +33,7 @@ export class Notifier {
 
   protected notifyListeners(): void {
     if (this.disposed) return;
+    this.changes = ++lastRevision;
     // A listener may remove itself while being told; iterate over a copy.
     for (const listener of [...this.listeners]) listener();
   }

@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import { useLayoutEffect } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { Notifier, StateNotifier } from './Notifier';
 import { ProviderContainer, provider } from './ProviderContainer';
@@ -90,6 +91,34 @@ describe('useWatch', () => {
       container.read(counter).state = 1; // the same value: no change, no rebuild
     });
     expect(renders).toBe(rendersAtStart + 1);
+  });
+
+  it('sees a plain notifier change made after the first drawing but before it subscribed', () => {
+    class Loader extends Notifier {
+      loaded = false;
+      finish() {
+        this.loaded = true;
+        this.notifyListeners();
+      }
+    }
+    const loader = provider(() => new Loader());
+    const container = new ProviderContainer();
+    function View() {
+      const holder = useWatch(loader);
+      return <p>{holder.loaded ? 'loaded' : 'loading'}</p>;
+    }
+    // A layout effect runs before the watcher's subscription, as a quick answer would land.
+    function FinishEarly() {
+      useLayoutEffect(() => container.read(loader).finish(), []);
+      return null;
+    }
+    render(
+      <ProviderScope container={container}>
+        <View />
+        <FinishEarly />
+      </ProviderScope>,
+    );
+    expect(screen.getByText('loaded')).toBeInTheDocument();
   });
 
   it('rebuilds on a plain notifier and follows a reset to the new instance', () => {

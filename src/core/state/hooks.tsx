@@ -68,9 +68,12 @@ export function useWatch<T>(p: Provider<T>): Watched<T> {
     },
     [container, p],
   );
+  // A plain notifier is read by its revision, so a change made between the first drawing and the
+  // subscription is still seen when React compares the snapshot after subscribing.
   const getSnapshot = () => {
     const value = container.read(p);
-    return value instanceof StateNotifier ? (value.state as unknown) : version.current;
+    if (value instanceof StateNotifier) return value.state as unknown;
+    return value instanceof Notifier ? `${version.current}:${value.revision}` : version.current;
   };
   useSyncExternalStore(subscribe, getSnapshot, getSnapshot);
   const value = container.read(p);

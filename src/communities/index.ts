@@ -1,0 +1,1 @@
+export { communityCategories, type CommunityCategory } from './data/communityCategories';

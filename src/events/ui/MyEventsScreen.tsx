@@ -1,0 +1,99 @@
+import { useState } from 'react';
+import {
+  AppColors,
+  ConfirmDialog,
+  EmptyStateView,
+  ListSpinner,
+  SegmentedTabs,
+  SvgIconButton,
+  TitledPageScaffold,
+  VerticalGap,
+} from '../../ui_kit';
+import { closeTopRoute, pushPage, showAnimatedDialog } from '../../core/navigation';
+import { useWatch } from '../../core/state';
+import type { Event } from '../data/Event';
+import { eventsControllerProvider, type EventsController } from '../state/EventsController';
+import { initCreatedSavedTabs, selectCreatedSavedTab } from '../state/wizard';
+import { MyEventCard } from './EventCards';
+import { EventTopicsStep } from './wizard/EventTopicsStep';
+import styles from './events.module.css';
+
+export const DELETE_EVENT_QUESTION = 'Are you sure you want to delete this event?';
+
+function confirmDelete(controller: EventsController, event: Event) {
+  void showAnimatedDialog(
+    <ConfirmDialog
+      message={DELETE_EVENT_QUESTION}
+      onConfirm={() => {
+        closeTopRoute();
+        void controller.deleteEvent(event.id ?? '');
+      }}
+    />,
+    'ConfirmDeleteEvent',
+  );
+}
+
+/** The events the member created or saved, on two tabs. */
+export function MyEventsScreen() {
+  const [tabs, setTabs] = useState(initCreatedSavedTabs);
+  return (
+    <TitledPageScaffold title="Events">
+      <VerticalGap value={10} />
+      <SegmentedTabs
+        labels={tabs.labels}
+        selected={tabs.selectedLabel}
+        onSelect={(i) => setTabs((t) => selectCreatedSavedTab(t, i))}
+      />
+      <VerticalGap value={20} />
+      <MyEventsListView tabIndex={tabs.selectedIndex} />
+    </TitledPageScaffold>
+  );
+}
+
+/** The created (0) or saved (1) events. */
+export function MyEventsListView({ tabIndex }: { tabIndex: number }) {
+  const controller = useWatch(eventsControllerProvider);
+  if (controller.isLoading) {
+    return (
+      <div className={styles.centre}>
+        <ListSpinner />
+      </div>
+    );
+  }
+  const saved = tabIndex === 1;
+  const events = saved ? controller.mySavedEvents : controller.myCreatedEvents;
+  if (events.length === 0) return <EmptyStateView what={saved ? 'Saved Events' : 'Created Events'} />;
+  return (
+    <div className={styles.myList}>
+      {events.map((event, i) => (
+        <MyEventCard
+          key={`${event.id ?? ''}-${i}`}
+          event={event}
+          firstAction={
+            saved ? undefined : (
+              <SvgIconButton
+                asset="assets/icons/edit_experience.svg"
+                label="Edit event"
+                width={20}
+                height={20}
+                color={AppColors.brandBlue}
+                onTap={() => void pushPage(<EventTopicsStep event={event} />, false, 'EventTopicsStep')}
+              />
+            )
+          }
+          secondAction={
+            <SvgIconButton
+              asset="assets/icons/delete.svg"
+              label={saved ? 'Unsave event' : 'Delete event'}
+              width={20}
+              height={20}
+              onTap={() =>
+                saved ? void controller.unsaveEvent(event.id ?? '') : confirmDelete(controller, event)
+              }
+            />
+          }
+        />
+      ))}
+    </div>
+  );
+}
