@@ -11,6 +11,7 @@ import {
   AppIcon,
   AppText,
   EmptyStateView,
+  ListSpinner,
   ListStateView,
   SegmentedTabs,
   TitledPageScaffold,
@@ -156,7 +157,12 @@ function MyPostsList({ tab }: { tab: 0 | 1 }) {
   const targets = useRead(feedTargetsProvider);
   const lists = useWatch(myPostsProvider);
   const controller = () => container.read(myPostsProvider);
-  if (lists.isBusy) return <div className={styles.center} role="progressbar" aria-label="Loading" />;
+  if (lists.isBusy)
+    return (
+      <div className={styles.center}>
+        <ListSpinner />
+      </div>
+    );
   const saved = tab === 1;
   return (
     <ListStateView<Post>
