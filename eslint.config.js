@@ -27,6 +27,29 @@ const noCastPaths = [
   },
 ];
 
+// Text sizes go through the one text scale: CSS font sizes are scaled at build time (see
+// scripts/textScaleCss.ts), AppText in code. A fixed size in an inline style skips it.
+const textScale = {
+  rules: {
+    'no-fixed-font-size': {
+      meta: {
+        type: 'problem',
+        messages: {
+          fixed:
+            'A fixed font size skips the text scale: move it to the CSS module (font-size there is scaled) or draw the text with AppText.',
+        },
+      },
+      create(context) {
+        return {
+          "JSXAttribute[name.name='style'] Property[key.name='fontSize'][value.type='Literal']"(node) {
+            context.report({ node, messageId: 'fixed' });
+          },
+        };
+      },
+    },
+  },
+};
+
 export default tseslint.config(
   { ignores: ['dist/', 'node_modules/', 'test-results/', 'playwright-report/', '.reports/', 'public/'] },
   js.configs.recommended,
@@ -34,13 +57,14 @@ export default tseslint.config(
   {
     files: ['**/*.{ts,tsx}'],
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
-    plugins: { 'react-hooks': reactHooks, 'jsx-a11y': jsxA11y },
+    plugins: { 'react-hooks': reactHooks, 'jsx-a11y': jsxA11y, 'text-scale': textScale },
     rules: {
       ...reactHooks.configs.recommended.rules,
       ...jsxA11y.flatConfigs.recommended.rules,
       'no-console': 'error',
       'react/no-danger': 'off',
       'no-restricted-syntax': ['error', ...noRawHtml, ...noCastPaths],
+      'text-scale/no-fixed-font-size': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },

@@ -1,12 +1,15 @@
 /// <reference types="vitest/config" />
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { textScaleCss } from './scripts/textScaleCss';
 
 const reportDir = process.env.TEST_REPORT_DIR;
 
 export default defineConfig({
   plugins: [react()],
   base: './',
+  // Every font size of every style sheet follows the one text scale.
+  css: { postcss: { plugins: [textScaleCss()] } },
   build: {
     target: 'es2022',
     sourcemap: false,

@@ -1,4 +1,5 @@
 import { memberSeeds, type MemberSeed } from './fixtures/members';
+import { supportMemberSeed } from './fixtures/support';
 import { hashPassword } from './passwords';
 import { UploadStore, type StoredUpload } from './uploadStore';
 
@@ -37,7 +38,7 @@ export class Store {
   private readonly creators = new Map<string, (store: Store) => unknown>();
 
   constructor(
-    private readonly seeds: MemberSeed[] = memberSeeds,
+    private readonly seeds: MemberSeed[] = [...memberSeeds, supportMemberSeed],
     readonly uploads: UploadStore = new UploadStore(),
   ) {
     this.seed();

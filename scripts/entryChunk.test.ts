@@ -11,7 +11,7 @@ const onDemand: [string, RegExp][] = [
   [
     'the main shell and its tabs',
     // The splash's logo shares its styles with the guidelines screen.
-    /^src\/app\/shell\/(?!lazyScreens\.ts$|BarePage\.tsx$|LogoView\.tsx$|CommunityGuidelinesScreen\.module\.css$)/,
+    /^src\/app\/shell\/(?!lazyScreens\.ts$|BarePage\.(tsx|module\.css)$|LogoView\.tsx$|CommunityGuidelinesScreen\.module\.css$)/,
   ],
   [
     "the main shell's state",

@@ -45,7 +45,11 @@ import {
 } from '../messaging';
 import { ConnectsScreen } from '../messaging/lazyScreens';
 import { REFERRAL_INTERESTS, deepLinkTargetsProvider, type DeepLinkTargets } from '../core/deeplinks';
-import { lazyPage, openPage, pushPage, type RouteSpec } from '../core/navigation';
+import { apiClientProvider } from '../core/api/ApiClient';
+import { apiPath, isBlankId } from '../core/api/apiPath';
+import { dataOf, isApiError, readReply } from '../core/api/results';
+import { User } from '../core/data/User';
+import { closeTopRoute, lazyPage, openPage, pushPage, type RouteSpec } from '../core/navigation';
 import { notificationTargetsProvider, type NotificationTargets } from '../core/notifications';
 import {
   sessionEndHooksProvider,
@@ -63,6 +67,8 @@ import {
   type ShellTargets,
 } from '../core/shell';
 import type { ProviderContainer } from '../core/state';
+import { showLoadingDialog } from '../ui_kit';
+import { showErrorToast } from '../core/toast';
 import {
   AboutPointsScreen,
   BadgesScreen,
@@ -130,6 +136,29 @@ const shellTargets: ShellTargets = {
 
 // ---- The drawer -----------------------------------------------------------------------------
 
+/**
+ * The drawer's support conversation, opened as the messaging feature opens any: the member is
+ * fetched behind the loading dialog first. A support account that cannot be fetched is said in
+ * the usual failure toast, and no page opens.
+ */
+const CONVERSATION_UNAVAILABLE = 'The conversation could not be opened. Try again.';
+
+async function openSupportConversation(container: ProviderContainer, memberId: string): Promise<void> {
+  if (isBlankId(memberId)) {
+    showErrorToast(CONVERSATION_UNAVAILABLE);
+    return;
+  }
+  showLoadingDialog();
+  const reply = await container.read(apiClientProvider).get(apiPath('users', memberId));
+  closeTopRoute();
+  const member = readReply(reply, (r) => User.fromJson(dataOf(r)));
+  if (isApiError(member)) {
+    showErrorToast(member.message?.trim() ? member.message : CONVERSATION_UNAVAILABLE);
+    return;
+  }
+  await openConversationWith(member, {}, container);
+}
+
 function drawerTargets(container: ProviderContainer): DrawerTargets {
   return {
     openInvitation: () => void pushPage(<ReferAndEarnScreen />, false, 'ReferAndEarnScreen'),
@@ -139,7 +168,7 @@ function drawerTargets(container: ProviderContainer): DrawerTargets {
     openMyProfile: () => void pushPage(<MyProfileScreen />, false, 'MyProfileScreen'),
     openResources: () => void pushPage(<ResourcesScreen />),
     openSettings: () => void pushPage(<SettingsScreen />),
-    openChatWithUserId: (id) => openChatWithUserId(id, container),
+    openChatWithUserId: (id) => openSupportConversation(container, id),
   };
 }
 

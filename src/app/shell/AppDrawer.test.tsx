@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { describe, expect, it, vi } from 'vitest';
 import { renderSignedIn } from '../../test/screens';
 import { settings } from '../../core/settings';
+import { LoginResponse } from '../../core/api/results';
 import { AppDrawer } from './AppDrawer';
 import {
   drawerPointsProvider,
@@ -41,7 +42,9 @@ describe('the drawer', () => {
     const { container, menu } = await drawer();
     expect(within(menu).getByText('Ada Okafor')).toBeInTheDocument();
     expect(within(menu).getByText('ada@tavolen.app')).toBeInTheDocument();
-    expect(within(menu).queryByText(/pts$/)).toBeNull();
+    // Before the points profile arrives the labels stand without their figures.
+    expect(within(menu).getByText('pts')).toBeInTheDocument();
+    expect(within(menu).getByText('Earnings - $')).toBeInTheDocument();
     act(() => {
       container.read(drawerPointsProvider).state = { points: 1500, earnings: 1234.5 };
     });
@@ -89,9 +92,31 @@ describe('the drawer', () => {
     expect(closed).toHaveBeenCalledTimes(3);
   });
 
-  it('opens no conversation when the support account cannot be fetched', async () => {
-    const { container, navigator } = await renderSignedIn(<p>Home</p>);
+  it('shows the member picture, or the initial on the member colour when there is none', async () => {
+    const { menu, session } = await drawer();
+    const avatar = within(menu).getByRole('button', { name: 'My profile' });
+    expect(within(avatar).getByTestId('member-initial')).toHaveTextContent('A');
+    act(() => {
+      const state = session.state!;
+      session.state = new LoginResponse(
+        state.message,
+        state.user!.copyWith({ picture: 'https://pictures.test/ada.png' }),
+      );
+    });
+    expect(within(avatar).queryByTestId('member-initial')).toBeNull();
+  });
+
+  it('opens the seeded support conversation, and says so when the account cannot be fetched', async () => {
+    const harness = await renderSignedIn(<p>Home</p>);
+    const { container, navigator } = harness;
+    await act(() => container.read(drawerTargetsProvider).openChatWithUserId(settings.supportAccountId));
+    await waitFor(() => expect(navigator.routes.map((r) => r.name)).toEqual(['Start', 'ConversationScreen']));
+    expect((await screen.findAllByText('Tavolen Support')).length).toBeGreaterThan(0);
+    act(() => navigator.pop());
+
     await act(() => container.read(drawerTargetsProvider).openChatWithUserId('nobody-here'));
     await waitFor(() => expect(navigator.routes.map((r) => r.name)).toEqual(['Start']));
+    await waitFor(() => expect(harness.toasts()).toHaveLength(1));
+    expect(harness.toasts()[0]).toMatch(/^Error: ./);
   });
 });

@@ -6,6 +6,7 @@ import { assetUrl } from '../../core/reference/assets';
 import { AppIcon, UserAvatar } from '../../ui_kit';
 import { pushPage } from '../../core/navigation';
 import { CommunityGuidelinesScreen } from './CommunityGuidelinesScreen';
+import { MemberInitial } from './MemberInitial';
 import { DRAWER_ENTRIES, type DrawerAction } from './drawerEntries';
 import { shellDrawerProvider } from '../../core/shell/drawer';
 import { drawerPointsProvider, drawerTargetsProvider } from '../../core/shell/drawerTargets';
@@ -67,7 +68,7 @@ export function AppDrawer({ onClose }: { onClose?: () => void }) {
           aria-label="My profile"
           onClick={() => void container.read(drawerTargetsProvider).openMyProfile()}
         >
-          <UserAvatar url={user?.picture} size={60} />
+          {user?.picture ? <UserAvatar url={user.picture} size={60} /> : <MemberInitial size={60} />}
         </button>
         <button type="button" className={styles.iconButton} aria-label="Close drawer" onClick={close}>
           <AppIcon name="assets/icons/drawer-close.svg" size={28} />
@@ -78,9 +79,10 @@ export function AppDrawer({ onClose }: { onClose?: () => void }) {
       <div className={styles.stats}>
         <span className={styles.points}>
           <img className={styles.coin} src={assetUrl('assets/images/small_coin.png')} alt="" />
-          <span>{points?.points !== undefined ? `${formatCompactCount(points.points)}pts` : ''}</span>
+          {/* The labels stand while the points profile is not loaded; only the figures wait. */}
+          <span>{`${points?.points !== undefined ? formatCompactCount(points.points) : ''}pts`}</span>
         </span>
-        <span>{points?.earnings !== undefined ? `Earnings - $${formatAmount(points.earnings)}` : ''}</span>
+        <span>{`Earnings - $${points?.earnings !== undefined ? formatAmount(points.earnings) : ''}`}</span>
       </div>
       <ul className={styles.entries}>
         {DRAWER_ENTRIES.map((entry) => (

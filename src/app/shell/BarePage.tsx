@@ -1,4 +1,5 @@
 import { closeTopRoute, pushPage } from '../../core/navigation';
+import titleStyles from './BarePage.module.css';
 
 /**
  * A plain page standing in for a screen whose feature is not in the app yet: its title, what it
@@ -20,7 +21,7 @@ export function BarePage({
           Back
         </button>
       )}
-      <h1 style={{ margin: 0, fontSize: 20, fontWeight: 600 }}>{title}</h1>
+      <h1 className={titleStyles.title}>{title}</h1>
       {detail && <p style={{ margin: 0, color: '#667085' }}>{detail}</p>}
     </main>
   );

@@ -1,9 +1,10 @@
 import { NotificationsScreen } from '../notifications/lazyScreens';
-import { useCurrentUser } from '../../core/session/hooks';
-import { AppIcon, useMemberColor } from '../../ui_kit';
+import { AppIcon } from '../../ui_kit';
+import { MemberInitial } from './MemberInitial';
 import { pushPage } from '../../core/navigation';
 import { mainScaffoldKey } from '../../core/shell/drawer';
 import { ProfileCompletionCard } from '../../accounts';
+import titleStyles from './BarePage.module.css';
 import { conversationListProvider, openPeopleSearch } from '../../messaging';
 import { ConversationListScreen } from '../../messaging/lazyScreens';
 import { useWatch } from '../../core/state';
@@ -32,22 +33,7 @@ function MessagingButtons() {
       >
         <AppIcon name="assets/icons/message.svg" size={24} />
         {unread >= 1 && (
-          <span
-            aria-label={`${unread} unread messages`}
-            style={{
-              position: 'absolute',
-              top: 2,
-              right: 2,
-              minWidth: 16,
-              height: 16,
-              borderRadius: 8,
-              background: '#ED4948',
-              color: '#fff',
-              fontSize: 10,
-              display: 'grid',
-              placeItems: 'center',
-            }}
-          >
+          <span aria-label={`${unread} unread messages`} className={titleStyles.unread}>
             {unread}
           </span>
         )}
@@ -57,29 +43,6 @@ function MessagingButtons() {
 }
 
 const pageStyle = { padding: '16px 20px', height: '100%', overflowY: 'auto' as const };
-
-function MemberInitial() {
-  const user = useCurrentUser();
-  const color = useMemberColor();
-  const initial = Array.from(user?.name?.trim() ?? '')[0]?.toUpperCase() ?? '';
-  return (
-    <span
-      aria-hidden
-      style={{
-        display: 'grid',
-        placeItems: 'center',
-        width: 36,
-        height: 36,
-        borderRadius: '50%',
-        color: '#fff',
-        fontWeight: 600,
-        background: color,
-      }}
-    >
-      {initial}
-    </span>
-  );
-}
 
 function Header({ title }: { title: string }) {
   return (
@@ -92,7 +55,9 @@ function Header({ title }: { title: string }) {
       >
         <MemberInitial />
       </button>
-      <h1 style={{ flex: 1, margin: 0, fontSize: 20, fontWeight: 600 }}>{title}</h1>
+      <h1 className={titleStyles.title} style={{ flex: 1 }}>
+        {title}
+      </h1>
       {title === 'Home' && <MessagingButtons />}
       {title === 'Home' && (
         <button

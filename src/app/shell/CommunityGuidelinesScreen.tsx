@@ -5,7 +5,7 @@ import styles from './CommunityGuidelinesScreen.module.css';
 /** The community standards and the seven guidelines, each title above its body. */
 export function CommunityGuidelinesScreen() {
   return (
-    <TitledPageScaffold title="Community Guidelines">
+    <TitledPageScaffold title="Community Guidelines" focusableBody>
       <p className={styles.lead}>{COMMUNITY_STANDARDS_LINE}</p>
       <ol className={styles.list}>
         {COMMUNITY_GUIDELINES.map((g) => (

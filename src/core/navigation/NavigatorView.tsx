@@ -1,7 +1,8 @@
-import { Suspense, memo, useEffect, useMemo, useSyncExternalStore } from 'react';
+import { Suspense, memo, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import type { AppNavigator, Route } from './AppNavigator';
 import { EmptyOnError } from './EmptyOnError';
 import { RouteContext, type RouteHandle } from './RouteContext';
+import { useModalLayer } from './modalLayer';
 import styles from './NavigatorView.module.css';
 
 /** How long a leaving route stays drawn for its exit animation. */
@@ -27,14 +28,18 @@ function Layer({
   navigator,
   isCurrent,
   covered,
+  beneathModal = false,
   leaving,
 }: {
   route: Route;
   navigator: AppNavigator;
   isCurrent: boolean;
   covered: boolean;
+  beneathModal?: boolean;
   leaving: boolean;
 }) {
+  const bodyRef = useRef<HTMLDivElement>(null);
+  useModalLayer(bodyRef, route, navigator, route.isOverlay, leaving);
   const handle = useMemo<RouteHandle>(() => ({ route, navigator, isCurrent }), [route, navigator, isCurrent]);
 
   useEffect(() => {
@@ -60,8 +65,8 @@ function Layer({
         className={classes}
         data-route={route.name}
         data-route-kind={route.kind}
-        aria-hidden={covered || leaving || undefined}
-        inert={covered || leaving || undefined}
+        aria-hidden={covered || beneathModal || leaving || undefined}
+        inert={covered || beneathModal || leaving || undefined}
       >
         {route.isOverlay ? (
           <>
@@ -73,7 +78,9 @@ function Layer({
               tabIndex={-1}
               onClick={() => void navigator.dismissByBarrier(route)}
             />
-            <div className={route.kind === 'sheet' ? styles.sheetBody : styles.dialogBody}>{content}</div>
+            <div ref={bodyRef} className={route.kind === 'sheet' ? styles.sheetBody : styles.dialogBody}>
+              {content}
+            </div>
           </>
         ) : (
           content
@@ -92,6 +99,8 @@ export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
     if (!r.isOverlay) lastPage = i;
   });
   const top = routes.length - 1;
+  // A sheet or dialog on top is modal: what lies beneath stays drawn but cannot be reached.
+  const modalOnTop = routes[top]?.isOverlay === true;
   return (
     <div className={styles.stack}>
       {/* One keyed list, so a route that starts leaving keeps its drawn state. */}
@@ -103,6 +112,7 @@ export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
             navigator={navigator}
             isCurrent={i === top}
             covered={i < lastPage}
+            beneathModal={modalOnTop && i < top}
             leaving={false}
           />
         )),

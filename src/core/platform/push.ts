@@ -1,3 +1,4 @@
+import { settings } from '../settings';
 import { provider } from '../state';
 
 /** What the push service tells about the device's subscription. */
@@ -32,6 +33,47 @@ export class NoPushService implements PushService {
   addSubscriptionObserver(_observer: (state: PushSubscriptionState) => void): void {}
 }
 
+/** The browser's notification permission, as far as the push set-up uses it. */
+export interface NotificationPermissionApi {
+  readonly permission: 'default' | 'denied' | 'granted';
+  requestPermission(): Promise<'default' | 'denied' | 'granted'>;
+}
+
+/**
+ * With a push application id set: asks for the browser's notification permission once (a
+ * permission already granted or refused is not asked again) and reports the answer to the
+ * subscription observers. The outside push service's own subscription is not reachable from this
+ * build, so no subscription id or token is ever reported and no push message is delivered.
+ */
+export class BrowserPushService implements PushService {
+  private readonly observers: ((state: PushSubscriptionState) => void)[] = [];
+
+  constructor(private readonly notifications: NotificationPermissionApi | undefined) {}
+
+  setLogLevel(_level: number): void {}
+
+  async initialize(_appId: string): Promise<void> {}
+
+  async requestPermission(_fallbackToSettings: boolean): Promise<boolean> {
+    // A browser has no settings page to send the member to; the fallback does not apply.
+    const api = this.notifications;
+    if (!api) return false;
+    const answer = api.permission === 'default' ? await api.requestPermission() : api.permission;
+    const optedIn = answer === 'granted';
+    for (const observer of this.observers) observer({ optedIn });
+    return optedIn;
+  }
+
+  addSubscriptionObserver(observer: (state: PushSubscriptionState) => void): void {
+    this.observers.push(observer);
+    if (this.notifications?.permission === 'granted') observer({ optedIn: true });
+  }
+}
+
+function browserNotifications(): NotificationPermissionApi | undefined {
+  return typeof Notification === 'undefined' ? undefined : Notification;
+}
+
 /** Records every call, for tests. */
 export class RecordingPushService implements PushService {
   readonly calls: string[] = [];
@@ -56,7 +98,10 @@ export class RecordingPushService implements PushService {
   }
 }
 
-export const pushServiceProvider = provider<PushService>(() => new NoPushService(), {
-  name: 'pushService',
-  keepOnReset: true,
-});
+export const pushServiceProvider = provider<PushService>(
+  () => (settings.pushAppId ? new BrowserPushService(browserNotifications()) : new NoPushService()),
+  {
+    name: 'pushService',
+    keepOnReset: true,
+  },
+);

@@ -101,7 +101,7 @@ export function PeopleSearchScreen() {
       }
     >
       {searching && countLine !== '' && (
-        <p style={{ margin: '12px 16px 0', fontWeight: 700, fontSize: 14 }} aria-live="polite">
+        <p className={styles.countLine} aria-live="polite">
           {countLine}
         </p>
       )}

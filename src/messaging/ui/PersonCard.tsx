@@ -38,7 +38,7 @@ export function PersonCard({
               <span
                 role="img"
                 aria-label={`Flag ${user.countryCode?.toUpperCase()}`}
-                style={{ fontSize: 14, width: 16 }}
+                className={styles.flag}
               >
                 {flag}
               </span>

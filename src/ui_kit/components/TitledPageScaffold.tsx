@@ -16,6 +16,8 @@ export interface TitledPageScaffoldProps {
   backLabel?: string;
   /** What the top bar holds at its end. */
   actions?: ReactNode;
+  /** A body of text alone: it takes the focus so the keyboard can scroll it. */
+  focusableBody?: boolean;
 }
 
 /** A white page with a leading button that closes it, a centred title and optional actions above its body. */
@@ -26,6 +28,7 @@ export function TitledPageScaffold({
   backScale = 0.6,
   backLabel,
   actions,
+  focusableBody = false,
 }: TitledPageScaffoldProps) {
   const scale = useScreenScale();
   const size = scaleWidth(scale, 48 * backScale);
@@ -39,7 +42,14 @@ export function TitledPageScaffold({
         <h1 className={styles.title}>{title}</h1>
         <div className={styles.actions}>{actions}</div>
       </header>
-      <div className={styles.body}>{children}</div>
+      <div
+        className={styles.body}
+        tabIndex={focusableBody ? 0 : undefined}
+        role={focusableBody ? 'region' : undefined}
+        aria-label={focusableBody ? title : undefined}
+      >
+        {children}
+      </div>
     </main>
   );
 }

@@ -195,7 +195,9 @@ export function AddIconButton({
       style={{ background: fill, borderColor }}
     >
       {rounded && <span aria-hidden="true" style={{ width: 3 }} />}
-      <span style={{ fontSize: 14, fontWeight: 400, textAlign: 'center', color: textColor }}>{label}</span>
+      <span className={styles.addIconLabel} style={{ color: textColor }}>
+        {label}
+      </span>
       <AppIcon name={icon} size={20} color={iconTint ?? textColor} />
     </button>
   );

@@ -7,6 +7,7 @@ import {
   type FormEvent,
   type ReactNode,
 } from 'react';
+import { useEnterKey } from './enterKey';
 
 export type Validator = (text: string) => string | null | undefined;
 
@@ -65,20 +66,26 @@ export function AppForm({
   form,
   children,
   onSubmit,
+  canSubmit = true,
   className,
 }: {
   form: FormController;
   children: ReactNode;
   onSubmit?: () => void;
+  /** Whether the form's primary button is enabled: the Enter key submits only then. */
+  canSubmit?: boolean;
   className?: string;
 }) {
+  const { ref: fieldsRef, onKeyDown } = useEnterKey({ canSubmit, onSubmit: () => onSubmit?.() });
   const submit = (e: FormEvent) => {
     e.preventDefault();
-    onSubmit?.();
+    if (canSubmit) onSubmit?.();
   };
   return (
     <FormContext.Provider value={form}>
-      <form noValidate className={className} onSubmit={submit}>
+      {/* Enter in a field moves on or submits (see useEnterKey). */}
+      {/* eslint-disable-next-line jsx-a11y/no-noninteractive-element-interactions */}
+      <form noValidate ref={fieldsRef} className={className} onSubmit={submit} onKeyDown={onKeyDown}>
         {children}
       </form>
     </FormContext.Provider>

@@ -11,3 +11,4 @@ export { MessageInputField, type MessageInputFieldProps } from './MessageInputFi
 export { BioField, BIO_MAX_LENGTH, type BioFieldProps } from './BioField';
 export { PhoneNumberField, type PhoneNumberFieldProps } from './PhoneNumberField';
 export * from './phone';
+export { EnterKeyForm, useEnterKey, labelEnterKeys, type EnterKeyOptions } from './enterKey';

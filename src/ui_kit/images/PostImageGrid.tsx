@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useScreenScale } from '../sizing/ScaleAware';
-import { PictureView } from './NetworkImage';
+import { fitStyle, PictureView } from './NetworkImage';
 import styles from './images.module.css';
 
 /** One picture of a post or message. */
@@ -63,7 +63,9 @@ export function PostImageGrid({ entries, onTap }: PostImageGridProps) {
           loading="lazy"
           decoding="async"
           draggable={false}
-          style={{ display: 'block', width: '100%', height: 'auto', objectPosition: 'top center' }}
+          data-fit="fitHeight"
+          // Fit to its own height, top-centre: the whole picture shows, its height not limited.
+          style={{ display: 'block', width: '100%', height: 'auto', ...fitStyle('fitHeight', 'top center') }}
         />
       </button>
     );

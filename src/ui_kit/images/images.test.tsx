@@ -35,6 +35,15 @@ describe('PostImageGrid', () => {
     if (layout) expect(container.querySelector<HTMLElement>('[data-layout]')!.style.height).toBe('280px');
   });
 
+  it('draws one picture alone, fit to its height from the top centre, with no row height', async () => {
+    const onTap = vi.fn();
+    at(390, 800, <PostImageGrid entries={pictures(1)} onTap={onTap} />);
+    const picture = screen.getByRole('button', { name: 'Picture 1' }).querySelector('img')!;
+    expect(picture).toHaveStyle({ objectFit: 'contain', objectPosition: 'top center', height: 'auto' });
+    await userEvent.click(screen.getByRole('button', { name: 'Picture 1' }));
+    expect(onTap).toHaveBeenCalledWith(0);
+  });
+
   it('reports the index of the lower right tile as 2', async () => {
     const onTap = vi.fn();
     at(390, 844, <PostImageGrid entries={pictures(5)} onTap={onTap} />);

@@ -1,4 +1,4 @@
-import { useEffect, useId } from 'react';
+import { useEffect, useId, useState } from 'react';
 import { FieldIcon } from '../fields/FieldIcon';
 import { useFieldFocus, type TextFieldKind } from '../fields/AppTextField';
 import { useControllerValue, useTextController, type TextController } from '../fields/TextController';
@@ -30,7 +30,10 @@ export function SearchField({ hint = 'Search', controller: given, onClear, onCha
     node.attach(bind.ref.current);
   }, [node, bind.ref]);
   const hasText = text !== '';
-  const active = ownFocused || hasText;
+  // The clear button and "Cancel" stay while the focus is anywhere in the row, so the keyboard can
+  // reach them.
+  const [focusWithin, setFocusWithin] = useState(false);
+  const active = ownFocused || hasText || focusWithin;
 
   const clear = () => {
     controller.clear();
@@ -42,11 +45,18 @@ export function SearchField({ hint = 'Search', controller: given, onClear, onCha
     onClear?.();
     controller.clear();
     onChanged?.('');
+    setFocusWithin(false);
     node.unfocus();
   };
 
   return (
-    <div className={styles.row}>
+    <div
+      className={styles.row}
+      onFocus={() => setFocusWithin(true)}
+      onBlur={(e) => {
+        if (!e.currentTarget.contains(e.relatedTarget as Node | null)) setFocusWithin(false);
+      }}
+    >
       <div
         className={styles.box}
         data-active={active || undefined}

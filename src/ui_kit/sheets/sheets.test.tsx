@@ -117,3 +117,75 @@ describe('selection sheets', () => {
     expect(onSelected).toHaveBeenCalledWith(expect.objectContaining({ code: 'CA', dialCode: '1' }));
   });
 });
+
+describe('a sheet is modal', () => {
+  afterEach(() => {
+    appProviderContainer.drop(navigatorProvider);
+    appProviderContainer.drop(countrySearchQueryProvider);
+  });
+
+  function startWithOpener() {
+    rootNavigator().push({
+      kind: 'page',
+      name: 'Step',
+      build: () => (
+        <main>
+          <button
+            type="button"
+            onClick={() =>
+              void openPage(
+                <CountryPickerSheet onSelected={() => {}} countries={[{ name: 'Ghana', code: 'GH' }]} />,
+              )
+            }
+          >
+            Choose country
+          </button>
+        </main>
+      ),
+    });
+    render(<App />);
+  }
+
+  it('is a named dialog over an inert page, keeps Tab inside, closes on Escape and gives focus back', async () => {
+    const user = userEvent.setup();
+    startWithOpener();
+    const opener = screen.getByRole('button', { name: 'Choose country' });
+    await user.click(opener);
+
+    const dialog = screen.getByRole('dialog', { name: 'Country' });
+    expect(dialog).toHaveAttribute('aria-modal', 'true');
+    expect(dialog).toContainElement(document.activeElement as HTMLElement);
+    // The step behind is out of reach, for screen readers and for the keyboard.
+    expect(screen.queryByRole('button', { name: 'Choose country' })).toBeNull();
+    expect(opener.closest('[inert]')).not.toBeNull();
+
+    for (let i = 0; i < 6; i++) {
+      await user.tab();
+      expect(dialog).toContainElement(document.activeElement as HTMLElement);
+    }
+    await user.tab({ shift: true });
+    expect(dialog).toContainElement(document.activeElement as HTMLElement);
+
+    await user.keyboard('{Escape}');
+    expect(rootNavigator().routes.map((r) => r.name)).toEqual(['Step']);
+    expect(opener).toHaveFocus();
+    expect(opener.closest('[inert]')).toBeNull();
+  });
+
+  it('stays open on Escape when it refuses the back action, as a blocking dialog does', async () => {
+    const user = userEvent.setup();
+    startWithOpener();
+    act(
+      () =>
+        void rootNavigator().push({
+          kind: 'dialog',
+          name: 'LoadingDialog',
+          onWillPop: () => false,
+          build: () => <p>Please wait</p>,
+        }),
+    );
+    expect(screen.getByRole('dialog', { name: 'Loading dialog' })).toBeInTheDocument();
+    await user.keyboard('{Escape}');
+    expect(rootNavigator().routes.map((r) => r.name)).toEqual(['Step', 'LoadingDialog']);
+  });
+});

@@ -18,6 +18,8 @@ export function WizardProgressBar({ index }: { index: number }) {
     <div
       className={styles.progress}
       role="progressbar"
+      aria-label="Progress"
+      aria-valuetext={`Step ${Math.min(WIZARD_STEPS, Math.max(1, index + 1))} of ${WIZARD_STEPS}`}
       aria-valuemin={0}
       aria-valuemax={WIZARD_STEPS}
       aria-valuenow={Math.min(WIZARD_STEPS, Math.max(0, index + 1))}
@@ -47,7 +49,7 @@ export interface WizardStepFrameProps {
 export function WizardStepFrame({ body, title, subtitle, step, showStepText }: WizardStepFrameProps) {
   const scale = useScreenScale();
   return (
-    <div className={styles.page}>
+    <main className={styles.page}>
       <div className={styles.content}>
         <div className={styles.header}>
           <SvgIconButton
@@ -92,6 +94,6 @@ export function WizardStepFrame({ body, title, subtitle, step, showStepText }: W
         <VerticalGap value={24} />
         <div className={styles.body}>{body}</div>
       </div>
-    </div>
+    </main>
   );
 }

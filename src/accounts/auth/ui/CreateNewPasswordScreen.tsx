@@ -60,7 +60,12 @@ export function CreateNewPasswordScreen({ email, code }: { email: string; code: 
       title="Create New Password"
       subtitle="Fill in the details below to create a new password."
     >
-      <AppForm form={form} className={styles.form}>
+      <AppForm
+        form={form}
+        className={styles.form}
+        canSubmit={password !== '' && confirmation !== ''}
+        onSubmit={() => void submit()}
+      >
         <AppTextField
           kind="password"
           label="Password"

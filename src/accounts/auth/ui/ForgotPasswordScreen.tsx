@@ -4,6 +4,7 @@ import { settings } from '../../../core/settings';
 import { useContainer } from '../../../core/state';
 import {
   AppTextField,
+  EnterKeyForm,
   PrimaryButton,
   showLoadingDialog,
   useControllerValue,
@@ -61,14 +62,16 @@ export function ForgotPasswordScreen() {
       title="Forgot Password"
       subtitle="Enter your email address to get a code to reset your password."
     >
-      <AppTextField
-        label="Email Address"
-        hint={settings.sampleEmailHint}
-        keyboardType="email"
-        autoComplete="email"
-        controller={controller}
-        validator={validateSignUpEmail}
-      />
+      <EnterKeyForm canSubmit={email !== ''} onSubmit={() => void submit()}>
+        <AppTextField
+          label="Email Address"
+          hint={settings.sampleEmailHint}
+          keyboardType="email"
+          autoComplete="email"
+          controller={controller}
+          validator={validateSignUpEmail}
+        />
+      </EnterKeyForm>
       <div className={styles.action}>
         <PrimaryButton label="Send Code" onPressed={email !== '' ? () => void submit() : undefined} />
       </div>

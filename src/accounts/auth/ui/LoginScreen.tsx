@@ -4,6 +4,7 @@ import { settings } from '../../../core/settings';
 import { useContainer } from '../../../core/state';
 import {
   AppTextField,
+  EnterKeyForm,
   PrimaryButton,
   showLoadingDialog,
   useControllerValue,
@@ -56,7 +57,7 @@ export function LoginScreen() {
   const canSubmit = email !== '' && password !== '';
   return (
     <AuthStepScaffold title="Welcome Back" subtitle="Enter your details to log in.">
-      <div className={styles.form}>
+      <EnterKeyForm className={styles.form} canSubmit={canSubmit} onSubmit={() => void submit()}>
         <AppTextField
           label="Email Address"
           hint={settings.sampleEmailHint}
@@ -81,7 +82,7 @@ export function LoginScreen() {
             Forgot Password?
           </button>
         </div>
-      </div>
+      </EnterKeyForm>
       <div className={styles.submit}>
         <PrimaryButton label="Log in" onPressed={canSubmit ? () => void submit() : undefined} />
       </div>

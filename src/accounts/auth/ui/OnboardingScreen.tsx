@@ -65,10 +65,29 @@ export function OnboardingScreen() {
           />
         ))}
       </div>
-      <div ref={pager} className={styles.pager} onScroll={onScroll} data-onboarding-pager="">
+      {/* The pages scroll with the arrow keys once focused, and the current one scrolls its text. */}
+      <div
+        ref={pager}
+        className={styles.pager}
+        onScroll={onScroll}
+        data-onboarding-pager=""
+        role="region"
+        aria-label="Onboarding pages"
+        // A scrolling region takes the focus, so the arrow keys can scroll it.
+        // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex
+        tabIndex={0}
+      >
         {onboardingPages.map((p, i) => (
-          <section key={p.picture} className={styles.slide} aria-hidden={i !== index || undefined}>
-            <h1 className={styles.title}>{p.title}</h1>
+          <section
+            key={p.picture}
+            className={styles.slide}
+            aria-hidden={i !== index || undefined}
+            aria-labelledby={`onboarding-title-${i}`}
+            tabIndex={i === index ? 0 : undefined}
+          >
+            <h1 id={`onboarding-title-${i}`} className={styles.title}>
+              {p.title}
+            </h1>
             <p className={styles.description}>{p.description}</p>
             <img className={styles.picture} src={p.picture} alt="" draggable={false} />
           </section>

@@ -5,6 +5,7 @@ import { useContainer } from '../../../core/state';
 import {
   AppIcon,
   AppTextField,
+  EnterKeyForm,
   PdfView,
   PrimaryButton,
   showLoadingDialog,
@@ -84,7 +85,7 @@ export function AddCertificateScreen({
 
   return (
     <AuthStepScaffold title="Add Certification?" subtitle="Enter information about completed courses">
-      <div className={styles.form}>
+      <EnterKeyForm className={styles.form} canSubmit={form.canSave} onSubmit={() => void save()}>
         <AppTextField
           label="Name"
           hint="Certificate name"
@@ -122,7 +123,7 @@ export function AddCertificateScreen({
         <div className={styles.saveGap}>
           <PrimaryButton label="Save" onPressed={form.canSave ? () => void save() : undefined} />
         </div>
-      </div>
+      </EnterKeyForm>
     </AuthStepScaffold>
   );
 }

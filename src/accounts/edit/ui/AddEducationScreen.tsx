@@ -4,7 +4,13 @@ import type { EducationRecord } from '../../../core/data';
 import { referenceDataProvider } from '../../../core/reference';
 import { sessionProvider } from '../../../core/session';
 import { useContainer, useWatch } from '../../../core/state';
-import { AppTextField, PrimaryButton, showLoadingDialog, useTextController } from '../../../ui_kit';
+import {
+  AppTextField,
+  EnterKeyForm,
+  PrimaryButton,
+  showLoadingDialog,
+  useTextController,
+} from '../../../ui_kit';
 import { closeTopRoute } from '../../../core/navigation';
 import { showErrorToast, showSuccessToast } from '../../../core/toast';
 import { AuthStepScaffold } from '../../auth/ui/AuthStepScaffold';
@@ -56,7 +62,7 @@ export function AddEducationScreen({ record, back }: { record?: EducationRecord;
       title="Which university did you attend?"
       subtitle="Enter information about your education"
     >
-      <div className={styles.form}>
+      <EnterKeyForm className={styles.form} canSubmit={canSaveEducation(draft)} onSubmit={() => void save()}>
         <SchoolField
           initial={draft.school ?? ''}
           names={reference.universities}
@@ -103,7 +109,7 @@ export function AddEducationScreen({ record, back }: { record?: EducationRecord;
         <div className={styles.saveGap}>
           <PrimaryButton label="Save" onPressed={canSaveEducation(draft) ? () => void save() : undefined} />
         </div>
-      </div>
+      </EnterKeyForm>
     </AuthStepScaffold>
   );
 }

@@ -6,6 +6,7 @@ import { sessionProvider } from '../../../core/session';
 import { useContainer, useRead, useWatch } from '../../../core/state';
 import {
   AppTextField,
+  EnterKeyForm,
   DropdownField,
   PrimaryButton,
   showLoadingDialog,
@@ -100,7 +101,7 @@ export function AddWorkExperienceScreen({ record, back }: { record?: WorkHistory
       subtitle="Provide the details of the project"
       step={1}
     >
-      <div className={styles.form}>
+      <EnterKeyForm className={styles.form} canSubmit={canContinueWork(draft)} onSubmit={next}>
         <AppTextField
           label="Title"
           hint="e.g Research Assistant"
@@ -149,7 +150,7 @@ export function AddWorkExperienceScreen({ record, back }: { record?: WorkHistory
         <div className={styles.saveGap}>
           <PrimaryButton label="Next" onPressed={canContinueWork(draft) ? next : undefined} />
         </div>
-      </div>
+      </EnterKeyForm>
     </WorkExperienceStepScaffold>
   );
 }

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { isApiError } from '../../../core/api';
 import { User } from '../../../core/data';
 import { referenceDataProvider, topicChoices, topicColorsProvider } from '../../../core/reference';
@@ -6,11 +6,13 @@ import { sessionProvider, useCurrentUser } from '../../../core/session';
 import { useContainer, useRead, useWatch } from '../../../core/state';
 import {
   AppIcon,
+  AppForm,
   AppTextField,
   BioField,
   CountryPickerSheet,
   PillButton,
   PrimaryButton,
+  useFormController,
   SelectField,
   showLoadingDialog,
   GlyphIcons,
@@ -52,7 +54,11 @@ export function EditProfileScreen() {
   const [residence, setResidence] = useState(member.currentLocation ?? '');
   const [residenceCode, setResidenceCode] = useState<string | undefined>();
   const [interests, setInterests] = useState<readonly string[]>(() => member.interests ?? []);
-  const canSave = nameText !== '' && bioText !== '' && interests.length > 0;
+  // The name's rule shows under the field as it is typed, and Save waits while it refuses the name.
+  const form = useFormController();
+  useEffect(() => form.setValidateOnChange(true), [form]);
+  const nameRefused = !!validateFullName(nameText);
+  const canSave = nameText !== '' && !nameRefused && bioText !== '' && interests.length > 0;
   const voicePlayer = useRead(voiceNotePlayerProvider);
   const pickPicture = (source: 'gallery' | 'camera') => pickAndCropImage(source, container);
   const { held, openPhotoSheet } = useProfilePictureChanger(pickPicture);
@@ -118,7 +124,7 @@ export function EditProfileScreen() {
         </div>
       </div>
       <div className={styles.scroll}>
-        <div className={editStyles.form}>
+        <AppForm form={form} className={editStyles.form} canSubmit={canSave} onSubmit={() => void save()}>
           <AppTextField
             label="Full Name"
             hint="Jane Doe"
@@ -195,7 +201,7 @@ export function EditProfileScreen() {
             onChange={setInterests}
             colors={colors}
           />
-        </div>
+        </AppForm>
       </div>
       <div className={styles.footer}>
         <PrimaryButton label="Save" onPressed={canSave ? () => void save() : undefined} />

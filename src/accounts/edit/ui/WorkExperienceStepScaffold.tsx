@@ -9,7 +9,8 @@ export function WorkExperienceProgressBar({ index }: { index: number }) {
     <div
       className={styles.progress}
       role="progressbar"
-      aria-label="Step"
+      aria-label="Progress"
+      aria-valuetext={`Step ${index + 1} of 2`}
       aria-valuemin={1}
       aria-valuemax={2}
       aria-valuenow={index + 1}

@@ -99,7 +99,7 @@ describe('VoiceRecorderController', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
-  it('stops early on request, plays, pauses, resumes and restarts from the start', async () => {
+  it('stops early on request, plays, and starts again from the start on a tap while it plays', async () => {
     const { controller, player } = setUp();
     await controller.start();
     await vi.advanceTimersByTimeAsync(4_000);
@@ -109,10 +109,11 @@ describe('VoiceRecorderController', () => {
     await controller.togglePlayback();
     expect(player.calls).toEqual(['releaseModeStop', 'source:/tmp/1767139200000.mp3', 'play']);
     expect(controller.state.playback).toBe('playing');
+    const fromTheStart = ['releaseModeStop', 'source:/tmp/1767139200000.mp3', 'play'];
     await controller.togglePlayback();
-    expect(controller.state.playback).toBe('paused');
-    await controller.togglePlayback();
-    expect(player.calls.at(-1)).toBe('resume');
+    expect(player.calls).toEqual([...fromTheStart, ...fromTheStart]);
+    expect(player.calls).not.toContain('pause');
+    expect(controller.state.playback).toBe('playing');
 
     player.emit('completed');
     expect(controller.state.playback).toBe('stopped');

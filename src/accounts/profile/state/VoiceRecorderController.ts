@@ -148,20 +148,14 @@ export class VoiceRecorderController extends StateNotifier<VoiceSheetState> {
     }
   }
 
-  /** Plays the recording from the start; pauses while playing and resumes while paused. */
+  /** Plays the recording from the start, also when a tap comes while it plays. */
   async togglePlayback(): Promise<void> {
     const file = this.state.savedFile;
     if (!file || this.isRecording) return;
     try {
-      if (this.state.playback === 'playing') {
-        await this.player.pause();
-      } else if (this.state.playback === 'paused') {
-        await this.player.resume();
-      } else {
-        await this.player.setReleaseModeStop();
-        await this.player.setSource(file);
-        await this.player.play();
-      }
+      await this.player.setReleaseModeStop();
+      await this.player.setSource(file);
+      await this.player.play();
     } catch (error) {
       debugLog('Could not play the recording', error);
       this.state = { ...this.state, playback: 'stopped' };

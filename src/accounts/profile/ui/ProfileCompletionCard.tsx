@@ -15,7 +15,16 @@ export function ProfileCompletionRing({ value }: { value: number }) {
   return (
     <div className={styles.ring}>
       <svg viewBox="0 0 70 70" aria-hidden="true">
-        <circle cx="35" cy="35" r={radius} fill="none" stroke="#FFFFFF" strokeWidth="6" />
+        {/* The track is a light blue of the palette: white would vanish on the card's pale blue. */}
+        <circle
+          cx="35"
+          cy="35"
+          r={radius}
+          fill="none"
+          stroke="var(--blue-2)"
+          strokeWidth="6"
+          data-testid="completion-track"
+        />
         {share > 0 && (
           <circle
             cx="35"
@@ -31,14 +40,16 @@ export function ProfileCompletionRing({ value }: { value: number }) {
           />
         )}
       </svg>
-      <AppText
-        className={styles.percent}
-        text={completionPercentText(share)}
-        weight={500}
-        size={14}
-        lineHeight={15.71}
-        color="#000000"
-      />
+      <div className={styles.percent}>
+        <AppText
+          text={completionPercentText(share)}
+          weight={500}
+          size={14}
+          lineHeight={15.71}
+          color="#000000"
+          align="center"
+        />
+      </div>
     </div>
   );
 }

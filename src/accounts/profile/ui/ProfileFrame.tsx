@@ -43,7 +43,7 @@ export function ProfileFrame(props: ProfileFrameProps) {
   const [menuOpen, setMenuOpen] = useState(false);
   const [scrolled, setScrolled] = useState(false);
   // Held as state: the activity lists virtualise against this element once it is there.
-  const [page, setPage] = useState<HTMLDivElement | null>(null);
+  const [page, setPage] = useState<HTMLElement | null>(null);
 
   useEffect(() => {
     if (!page) return;
@@ -53,7 +53,7 @@ export function ProfileFrame(props: ProfileFrameProps) {
   }, [page]);
 
   return (
-    <div ref={setPage} className={styles.page} style={{ '--profile-color': color } as CSSProperties}>
+    <main ref={setPage} className={styles.page} style={{ '--profile-color': color } as CSSProperties}>
       <div className={`${styles.toolbar} ${scrolled ? styles.toolbarSolid : ''}`}>
         <button type="button" className={styles.iconButton} aria-label="Back" onClick={() => closeTopRoute()}>
           <AppIcon name="assets/white_back_buttonn.svg" size={29} />
@@ -106,7 +106,7 @@ export function ProfileFrame(props: ProfileFrameProps) {
       <div className={styles.body} role="tabpanel" aria-label={tab}>
         <ProfileScrollParent.Provider value={page}>{props.renderTab(tab)}</ProfileScrollParent.Provider>
       </div>
-    </div>
+    </main>
   );
 }
 

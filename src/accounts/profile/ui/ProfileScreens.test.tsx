@@ -101,6 +101,28 @@ describe('other member profile', () => {
     }
   });
 
+  it('opens the cover and the profile picture in the single-picture viewer, and nothing without them', async () => {
+    await signedInApp();
+    const pictures = { picture: 'https://pictures.test/p.png', coverPicture: 'https://pictures.test/c.png' };
+    act(() =>
+      pushTestPage(<UserProfileScreen member={member({ id: 'u-x', name: 'x', ...pictures })} />, 'profile'),
+    );
+    for (const [label, url] of [
+      ['Cover picture', pictures.coverPicture],
+      ['Profile picture', pictures.picture],
+    ] as const) {
+      await user().click(screen.getByRole('button', { name: label }));
+      await waitFor(() => expect(routeNames()).toEqual(['home', 'profile', 'SingleImageViewer']));
+      const viewer = await screen.findByRole('dialog', { name: 'Picture' });
+      expect(viewer.querySelector('img')).toHaveAttribute('src', url);
+      act(() => void app.navigator.pop());
+    }
+
+    act(() => pushTestPage(<UserProfileScreen member={member({ id: 'u-y', name: 'y' })} />, 'bare'));
+    await user().click(screen.getAllByRole('button', { name: 'Cover picture' }).at(-1)!);
+    expect(routeNames()).toEqual(['home', 'profile', 'bare']);
+  });
+
   it('asks to connect and then shows "Pending"', async () => {
     const { backend } = await signedInApp();
     act(() => pushTestPage(<UserProfileScreen member={member({ id: 'u-chen', name: 'Chen' })} />));

@@ -180,7 +180,8 @@ export function VoiceNoteRecorderSheet() {
             <button
               type="button"
               className={styles.playButton}
-              aria-label={state.playback === 'playing' ? 'Pause' : 'Play'}
+              // A tap while it plays starts it again from the start.
+              aria-label={state.playback === 'playing' ? 'Play from the start' : 'Play'}
               onClick={() => void controller?.togglePlayback()}
             >
               {state.playback === 'playing' ? (

@@ -1,6 +1,7 @@
-import { openImageViewer } from '../../../ui_kit';
+import { pushPage } from '../../../core/navigation';
+import { SingleImageViewer } from '../../../ui_kit';
 
-/** Shows one picture full screen. */
+/** Shows one profile or cover picture full screen, under the single viewer's black bar. */
 export function openPictureViewer(url: string): void {
-  void openImageViewer({ key: url, url });
+  void pushPage(<SingleImageViewer entry={{ key: url, url }} />, true, 'SingleImageViewer');
 }

@@ -61,7 +61,7 @@ export function ChangePasswordScreen() {
 
   return (
     <TitledPageScaffold title="Password">
-      <AppForm form={form} className={styles.form} onSubmit={() => void (filled && save())}>
+      <AppForm form={form} className={styles.form} canSubmit={filled} onSubmit={() => void save()}>
         <AppTextField
           kind="password"
           label="Old Password"

@@ -2,7 +2,15 @@ import { useEffect, useRef, useState } from 'react';
 import { useContainer } from '../../../core/state';
 import type { Cancellable } from '../../../core/sharing/launchers';
 import { inviteByPhoneNumber } from '../../../engagement';
-import { DialCodePickerSheet, PhoneNumberField, PrimaryButton, useControllerValue, useTextController, WizardStepFrame } from '../../../ui_kit';
+import {
+  DialCodePickerSheet,
+  EnterKeyForm,
+  PhoneNumberField,
+  PrimaryButton,
+  useControllerValue,
+  useTextController,
+  WizardStepFrame,
+} from '../../../ui_kit';
 import { openPage, pushPage } from '../../../core/navigation';
 import { SuggestedConnectionsStep } from './SuggestedConnectionsStep';
 import styles from './signup.module.css';
@@ -44,7 +52,7 @@ export function PhoneNumberStep() {
       title="Stay in touch with friends and family"
       subtitle="Invite friends effortlessly via WhatsApp or SMS."
       body={
-        <div className={styles.column}>
+        <EnterKeyForm className={styles.column} canSubmit={text !== '' && !sending} onSubmit={invite}>
           <PhoneNumberField
             label="Phone Number"
             hint="eg. +2348000000000"
@@ -62,7 +70,7 @@ export function PhoneNumberStep() {
           />
           <div className={styles.fill} />
           <PrimaryButton label="Continue" onPressed={text === '' || sending ? undefined : invite} />
-        </div>
+        </EnterKeyForm>
       }
     />
   );

@@ -130,7 +130,12 @@ export function SignUpScreen() {
       title="Personal Details"
       subtitle="Please enter your personal details to create an account."
       body={
-        <AppForm form={form} className={styles.column} onSubmit={() => termsAccepted && void submit()}>
+        <AppForm
+          form={form}
+          className={styles.column}
+          canSubmit={termsAccepted}
+          onSubmit={() => void submit()}
+        >
           <AppTextField
             kind="primary"
             label="Full Name"
