@@ -12,6 +12,7 @@ import { registerSignupRoutes } from './signup';
 import { registerProfileEditRoutes } from './profileEdit';
 import { registerEventRoutes } from './events';
 import { registerPostRoutes } from './posts';
+import { registerPostListRoutes, registerPostWriteRoutes } from './postsCompose';
 import { registerEngagementRoutes } from './engagement';
 import { registerWorkRoutes } from './work';
 
@@ -31,7 +32,9 @@ export const apiRoutes: ((api: Hono<BackendEnv>, ctx: BackendContext) => void)[]
   registerProfileEditRoutes,
   registerEventRoutes,
   // After the profile routes, whose fixed "posts/..." paths come before "posts/<id>".
+  registerPostListRoutes,
   registerPostRoutes,
+  registerPostWriteRoutes,
   registerEngagementRoutes,
   registerWorkRoutes,
 ];

@@ -19,6 +19,8 @@ export interface FeedPostRow {
   /** Lower-case, without "#". */
   hashtags: string[];
   quotedPostId?: string;
+  /** A plain repost: no text of its own, only the post it shares. */
+  isRepost?: boolean;
   externalLink?: string;
 }
 

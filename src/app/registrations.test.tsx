@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { signUpDraftProvider } from '../accounts';
 import { LoginResponse } from '../core/api/results';
@@ -8,7 +8,7 @@ import { notificationTargetsProvider, openNotificationTarget } from '../core/not
 import { sessionEndHooksProvider, sessionProvider, sessionRoutesProvider } from '../core/session';
 import { drawerTargetsProvider, resourcesTargetsProvider, shellTargetsProvider } from '../core/shell';
 import { ProviderContainer, type Provider } from '../core/state';
-import { renderScreens } from '../test/screens';
+import { renderScreens, renderSignedIn } from '../test/screens';
 import { registerApp } from './registrations';
 
 const TABLES: [string, Provider<unknown>][] = [
@@ -29,23 +29,13 @@ describe('the tables', () => {
     expect(registerApp(new ProviderContainer()).read(table)).toBeTruthy();
   });
 
-  it('keeps nothing between two notifications: each post opens its own details page', async () => {
-    vi.useFakeTimers();
-    try {
-      const app = renderScreens();
-      const targets = app.container.read(notificationTargetsProvider);
-      const first = openNotificationTarget('p-1', 'post', targets);
-      const second = openNotificationTarget('p-2', 'post', targets);
-      await act(() => vi.runAllTimersAsync());
-      await Promise.all([first, second]);
-      expect(app.routeNames()).toEqual(['PostPage', 'PostPage']);
-      expect(screen.getAllByText(/Opened from a notification: p-\d/).map((p) => p.textContent)).toEqual([
-        'Opened from a notification: p-1',
-        'Opened from a notification: p-2',
-      ]);
-    } finally {
-      vi.useRealTimers();
-    }
+  it('opens the details page of a "post" notification and fetches that post', async () => {
+    const app = await renderSignedIn();
+    const targets = app.container.read(notificationTargetsProvider);
+    await act(() => openNotificationTarget('fp-mention', 'post', targets));
+    await waitFor(() => expect(app.routeNames()).toEqual(['PostDetailsScreen']));
+    expect(await screen.findByText(/Great panel today/)).toBeInTheDocument();
+    expect(app.requests.map((r) => `${r.method} ${r.path}`)).toContain('GET posts/fp-mention');
   });
 
   it("keeps a referral link's code and starting interests in the sign-up draft", async () => {

@@ -16,7 +16,20 @@ import {
   reloadMyEvents,
 } from '../events/lazyScreens';
 import { feedLinksProvider, feedTargetsProvider, type FeedLinks, type FeedTargets } from '../feed';
-import { clearFeedCacheOnDemand, HomeFeedScreen } from '../feed/lazyScreens';
+import {
+  clearFeedCacheOnDemand,
+  CreatePostScreen,
+  HashtagFeedScreen,
+  HomeFeedScreen,
+  MyPostsScreen,
+  openPostDetails,
+  PostDetailsScreen,
+  PostLikesSheet,
+  reloadMyPosts,
+  ReportPostPage,
+  repostPostLazily,
+  RepostSheet,
+} from '../feed/lazyScreens';
 import { NotificationsScreen } from './notifications/lazyScreens';
 import {
   MyOpportunitiesScreen,
@@ -46,6 +59,7 @@ import { User } from '../core/data/User';
 import {
   closeTopRoute,
   lazyPage,
+  openPage,
   preloadFonts,
   preloadPictures,
   pushPage,
@@ -142,7 +156,7 @@ const shellTargets: ShellTargets = {
   ],
   create: [
     // The post composer rises as a full-screen dialog; the other wizards are pages.
-    bareCreate('Create post', true),
+    () => void pushPage(<CreatePostScreen />, true, 'CreatePostScreen'),
     () => pushPage(<EventTopicsStep />, false, 'EventTopicsStep'),
     bareCreate('Create community'),
     bareCreate('Publish opportunity'),
@@ -202,8 +216,10 @@ const resourcesTargets = (container: ProviderContainer): ResourcesTargets => ({
     void reloadMyEvents(container);
     void reloadMyOpportunities(container);
     void reloadConnections(container);
+    void reloadMyPosts(container);
   },
   open: (entry) => {
+    if (entry === 'posts') return void pushPage(<MyPostsScreen />, false, 'MyPostsScreen');
     if (entry === 'events') return void pushPage(<MyEventsScreen />, false, 'MyEventsScreen');
     if (entry === 'opportunities') {
       return void pushPage(<MyOpportunitiesScreen />, false, 'MyOpportunitiesScreen');
@@ -225,15 +241,15 @@ const profileActions: ProfileActions = {
 const fromNotification = (title: string, id: string, fullScreen = false) =>
   openBarePage(title, { detail: `Opened from a notification: ${id}`, fullScreen });
 
-const notificationTargets: NotificationTargets = {
+const notificationTargets = (container: ProviderContainer): NotificationTargets => ({
   openChatWithUserId: (id) => void openChatWithUserId(id),
   showPost: async () => true,
-  openPostDetails: (id) => void fromNotification('Post', id, true),
+  openPostDetails: (id) => openPostById(id, container),
   openUserProfile: (id) => openUserProfile(id),
   openEventById: (id) => openEventById(id),
   openForumWithDialog: async (id) => ({ id }),
   openForumChat: (forum) => void fromNotification('Community', (forum as { id: string }).id),
-};
+});
 
 const fromLink = (title: string, id: string, fullScreen = false) =>
   void openBarePage(title, { detail: `Opened from a link: ${id}`, fullScreen });
@@ -251,7 +267,7 @@ function deepLinkTargets(container: ProviderContainer): DeepLinkTargets {
       draft.refCode = code;
     },
     openProfile: (id) => openUserProfile(id),
-    openPost: (id) => fromLink('Post', id, true),
+    openPost: (id) => openPostById(id, container),
     openEvent: (id) => openEventById(id),
     joinForum: (id) => fromLink('Community', id),
     openJob: (id) => openJobById(id, container),
@@ -262,18 +278,25 @@ function deepLinkTargets(container: ProviderContainer): DeepLinkTargets {
 
 // ---- The feed -------------------------------------------------------------------------------
 
-/** Where the cards lead: the details, hashtag, report, likes and repost screens are still bare. */
-const feedTargets: FeedTargets = {
-  openPostDetails: (post) => void openBarePage('Comments', { detail: post.content ?? '', fullScreen: true }),
-  pushPostDetailsPage: (post) =>
-    void openBarePage('Comments', { detail: post.content ?? '', fullScreen: true }),
-  openHashtagFeed: (tag) => void openBarePage(tag.startsWith('#') ? tag : `#${tag}`),
-  openReportPage: (postId) => void openBarePage('Report Post', { detail: postId }),
-  openLikesSheet: (likes) => void openBarePage('Likes', { detail: `${likes.length} likes` }),
-  openRepostSheet: (post) => void openBarePage('Repost', { detail: post.content ?? '' }),
-  repostAtOnce: (post) => void openBarePage('Repost', { detail: post.content ?? '' }),
+const pushPostDetails = () => void pushPage(<PostDetailsScreen />, true, 'PostDetailsScreen');
+
+/** A post known only by its id (a notification, a link): its details fill in once it is fetched. */
+function openPostById(id: string, container: ProviderContainer): void {
+  void openPostDetails(id, container).then(pushPostDetails);
+}
+
+/** Where the cards lead. */
+const feedTargets = (container: ProviderContainer): FeedTargets => ({
+  openPostDetails: (post) => void openPostDetails(post, container).then(pushPostDetails),
+  pushPostDetailsPage: () => pushPostDetails(),
+  openHashtagFeed: (tag) => void pushPage(<HashtagFeedScreen tag={tag} />, false, 'HashtagFeedScreen'),
+  openReportPage: (postId) => void pushPage(<ReportPostPage postId={postId} />, false, 'ReportPostPage'),
+  openLikesSheet: (likes) =>
+    void openPage(<PostLikesSheet likes={likes} />, { tall: true, name: 'PostLikesSheet' }),
+  openRepostSheet: (post) => void openPage(<RepostSheet post={post} />, { name: 'RepostSheet' }),
+  repostAtOnce: (post) => void repostPostLazily(post, container),
   openNotifications: () => void pushPage(<NotificationsScreen />, false, 'NotificationsScreen'),
-};
+});
 
 /** After a like, the member's own profile lists load again. */
 function feedLinks(container: ProviderContainer): FeedLinks {
@@ -298,10 +321,10 @@ export function registerApp(container: ProviderContainer): ProviderContainer {
     .overrideWith(shellTargetsProvider, () => shellTargets)
     .overrideWith(drawerTargetsProvider, (c) => drawerTargets(c))
     .overrideWith(resourcesTargetsProvider, (c) => resourcesTargets(c))
-    .overrideWith(notificationTargetsProvider, () => notificationTargets)
+    .overrideWith(notificationTargetsProvider, (c) => notificationTargets(c))
     .overrideWith(deepLinkTargetsProvider, (c) => deepLinkTargets(c))
     .overrideWith(sessionEndHooksProvider, () => sessionEndHooks)
     .overrideWith(profileActionsProvider, () => profileActions)
-    .overrideWith(feedTargetsProvider, () => feedTargets)
+    .overrideWith(feedTargetsProvider, (c) => feedTargets(c))
     .overrideWith(feedLinksProvider, (c) => feedLinks(c));
 }

@@ -91,3 +91,26 @@ export function confirmBlock(name: string, block: () => unknown): Promise<unknow
     'BlockUserDialog',
   );
 }
+
+export function DeletePostDialog({ onConfirm }: { onConfirm: () => void }) {
+  return (
+    <PostConfirmDialog
+      message="Are you sure you want to delete this post?"
+      confirmLabel="Yes, Delete"
+      onConfirm={onConfirm}
+    />
+  );
+}
+
+/** Asks before deleting a post for good; on "Yes, Delete" starts `remove` and closes at once. */
+export function confirmDeletePost(remove: () => unknown): Promise<unknown> {
+  return showAnimatedDialog(
+    <DeletePostDialog
+      onConfirm={() => {
+        void remove();
+        closeTopRoute();
+      }}
+    />,
+    'DeletePostDialog',
+  );
+}
