@@ -5,7 +5,6 @@ import { debugLog } from '../../core/log';
 import { whenIdle } from '../../core/navigation/preloading';
 import type { Route } from '../../core/navigation/AppNavigator';
 import { useRoute } from '../../core/navigation/RouteContext';
-import { referenceDataProvider } from '../../core/reference/ReferenceDataController';
 import { LogoView } from '../shell/LogoView';
 import { useContainer, type ProviderContainer } from '../../core/state';
 import { sessionProvider } from '../../core/session/SessionController';
@@ -42,8 +41,11 @@ export async function decideRoute(
   let next: FirstScreen;
   let restore: Promise<void> = Promise.resolve();
   try {
-    // Creating the reference data starts its loads while the splash waits.
-    container.read(referenceDataProvider);
+    // Creating the reference data starts its loads while the splash waits; its code is not
+    // needed to draw the splash, so it arrives beside it.
+    void import('../../core/reference/ReferenceDataController').then(({ referenceDataProvider }) =>
+      container.read(referenceDataProvider),
+    );
     const session = container.read(sessionProvider);
     const repository = container.read(sessionRepositoryProvider);
     const stored = repository.readSession();
