@@ -29,3 +29,4 @@ export {
   selectCreatedSavedTab,
   type CreatedSavedTabs,
 } from './state/wizard';
+export { CreatedSavedTabsPage } from './ui/CreatedSavedTabsPage';

@@ -1,19 +1,9 @@
-import { useState } from 'react';
-import {
-  AppColors,
-  ConfirmDialog,
-  EmptyStateView,
-  ListSpinner,
-  SegmentedTabs,
-  SvgIconButton,
-  TitledPageScaffold,
-  VerticalGap,
-} from '../../ui_kit';
+import { AppColors, ConfirmDialog, EmptyStateView, ListSpinner, SvgIconButton } from '../../ui_kit';
 import { closeTopRoute, pushPage, showAnimatedDialog } from '../../core/navigation';
 import { useWatch } from '../../core/state';
 import type { Event } from '../data/Event';
 import { eventsControllerProvider, type EventsController } from '../state/EventsController';
-import { initCreatedSavedTabs, selectCreatedSavedTab } from '../state/wizard';
+import { CreatedSavedTabsPage } from './CreatedSavedTabsPage';
 import { MyEventCard } from './EventCards';
 import { EventTopicsStep } from './wizard/EventTopicsStep';
 import styles from './events.module.css';
@@ -35,19 +25,7 @@ function confirmDelete(controller: EventsController, event: Event) {
 
 /** The events the member created or saved, on two tabs. */
 export function MyEventsScreen() {
-  const [tabs, setTabs] = useState(initCreatedSavedTabs);
-  return (
-    <TitledPageScaffold title="Events">
-      <VerticalGap value={10} />
-      <SegmentedTabs
-        labels={tabs.labels}
-        selected={tabs.selectedLabel}
-        onSelect={(i) => setTabs((t) => selectCreatedSavedTab(t, i))}
-      />
-      <VerticalGap value={20} />
-      <MyEventsListView tabIndex={tabs.selectedIndex} />
-    </TitledPageScaffold>
-  );
+  return <CreatedSavedTabsPage title="Events" list={(i) => <MyEventsListView tabIndex={i} />} />;
 }
 
 /** The created (0) or saved (1) events. */

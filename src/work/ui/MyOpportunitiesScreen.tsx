@@ -1,16 +1,7 @@
-import { useState } from 'react';
 import { closeTopRoute, showAnimatedDialog } from '../../core/navigation';
 import { useWatch } from '../../core/state';
-import { initCreatedSavedTabs, selectCreatedSavedTab } from '../../events';
-import {
-  ConfirmDialog,
-  EmptyStateView,
-  ListSpinner,
-  ListStateView,
-  SegmentedTabs,
-  TitledPageScaffold,
-  VerticalGap,
-} from '../../ui_kit';
+import { CreatedSavedTabsPage } from '../../events';
+import { ConfirmDialog, EmptyStateView, ListSpinner, ListStateView } from '../../ui_kit';
 import type { JobOpportunity } from '../data/JobOpportunity';
 import {
   opportunitiesControllerProvider,
@@ -37,18 +28,11 @@ function confirmDelete(controller: OpportunitiesController, job: JobOpportunity)
 
 /** "Job & Research Opportunites": the jobs the member created and saved. */
 export function MyOpportunitiesScreen() {
-  const [tabs, setTabs] = useState(initCreatedSavedTabs);
   return (
-    <TitledPageScaffold title="Job & Research Opportunites">
-      <VerticalGap value={10} />
-      <SegmentedTabs
-        labels={tabs.labels}
-        selected={tabs.selectedLabel}
-        onSelect={(i) => setTabs((t) => selectCreatedSavedTab(t, i))}
-      />
-      <VerticalGap value={20} />
-      <MyOpportunitiesList tabIndex={tabs.selectedIndex} />
-    </TitledPageScaffold>
+    <CreatedSavedTabsPage
+      title="Job & Research Opportunites"
+      list={(i) => <MyOpportunitiesList tabIndex={i} />}
+    />
   );
 }
 
