@@ -19,3 +19,17 @@ export {
   markJobSaved,
 } from './state/OpportunitiesController';
 export { jobSearchTextProvider, jobSearchResultsProvider, JobSearchResults } from './state/jobSearch';
+export { Project, SavedProject } from './data/Project';
+export { ProjectService, projectServiceProvider, type ProjectInput } from './data/ProjectService';
+export {
+  ProjectsController,
+  projectsControllerProvider,
+  isProjectSaved,
+  markProjectSaved,
+  sortByPostedDate,
+} from './state/ProjectsController';
+export {
+  projectSearchTextProvider,
+  projectSearchResultsProvider,
+  ProjectSearchResults,
+} from './state/projectSearch';
