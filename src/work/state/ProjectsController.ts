@@ -152,7 +152,12 @@ export class ProjectsController extends Notifier {
   private copiesOf(project: Project): Project[] {
     const copies = new Set<Project>([project]);
     if (project.id !== undefined) {
-      for (const list of [this.allProjects, this.suggestedProjects, this.savedProjects, this.createdProjects]) {
+      for (const list of [
+        this.allProjects,
+        this.suggestedProjects,
+        this.savedProjects,
+        this.createdProjects,
+      ]) {
         for (const other of list) if (other.id === project.id) copies.add(other);
       }
     }

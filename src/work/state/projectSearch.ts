@@ -8,9 +8,7 @@ export const projectSearchTextProvider = provider(() => new StateNotifier<string
   name: 'projectSearchText',
 });
 
-export type ProjectSearchState =
-  | { status: 'loading' }
-  | { status: 'done'; projects: readonly Project[] };
+export type ProjectSearchState = { status: 'loading' } | { status: 'done'; projects: readonly Project[] };
 
 /**
  * The projects whose title matches the search text, computed again on every change of the text.
