@@ -14,6 +14,7 @@ import { registerEventRoutes } from './events';
 import { registerPostRoutes } from './posts';
 import { registerPostListRoutes, registerPostWriteRoutes } from './postsCompose';
 import { registerEngagementRoutes } from './engagement';
+import { registerProjectRoutes } from './projects';
 import { registerWorkRoutes } from './work';
 
 /** Every feature's REST routes, mounted under "/api/v1/". */
@@ -37,4 +38,5 @@ export const apiRoutes: ((api: Hono<BackendEnv>, ctx: BackendContext) => void)[]
   registerPostWriteRoutes,
   registerEngagementRoutes,
   registerWorkRoutes,
+  registerProjectRoutes,
 ];

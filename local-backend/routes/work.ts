@@ -56,12 +56,12 @@ interface WorkTables {
 }
 
 /** A calendar day of the machine's own time zone, "yyyy-MM-dd". */
-function localDay(date: Date): string {
+export function localDay(date: Date): string {
   const pad = (n: number) => String(n).padStart(2, '0');
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
 
-function dayFrom(start: Date, days: number): string {
+export function dayFrom(start: Date, days: number): string {
   return localDay(new Date(start.getFullYear(), start.getMonth(), start.getDate() + days));
 }
 
@@ -97,7 +97,7 @@ export function workTables(store: Store): WorkTables {
 }
 
 /** The public fields of a poster, as the backend embeds them in an opportunity. */
-function posterJson(store: Store, id: string): Record<string, unknown> {
+export function posterJson(store: Store, id: string): Record<string, unknown> {
   const profile = store.members.get(id)?.profile ?? peopleSeeds.find((p) => p.profile.id === id)?.profile;
   const pick = (key: string) => (typeof profile?.[key] === 'string' ? { [key]: profile[key] } : {});
   return {
@@ -179,7 +179,7 @@ function researchJson(store: Store, item: StoredResearch) {
   };
 }
 
-function pageOf<T>(c: Context, items: T[]): T[] {
+export function pageOf<T>(c: Context, items: T[]): T[] {
   const number = (key: string, fallback: number) => {
     const value = Number(c.req.query(key));
     return Number.isInteger(value) && value > 0 ? value : fallback;
@@ -189,7 +189,7 @@ function pageOf<T>(c: Context, items: T[]): T[] {
   return items.slice((page - 1) * size, page * size);
 }
 
-const titleMatches = (title: string, query: string | undefined) =>
+export const titleMatches = (title: string, query: string | undefined) =>
   !query || title.toLowerCase().includes(query.trim().toLowerCase());
 
 const NOT_FOUND = 'Opportunity not found';
