@@ -6,7 +6,12 @@ export {
   forumUnreadCount,
   type ForumFields,
 } from './data/Forum';
-export { ForumService, forumListQuery, forumServiceProvider, type ForumSubmission } from './data/ForumService';
+export {
+  ForumService,
+  forumListQuery,
+  forumServiceProvider,
+  type ForumSubmission,
+} from './data/ForumService';
 export {
   ForumListController,
   forumListProvider,

@@ -8,7 +8,10 @@ import { forumListQuery, ForumService } from './ForumService';
 
 function serviceWith(script: Record<string, ScriptedAnswer[]>) {
   const fake = scriptedFetch(script);
-  return { service: new ForumService(new ApiClient({ baseUrl: () => TEST_BASE_URL, fetch: fake.fetch })), ...fake };
+  return {
+    service: new ForumService(new ApiClient({ baseUrl: () => TEST_BASE_URL, fetch: fake.fetch })),
+    ...fake,
+  };
 }
 
 const ok = (data: unknown = {}): ScriptedAnswer => ({ status: 200, json: { status: 'success', data } });
@@ -38,12 +41,21 @@ describe('ForumService', () => {
   it.each<[string, ScriptedAnswer, string | undefined]>([
     ['status "error"', { status: 200, json: { status: 'error', message: 'Name taken' } }, 'Name taken'],
     ['"isError"', { status: 200, json: { isError: true, message: 'No' } }, 'No'],
-    ['"code" "00" (an error page)', { status: 200, json: { code: '00', message: 'Error Occurred' } }, 'Error Occurred'],
+    [
+      '"code" "00" (an error page)',
+      { status: 200, json: { code: '00', message: 'Error Occurred' } },
+      'Error Occurred',
+    ],
     ['HTTP 403', { status: 403, json: { message: 'Only the creator' } }, 'Only the creator'],
     ['a transport failure', new TypeError('Failed to fetch'), undefined],
   ])('takes %s as a failure', async (_, answer, message) => {
     const { service } = serviceWith({ 'POST forum': [answer], 'GET forum/f1': [answer] });
-    const created = await service.createForum({ name: 'n', description: 'd', topics: ['a'], category: 'Design' });
+    const created = await service.createForum({
+      name: 'n',
+      description: 'd',
+      topics: ['a'],
+      category: 'Design',
+    });
     expect(created).toBeInstanceOf(ApiError);
     if (message !== undefined) expect((created as ApiError).message).toBe(message);
     expect(await service.fetchForum('f1')).toBeInstanceOf(ApiError);
@@ -70,7 +82,12 @@ describe('ForumService', () => {
 
   it('sends the four fields in order, and the banner only when one was chosen', async () => {
     const { service, requests } = serviceWith({ 'POST forum': [ok()], 'PATCH forum/f1': [ok()] });
-    const fields = { name: 'Designers', description: 'About UI', topics: ['ui', 'ux', 'art'], category: 'Design' };
+    const fields = {
+      name: 'Designers',
+      description: 'About UI',
+      topics: ['ui', 'ux', 'art'],
+      category: 'Design',
+    };
     await service.createForum(fields);
     await service.updateForum('f1', fields, new Blob(['x'], { type: 'image/png' }));
     const [create, update] = await Promise.all(requests.map((r) => r.request.formData()));
