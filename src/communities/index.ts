@@ -18,3 +18,24 @@ export {
   compareForumsNewestFirst,
   compareForumsOfficialFirst,
 } from './state/ForumListController';
+export {
+  ForumMessage,
+  ForumMessagePage,
+  ForumMessagePageMetadata,
+  type ForumMessageDayGroup,
+  type ForumMessageFields,
+} from './data/ForumMessage';
+export {
+  ForumMessageService,
+  forumMessageServiceProvider,
+  forumMessagesPagePath,
+  forumPostMessagePath,
+  forumEditMessagePath,
+} from './data/ForumMessageService';
+export {
+  ForumChatController,
+  forumChatProvider,
+  groupForumMessagesByDay,
+  resolveQuotedMessages,
+  type ForumSendOutcome,
+} from './state/ForumChatController';
