@@ -15,6 +15,7 @@ import { registerPostRoutes } from './posts';
 import { registerPostListRoutes, registerPostWriteRoutes } from './postsCompose';
 import { registerEngagementRoutes } from './engagement';
 import { registerWorkRoutes } from './work';
+import { registerCommunityRoutes } from './communities';
 
 /** Every feature's REST routes, mounted under "/api/v1/". */
 export const apiRoutes: ((api: Hono<BackendEnv>, ctx: BackendContext) => void)[] = [
@@ -37,4 +38,5 @@ export const apiRoutes: ((api: Hono<BackendEnv>, ctx: BackendContext) => void)[]
   registerPostWriteRoutes,
   registerEngagementRoutes,
   registerWorkRoutes,
+  registerCommunityRoutes,
 ];
