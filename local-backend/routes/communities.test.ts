@@ -37,7 +37,7 @@ const form = (
   const f = new FormData();
   for (const [k, v] of Object.entries(fields)) f.append(k, v);
   for (const [k, bytes] of Object.entries(files))
-    f.append(k, new Blob([bytes], { type: 'image/png' }), fileName);
+    f.append(k, new Blob([bytes as BlobPart], { type: 'image/png' }), fileName);
   return f;
 };
 
