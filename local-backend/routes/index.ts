@@ -16,6 +16,7 @@ import { registerPostListRoutes, registerPostWriteRoutes } from './postsCompose'
 import { registerEngagementRoutes } from './engagement';
 import { registerProjectRoutes } from './projects';
 import { registerWorkRoutes } from './work';
+import { registerCommunityRoutes } from './communities';
 
 /** Every feature's REST routes, mounted under "/api/v1/". */
 export const apiRoutes: ((api: Hono<BackendEnv>, ctx: BackendContext) => void)[] = [
@@ -39,4 +40,5 @@ export const apiRoutes: ((api: Hono<BackendEnv>, ctx: BackendContext) => void)[]
   registerEngagementRoutes,
   registerWorkRoutes,
   registerProjectRoutes,
+  registerCommunityRoutes,
 ];
