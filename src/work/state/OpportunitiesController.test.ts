@@ -216,7 +216,7 @@ describe('the job search holders', () => {
     const results = container.read(jobSearchResultsProvider);
     const text = container.read(jobSearchTextProvider);
     expect([...answers.keys()]).toEqual([]);
-    expect(results.state).toEqual({ status: 'done', jobs: [] });
+    expect(results.state).toEqual({ status: 'done', items: [] });
     text.state = 'd';
     text.state = 'de';
     expect(results.state.status).toBe('loading');
@@ -224,11 +224,11 @@ describe('the job search holders', () => {
     await vi.advanceTimersByTimeAsync(0);
     answers.get('d')!({ status: 'success', data: { jobs: [{ id: 'older' }] } });
     await vi.advanceTimersByTimeAsync(0);
-    expect(results.state.status === 'done' && results.state.jobs.map((j) => j.id)).toEqual(['newer']);
+    expect(results.state.status === 'done' && results.state.items.map((j) => j.id)).toEqual(['newer']);
     text.state = 'dev';
     answers.get('dev')!({ status: 'error', message: 'down' });
     await vi.advanceTimersByTimeAsync(0);
-    expect(results.state).toEqual({ status: 'done', jobs: [] });
+    expect(results.state).toEqual({ status: 'done', items: [] });
     text.state = '';
     expect([...answers.keys()]).toEqual(['d', 'de', 'dev']);
   });

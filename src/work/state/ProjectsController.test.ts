@@ -203,13 +203,13 @@ describe('the project search holders', () => {
     });
     const results = container.read(projectSearchResultsProvider);
     const text = container.read(projectSearchTextProvider);
-    expect(results.state).toEqual({ status: 'done', projects: [] });
+    expect(results.state).toEqual({ status: 'done', items: [] });
     text.state = 'solar dryer';
     await vi.advanceTimersByTimeAsync(0);
-    expect(results.state.status === 'done' && results.state.projects.map((p) => p.id)).toEqual(['p1']);
+    expect(results.state.status === 'done' && results.state.items.map((p) => p.id)).toEqual(['p1']);
     results.recompute();
     await vi.advanceTimersByTimeAsync(0);
-    expect(results.state).toEqual({ status: 'done', projects: [] });
+    expect(results.state).toEqual({ status: 'done', items: [] });
     results.reset();
     expect(text.state).toBe('');
     expect(gets()).toEqual([

@@ -46,7 +46,7 @@ export function JobSearchScreen() {
   };
 
   const state = results.state;
-  const count = state.status === 'loading' ? 'Fetching...' : searchResultCountLabel(state.jobs);
+  const count = state.status === 'loading' ? 'Fetching...' : searchResultCountLabel(state.items);
   return (
     <SearchPageFrame
       headerHeight={100}
@@ -63,7 +63,7 @@ export function JobSearchScreen() {
         {searching ? <AppText text={count} weight={700} size={14} color="#0E0E0E" /> : null}
         {state.status === 'loading'
           ? searchLoadingView()
-          : state.jobs.map((job, i) => (
+          : state.items.map((job, i) => (
               <div key={`${job.id ?? ''}-${i}`}>
                 {searchResultGap()}
                 <SavedJobCard
