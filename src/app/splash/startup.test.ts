@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { sessionRepositoryProvider } from '../../core/data/SessionRepository';
 import { setDebugLogging } from '../../core/log';
 import { navigatorProvider } from '../../core/navigation/rootNavigator';
@@ -13,8 +13,26 @@ import { FakeLinkSource } from '../../core/deeplinks/linkSource';
 import { startDeepLinks } from '../../core/deeplinks/startDeepLinks';
 import { deepLinkTargetsProvider, type DeepLinkTargets } from '../../core/deeplinks/handleDeepLink';
 import { registerApp } from '../registrations';
+import { sessionRoutesProvider, type FirstScreen } from '../../core/session/sessionRoutes';
+import type { ProviderContainer } from '../../core/state';
 
 beforeAll(() => setDebugLogging(false));
+
+// The splash preloads the first screens without waiting for them; each test waits for that code
+// here, so no module is still loading when the test environment closes.
+const started: ProviderContainer[] = [];
+afterEach(async () => {
+  const screens: FirstScreen[] = ['onboarding', 'welcome', 'mainShell'];
+  await Promise.all(
+    started.splice(0).flatMap((container) => {
+      const routes = container.read(sessionRoutesProvider);
+      return [
+        ...screens.map((screen) => routes[screen].preload()),
+        import('../../core/reference/ReferenceDataController'),
+      ];
+    }),
+  );
+});
 
 function recordingTargets(log: string[], topRoute: () => string | undefined): DeepLinkTargets {
   const record = (name: string) => (id: string) => void log.push(`${name} ${id} over ${topRoute()}`);
@@ -40,6 +58,7 @@ describe('links arriving during start-up', () => {
     const log: string[] = [];
     const navigator = container.read(navigatorProvider);
     const source = new FakeLinkSource('https://app.test/?type=referral&referralCode=R7');
+    started.push(container);
     registerApp(container).override(
       deepLinkTargetsProvider,
       recordingTargets(log, () => navigator.top?.name),
@@ -72,6 +91,7 @@ describe('links arriving during start-up', () => {
     const log: string[] = [];
     const navigator = container.read(navigatorProvider);
     const source = new FakeLinkSource('https://app.test/?type=post&id=42');
+    started.push(container);
     registerApp(container).override(
       deepLinkTargetsProvider,
       recordingTargets(log, () => navigator.top?.name),

@@ -38,7 +38,10 @@ export function preloadPictures(urls: readonly string[]): Promise<void> {
         const picture = new Image();
         picture.decoding = 'async';
         picture.src = url;
-        return picture.decode().catch(() => undefined);
+        // Without `decode` (older web views) setting the source has started the fetch already.
+        return typeof picture.decode === 'function'
+          ? picture.decode().catch(() => undefined)
+          : Promise.resolve();
       }),
   ).then(() => undefined);
 }
