@@ -9,6 +9,7 @@ import {
   grey,
   PrimaryButton,
   TitledPageScaffold,
+  UnderlinedTabs,
   VerticalGap,
 } from '../../ui_kit';
 import type { JobOpportunity } from '../data/JobOpportunity';
@@ -141,30 +142,14 @@ export function JobDetailsScreen({ job }: { job: JobOpportunity }) {
         </div>
         <VerticalGap value={19} />
         <SkillChips skills={shown.skills} />
-        <div className={styles.detailTabs} role="tablist">
-          {TABS.map((label, i) => (
-            <button
-              key={label}
-              type="button"
-              role="tab"
-              aria-selected={tab === i}
-              className={styles.tab}
-              onClick={() => setTab(i)}
-            >
-              <AppText
-                text={label}
-                weight={500}
-                size={15}
-                align="center"
-                color={tab === i ? AppColors.brandBlue : grey(5)}
-              />
-              <span
-                className={styles.tabLine}
-                style={{ background: tab === i ? AppColors.brandBlue : 'transparent' }}
-              />
-            </button>
-          ))}
-        </div>
+        <UnderlinedTabs
+          labels={TABS}
+          selectedIndex={tab}
+          onSelect={setTab}
+          color={AppColors.brandBlue}
+          size={15}
+          className={styles.detailTabs}
+        />
         <div role="tabpanel" aria-label={TABS[tab]}>
           <JobDescriptionSection job={shown} index={tab} />
         </div>
