@@ -38,11 +38,7 @@ export function CommunityTopicsStep({ forum }: { forum?: Forum }) {
   };
   const remove = (index: number) => setChosen((c) => c.filter((_, i) => i !== index));
   const next = () =>
-    void pushPage(
-      <CreateCommunityScreen topics={chosen} forum={forum} />,
-      false,
-      'CreateCommunityScreen',
-    );
+    void pushPage(<CreateCommunityScreen topics={chosen} forum={forum} />, false, 'CreateCommunityScreen');
 
   const onChanged = (text: string) => {
     setMatches(text === '' ? [] : options.filter((o) => matchesSearchQuery(o, text)));

@@ -116,10 +116,7 @@ export function CreateCommunityScreen({ topics, forum }: { topics: readonly stri
             onTap={() => void pickBanner()}
           />
           <div className={styles.spacer} />
-          <PrimaryButton
-            label="Start a Discussion"
-            onPressed={ready ? () => void submit() : undefined}
-          />
+          <PrimaryButton label="Start a Discussion" onPressed={ready ? () => void submit() : undefined} />
         </div>
       }
     />

@@ -83,7 +83,11 @@ describe('the topics step', () => {
     await renderSignedIn(<CommunityTopicsStep />);
     await userEvent.type(search(), 'ux');
     const matches = () => within(screen.getByRole('group', { name: 'Matching topics' }));
-    expect(matches().getAllByRole('button').map((b) => b.textContent)).toEqual(['Add "ux"', 'UX Design']);
+    expect(
+      matches()
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['Add "ux"', 'UX Design']);
     expect(screen.queryByRole('group', { name: 'Topics' })).toBeNull();
     await userEvent.click(matches().getByRole('button', { name: 'UX Design' }));
     await userEvent.click(matches().getByRole('button', { name: 'Add "ux"' }));
@@ -91,11 +95,23 @@ describe('the topics step', () => {
 
     await userEvent.click(button('Clear search'));
     expect(search()).toHaveValue('');
-    expect(matches().getAllByRole('button').map((b) => b.textContent)).toEqual(['Add "ux"']);
+    expect(
+      matches()
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['Add "ux"']);
     await userEvent.type(search(), 'res');
-    expect(matches().getAllByRole('button').map((b) => b.textContent)).toEqual(['Add "res"', 'Research']);
+    expect(
+      matches()
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['Add "res"', 'Research']);
     await userEvent.click(button('Cancel'));
-    expect(matches().getAllByRole('button').map((b) => b.textContent)).toEqual(['Add "res"']);
+    expect(
+      matches()
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['Add "res"']);
     // Emptying the field by hand is a keystroke like any other: the topics come back.
     await userEvent.type(search(), 'x{Backspace}');
     expect(screen.getByRole('group', { name: 'Topics' })).toBeInTheDocument();

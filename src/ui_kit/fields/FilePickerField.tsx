@@ -14,7 +14,14 @@ export function FilePickerField({ label, onTap }: FilePickerFieldProps) {
   return (
     <button type="button" className={styles.box} onClick={onTap}>
       <span className={styles.label}>
-        <AppText text={label} weight={500} size={16} lineHeight={20} color={AppColors.nearBlack} maxLines={1} />
+        <AppText
+          text={label}
+          weight={500}
+          size={16}
+          lineHeight={20}
+          color={AppColors.nearBlack}
+          maxLines={1}
+        />
       </span>
       <span className={styles.divider} aria-hidden="true" />
       <span className={styles.arrow} aria-hidden="true">
