@@ -1,8 +1,7 @@
 import { useRef, useState } from 'react';
-import { pushPage } from '../../core/navigation';
+import { lazyPage, pushPage } from '../../core/navigation';
 import { referenceDataProvider, topicChoices, topicColorsProvider } from '../../core/reference';
 import { useRead, useWatch } from '../../core/state';
-import { canAddTopic, matchesSearchQuery } from '../../events';
 import {
   AddOptionRow,
   AppColors,
@@ -14,11 +13,19 @@ import {
   WizardStepFrame,
 } from '../../ui_kit';
 import type { Forum } from '../data/Forum';
-import { CreateCommunityScreen } from './CreateCommunityScreen';
-import styles from './createCommunity.module.css';
+import styles from './CommunityTopicsStep.module.css';
 
 /** A community is promoted by exactly this many topics. */
 export const COMMUNITY_TOPIC_COUNT = 3;
+
+// The details step loads when "Next" opens it.
+const CreateCommunityScreen = lazyPage('CreateCommunityScreen', () =>
+  import('./CreateCommunityScreen').then((m) => m.CreateCommunityScreen),
+);
+
+/** Whether a topic matches what was typed: it contains the text, ignoring case. */
+const matchesSearchQuery = (topic: string, query: string) =>
+  topic.toLowerCase().includes(query.toLowerCase());
 
 /** The first step of creating a community, or of editing `forum`: its three topics. */
 export function CommunityTopicsStep({ forum }: { forum?: Forum }) {
@@ -34,7 +41,7 @@ export function CommunityTopicsStep({ forum }: { forum?: Forum }) {
   const options = topicChoices(reference);
 
   const add = (topic: string) => {
-    if (canAddTopic(chosen, topic, COMMUNITY_TOPIC_COUNT)) setChosen((c) => [...c, topic]);
+    if (chosen.length < COMMUNITY_TOPIC_COUNT && !chosen.includes(topic)) setChosen((c) => [...c, topic]);
   };
   const remove = (index: number) => setChosen((c) => c.filter((_, i) => i !== index));
   const next = () =>
