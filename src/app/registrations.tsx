@@ -32,11 +32,15 @@ import {
 } from '../feed/lazyScreens';
 import { NotificationsScreen } from './notifications/lazyScreens';
 import {
+  CreateProjectScreen,
   MyOpportunitiesScreen,
+  MyProjectsScreen,
   openJobById,
   openResearchById,
   openServiceById,
+  ProjectsScreen,
   reloadMyOpportunities,
+  reloadMyProjects,
   WorkHubScreen,
 } from '../work/lazyScreens';
 import {
@@ -152,7 +156,7 @@ const shellTargets: ShellTargets = {
     EventsHomeScreen,
     bareTab('CommunitiesTabPage'),
     WorkHubScreen,
-    bareTab('ProjectsTabPage'),
+    ProjectsScreen,
   ],
   create: [
     // The post composer rises as a full-screen dialog; the other wizards are pages.
@@ -160,7 +164,7 @@ const shellTargets: ShellTargets = {
     () => pushPage(<EventTopicsStep />, false, 'EventTopicsStep'),
     bareCreate('Create community'),
     bareCreate('Publish opportunity'),
-    bareCreate('Create project'),
+    () => pushPage(<CreateProjectScreen />, false, 'CreateProjectScreen'),
   ],
 };
 
@@ -215,6 +219,7 @@ const resourcesTargets = (container: ProviderContainer): ResourcesTargets => ({
     // The events code loads with the resources page, not with the first screen.
     void reloadMyEvents(container);
     void reloadMyOpportunities(container);
+    void reloadMyProjects(container);
     void reloadConnections(container);
     void reloadMyPosts(container);
   },
@@ -224,6 +229,7 @@ const resourcesTargets = (container: ProviderContainer): ResourcesTargets => ({
     if (entry === 'opportunities') {
       return void pushPage(<MyOpportunitiesScreen />, false, 'MyOpportunitiesScreen');
     }
+    if (entry === 'projects') return void pushPage(<MyProjectsScreen />, false, 'MyProjectsScreen');
     return void pushPage(<BarePage title={RESOURCE_TITLES[entry]} />, false, `${RESOURCE_TITLES[entry]}Page`);
   },
 });
