@@ -2,7 +2,7 @@ import { User } from '../../../core/data/User';
 import { pushPage } from '../../../core/navigation';
 import { openUrl } from '../../../core/sharing/launchers';
 import { appProviderContainer, type ProviderContainer } from '../../../core/state';
-import { openConversationWith } from '../../../messaging';
+import { openConversationWith } from '../../../messaging/lazyScreens';
 import type { Project } from '../../data/Project';
 import { CreateProjectScreen, ProjectDetailsScreen, ProjectSearchScreen } from '../../lazyScreens';
 
@@ -17,7 +17,8 @@ export const openProjectForm = (project?: Project) =>
 
 /**
  * "Collaborate": the project's application link when it has one, else a conversation with the
- * poster (one without a poster is refused by the conversation itself).
+ * poster (one without a poster is refused by the conversation itself). The conversation's
+ * code loads on the tap.
  */
 export async function collaborate(
   project: Project,
