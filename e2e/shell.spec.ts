@@ -6,9 +6,11 @@ test('a signed-in member switches tabs and opens the notification list', async (
   await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible({ timeout: 6000 });
 
   const nav = page.getByRole('navigation', { name: 'Main' });
+  // A tab page titled otherwise than its tab.
+  const headings: Record<string, string> = { Projects: 'Collaborations For Project' };
   for (const tab of ['Events', 'Communities', 'Work', 'Projects', 'Home']) {
     await nav.getByRole('button', { name: tab }).click();
-    await expect(page.getByRole('heading', { name: tab, level: 1 })).toBeVisible();
+    await expect(page.getByRole('heading', { name: headings[tab] ?? tab, level: 1 })).toBeVisible();
   }
 
   await page.getByRole('button', { name: 'Notifications' }).click();

@@ -56,6 +56,12 @@ const OVER_THE_LIMIT_TODAY: Record<string, number> = {
   // Shared its chunk with other screens until the community wizard came, so it went unmeasured;
   // it imports the event wizard's later steps.
   'src/events/ui/wizard/EventTopicsStep.tsx': 60,
+  // Landed on the work cards (and with them the job controller and service), the tabs' country list.
+  'src/work/ui/projects/MyProjectsScreen.tsx': 65,
+  'src/work/ui/projects/ProjectSearchScreen.tsx': 54,
+  'src/work/ui/projects/ProjectsScreen.tsx': 50,
+  'src/work/ui/projects/ProjectDetailsScreen.tsx': 45,
+  'src/work/ui/projects/CreateProjectScreen.tsx': 44,
 };
 
 /** Code that must reach the phone only when a screen needs it, never with the first screen. */

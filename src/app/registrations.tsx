@@ -33,11 +33,15 @@ import {
 import { NotificationsScreen } from './notifications/lazyScreens';
 import { CommunityTopicsStep } from '../communities/lazyScreens';
 import {
+  CreateProjectScreen,
   MyOpportunitiesScreen,
+  MyProjectsScreen,
   openJobById,
   openResearchById,
   openServiceById,
+  ProjectsScreen,
   reloadMyOpportunities,
+  reloadMyProjects,
   WorkHubScreen,
 } from '../work/lazyScreens';
 import {
@@ -153,7 +157,7 @@ const shellTargets: ShellTargets = {
     EventsHomeScreen,
     bareTab('CommunitiesTabPage'),
     WorkHubScreen,
-    bareTab('ProjectsTabPage'),
+    ProjectsScreen,
   ],
   create: [
     // The post composer rises as a full-screen dialog; the other wizards are pages.
@@ -161,7 +165,7 @@ const shellTargets: ShellTargets = {
     () => pushPage(<EventTopicsStep />, false, 'EventTopicsStep'),
     () => pushPage(<CommunityTopicsStep />, false, 'CommunityTopicsStep'),
     bareCreate('Publish opportunity'),
-    bareCreate('Create project'),
+    () => pushPage(<CreateProjectScreen />, false, 'CreateProjectScreen'),
   ],
 };
 
@@ -216,6 +220,7 @@ const resourcesTargets = (container: ProviderContainer): ResourcesTargets => ({
     // The events code loads with the resources page, not with the first screen.
     void reloadMyEvents(container);
     void reloadMyOpportunities(container);
+    void reloadMyProjects(container);
     void reloadConnections(container);
     void reloadMyPosts(container);
   },
@@ -225,6 +230,7 @@ const resourcesTargets = (container: ProviderContainer): ResourcesTargets => ({
     if (entry === 'opportunities') {
       return void pushPage(<MyOpportunitiesScreen />, false, 'MyOpportunitiesScreen');
     }
+    if (entry === 'projects') return void pushPage(<MyProjectsScreen />, false, 'MyProjectsScreen');
     return void pushPage(<BarePage title={RESOURCE_TITLES[entry]} />, false, `${RESOURCE_TITLES[entry]}Page`);
   },
 });

@@ -29,6 +29,21 @@ export const JobSearchScreen = lazyPage('JobSearchScreen', () =>
 export const MyOpportunitiesScreen = lazyPage('MyOpportunitiesScreen', () =>
   import('./ui/MyOpportunitiesScreen').then((m) => m.MyOpportunitiesScreen),
 );
+export const ProjectsScreen = lazyPage('ProjectsScreen', () =>
+  import('./ui/projects/ProjectsScreen').then((m) => m.ProjectsScreen),
+);
+export const ProjectDetailsScreen = lazyPage('ProjectDetailsScreen', () =>
+  import('./ui/projects/ProjectDetailsScreen').then((m) => m.ProjectDetailsScreen),
+);
+export const ProjectSearchScreen = lazyPage('ProjectSearchScreen', () =>
+  import('./ui/projects/ProjectSearchScreen').then((m) => m.ProjectSearchScreen),
+);
+export const CreateProjectScreen = lazyPage('CreateProjectScreen', () =>
+  import('./ui/projects/CreateProjectScreen').then((m) => m.CreateProjectScreen),
+);
+export const MyProjectsScreen = lazyPage('MyProjectsScreen', () =>
+  import('./ui/projects/MyProjectsScreen').then((m) => m.MyProjectsScreen),
+);
 
 /** Opens a job fetched by id (a link's target). */
 export const openJobById: typeof OpenJobById = async (...args) =>
@@ -47,4 +62,11 @@ export async function reloadMyOpportunities(container: ProviderContainer): Promi
   );
   void work.loadCreatedJobs();
   void work.loadSavedJobs();
+}
+
+/** Reloads the member's created and saved projects (the resources page), loading the work code first. */
+export async function reloadMyProjects(container: ProviderContainer): Promise<void> {
+  const projects = container.read((await import('./state/ProjectsController')).projectsControllerProvider);
+  void projects.loadCreatedProjects();
+  void projects.loadSavedProjects();
 }

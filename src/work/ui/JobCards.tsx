@@ -2,7 +2,7 @@ import type { KeyboardEvent, MouseEvent, ReactNode } from 'react';
 import { openUserProfile } from '../../accounts/lazyScreens';
 import { capitalizeWords, formatTimeAgo } from '../../core/formatting';
 import { useRead, useWatch } from '../../core/state';
-import { AppColors, AppIcon, AppText, grey, SvgIconButton, UserAvatar } from '../../ui_kit';
+import { AppColors, AppIcon, AppText, grey, SvgIconButton, UserAvatar, type FontWeight } from '../../ui_kit';
 import type { JobOpportunity } from '../data/JobOpportunity';
 import { formatDeadlineCountdown, formatSalaryRange } from '../data/opportunityTexts';
 import { defaultSkillOptions, skillOptionIcon } from '../data/skillOptions';
@@ -15,11 +15,14 @@ export function TappableCard({
   label,
   onTap,
   large = false,
+  className,
   children,
 }: {
   label: string;
   onTap: () => void;
   large?: boolean;
+  /** Replaces the card's own look. */
+  className?: string;
   children: ReactNode;
 }) {
   const onKey = (e: KeyboardEvent) => {
@@ -37,7 +40,7 @@ export function TappableCard({
   return (
     <div
       role="button"
-      className={`${styles.card} ${large ? styles.largeCard : ''}`}
+      className={className ?? `${styles.card} ${large ? styles.largeCard : ''}`}
       aria-label={label}
       tabIndex={0}
       onClick={onClick}
@@ -97,19 +100,21 @@ export function PosterBlock({
   picture,
   createdAt,
   avatarSize,
+  nameWeight = 600,
   onTap,
 }: {
   name: string | undefined;
   picture: string | undefined;
   createdAt: string | undefined;
   avatarSize: number;
+  nameWeight?: FontWeight;
   onTap?: () => void;
 }) {
   const content = (
     <>
       <UserAvatar url={picture} size={avatarSize} />
       <span className={styles.column}>
-        <AppText text={name ?? ''} weight={600} size={14} color={AppColors.nearBlack} as="span" />
+        <AppText text={name ?? ''} weight={nameWeight} size={14} color={AppColors.nearBlack} as="span" />
         <AppText
           text={formatTimeAgo(createdAt ?? new Date().toISOString())}
           weight={400}
