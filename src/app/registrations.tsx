@@ -32,6 +32,12 @@ import {
 } from '../feed/lazyScreens';
 import { NotificationsScreen } from './notifications/lazyScreens';
 import {
+  CommunitiesScreen,
+  joinForumFromLink,
+  MyCommunitiesScreen,
+  reloadMyCommunities,
+} from '../communities/lazyScreens';
+import {
   MyOpportunitiesScreen,
   openJobById,
   openResearchById,
@@ -147,13 +153,7 @@ const bareCreate =
     pushPage(<BarePage title={title} />, fullScreenDialog, title.replace(/\s+/g, ''));
 
 const shellTargets: ShellTargets = {
-  tabPages: [
-    HomeFeedScreen,
-    EventsHomeScreen,
-    bareTab('CommunitiesTabPage'),
-    WorkHubScreen,
-    bareTab('ProjectsTabPage'),
-  ],
+  tabPages: [HomeFeedScreen, EventsHomeScreen, CommunitiesScreen, WorkHubScreen, bareTab('ProjectsTabPage')],
   create: [
     // The post composer rises as a full-screen dialog; the other wizards are pages.
     () => void pushPage(<CreatePostScreen />, true, 'CreatePostScreen'),
@@ -214,6 +214,7 @@ const resourcesTargets = (container: ProviderContainer): ResourcesTargets => ({
   reloadLists: () => {
     // The events code loads with the resources page, not with the first screen.
     void reloadMyEvents(container);
+    void reloadMyCommunities(container);
     void reloadMyOpportunities(container);
     void reloadConnections(container);
     void reloadMyPosts(container);
@@ -221,6 +222,9 @@ const resourcesTargets = (container: ProviderContainer): ResourcesTargets => ({
   open: (entry) => {
     if (entry === 'posts') return void pushPage(<MyPostsScreen />, false, 'MyPostsScreen');
     if (entry === 'events') return void pushPage(<MyEventsScreen />, false, 'MyEventsScreen');
+    if (entry === 'communities') {
+      return void pushPage(<MyCommunitiesScreen />, false, 'MyCommunitiesScreen');
+    }
     if (entry === 'opportunities') {
       return void pushPage(<MyOpportunitiesScreen />, false, 'MyOpportunitiesScreen');
     }
@@ -251,9 +255,6 @@ const notificationTargets = (container: ProviderContainer): NotificationTargets 
   openForumChat: (forum) => void fromNotification('Community', (forum as { id: string }).id),
 });
 
-const fromLink = (title: string, id: string, fullScreen = false) =>
-  void openBarePage(title, { detail: `Opened from a link: ${id}`, fullScreen });
-
 /**
  * Every target receives an id that has been read from the link; the feature's service encodes it
  * into its request path.
@@ -269,7 +270,7 @@ function deepLinkTargets(container: ProviderContainer): DeepLinkTargets {
     openProfile: (id) => openUserProfile(id),
     openPost: (id) => openPostById(id, container),
     openEvent: (id) => openEventById(id),
-    joinForum: (id) => fromLink('Community', id),
+    joinForum: (id) => void joinForumFromLink(id, container),
     openJob: (id) => openJobById(id, container),
     openResearch: (id) => openResearchById(id, container),
     openService: (id) => openServiceById(id, container),
