@@ -8,15 +8,19 @@ export const communitySearchQueryProvider = provider(() => new StateNotifier<str
   name: 'communitySearchQuery',
 });
 
-export type CommunitySearchState = { status: 'loading' } | { status: 'done'; forums: readonly Forum[] };
+export type CommunitySearchState =
+  | { status: 'loading' }
+  /** `found` is what the search gave (the count line), `forums` what is shown of it. */
+  | { status: 'done'; found: readonly Forum[]; forums: readonly Forum[] };
 
 /**
  * The communities whose name holds the search text, computed again on every change of the text.
- * An empty text gives none without a request, and so does a failed search. Only the newest
+ * An empty text gives none without a request, and so does a failed search. A result hidden from
+ * the list still counts in the count line until the next search. Only the newest
  * computation publishes, so a slow answer to an older text never replaces a newer one.
  */
 export class CommunitySearchResults extends Notifier {
-  state: CommunitySearchState = { status: 'done', forums: [] };
+  state: CommunitySearchState = { status: 'done', found: [], forums: [] };
   private run = 0;
   private readonly unlisten: () => void;
 
@@ -37,20 +41,21 @@ export class CommunitySearchResults extends Notifier {
   /** Hides one result from the list shown; the next computation brings it back. */
   remove(forum: Forum): void {
     if (this.state.status !== 'done') return;
-    this.publish({ status: 'done', forums: this.state.forums.filter((f) => f !== forum) });
+    this.publish({ ...this.state, forums: this.state.forums.filter((f) => f !== forum) });
   }
 
   private async compute(): Promise<void> {
     const run = ++this.run;
     const text = this.query.state;
     if (text === '') {
-      this.publish({ status: 'done', forums: [] });
+      this.publish({ status: 'done', found: [], forums: [] });
       return;
     }
     this.publish({ status: 'loading' });
     const result = await this.service.fetchAllForums(undefined, text);
     if (run !== this.run || this.isDisposed) return;
-    this.publish({ status: 'done', forums: isApiError(result) ? [] : result });
+    const found = isApiError(result) ? [] : result;
+    this.publish({ status: 'done', found, forums: found });
   }
 
   private publish(state: CommunitySearchState): void {

@@ -46,7 +46,7 @@ export function CommunitySearchScreen() {
   };
 
   const state = results.state;
-  const count = state.status === 'loading' ? 'Fetching...' : searchResultCountLabel(state.forums);
+  const count = state.status === 'loading' ? 'Fetching...' : searchResultCountLabel(state.found);
   return (
     <SearchPageFrame
       headerColor={AppColors.brandBlue}

@@ -9,6 +9,7 @@ import {
   SegmentedTabs,
   SvgIconButton,
   TitledPageScaffold,
+  UserAvatar,
   VerticalGap,
 } from '../../ui_kit';
 import type { Forum } from '../data/Forum';
@@ -109,7 +110,21 @@ export function CommunityCard({
       <BooksTitle name={name} />
       <AppText text={forum.description ?? ''} size={13} lineHeight={18} color="#97999B" />
       {forum.members && forum.members.length > 0 ? (
-        <AppText text="Members" weight={500} size={13} lineHeight={17} color={AppColors.nearBlack} />
+        <div className={styles.stack}>
+          {forum.members.slice(0, 3).map((m, i) => (
+            <span key={`${m.user?.id ?? ''}-${i}`} style={{ marginLeft: i === 0 ? 0 : -5, zIndex: i }}>
+              <UserAvatar url={m.user?.picture} size={20} />
+            </span>
+          ))}
+          <AppText
+            text="Members"
+            weight={500}
+            size={13}
+            lineHeight={17}
+            color={AppColors.nearBlack}
+            style={{ marginLeft: 6 }}
+          />
+        </div>
       ) : null}
     </>
   );
