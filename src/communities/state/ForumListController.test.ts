@@ -14,6 +14,8 @@ import { toastProvider } from '../../core/toast';
 import { Forum } from '../data/Forum';
 import { forumServiceProvider, type ForumService } from '../data/ForumService';
 import { ForumListController, forumListProvider } from './ForumListController';
+import { communitySearchQueryProvider } from './communitySearch';
+import { selectedCategoryProvider } from './communitySelection';
 
 const ok = (data: unknown = {}): ScriptedAnswer => ({ status: 200, json: { status: 'success', data } });
 const refused: ScriptedAnswer = { status: 400, json: { status: 'error', message: 'No' } };
@@ -245,5 +247,16 @@ describe('ForumListController for the screens', () => {
     expect(listView(controller.allList).kind).toBe('firstLoad');
     await finance;
     expect(listView(controller.allList).kind).toBe('empty');
+  });
+});
+
+describe('the community holders at the session end', () => {
+  it('drops the chosen category and the search text with the member', () => {
+    const container = new ProviderContainer();
+    container.read(selectedCategoryProvider).state = 'Design';
+    container.read(communitySearchQueryProvider).state = 'money';
+    container.dropMemberState();
+    expect(container.read(selectedCategoryProvider).state).toBeUndefined();
+    expect(container.read(communitySearchQueryProvider).state).toBe('');
   });
 });
