@@ -43,6 +43,8 @@ test('a member joins a community of a category and sees its new posts once anoth
 
   // Another category from the row's panel.
   await page.getByRole('button', { name: 'Category Finance' }).click();
+  await expect(page.getByRole('button', { name: 'Finance', pressed: true })).toBeVisible();
+  await shot(page, 'grid');
   await page.getByRole('button', { name: 'Design', exact: true }).click();
   await expect(page.locator('[data-route="CommunityCategoryGrid"]')).toHaveCount(0);
   await expect(page.getByRole('article', { name: 'Interface Designers' })).toBeVisible();
@@ -51,7 +53,9 @@ test('a member joins a community of a category and sees its new posts once anoth
   await page.getByRole('tab', { name: 'My Communities' }).click();
   const joined = page.getByRole('article', { name: 'Money Matters' });
   await expect(joined).toBeVisible();
-  await expect(page.getByRole('article', { name: 'Interface Designers' }).getByText('2 New Posts')).toBeVisible();
+  await expect(
+    page.getByRole('article', { name: 'Interface Designers' }).getByText('2 New Posts'),
+  ).toBeVisible();
   await expect(joined.getByText(/New Posts/)).toHaveCount(0);
   // One joined community holds unread messages.
   await expect(communitiesBadge(page)).toHaveText(/^1\s*Communities$/);
@@ -66,7 +70,9 @@ test('a member joins a community of a category and sees its new posts once anoth
 
   // The joined list reloads when the tab shows again.
   await nav(page).getByRole('button', { name: 'Home' }).click();
-  await nav(page).getByRole('button', { name: /Communities/ }).click();
+  await nav(page)
+    .getByRole('button', { name: /Communities/ })
+    .click();
   await page.getByRole('tab', { name: 'My Communities' }).click();
   await expect(page.getByRole('article', { name: 'Money Matters' }).getByText('1 New Posts')).toBeVisible();
   await expect(communitiesBadge(page)).toHaveText(/^2\s*Communities$/);
@@ -122,7 +128,11 @@ test('a member finds a community by keyword and "Open" joins it and opens its th
 }) => {
   await signIn(page, request);
   await openCommunitiesTab(page);
-  await page.getByRole('button', { name: 'Search' }).click();
+  // A category without communities leads to the search.
+  await page.getByRole('button', { name: 'Marketing' }).click();
+  await expect(page.getByText('No Community!')).toBeVisible();
+  await shot(page, 'empty');
+  await page.getByRole('button', { name: 'Find Communities' }).click();
   const field = page.getByPlaceholder('Search by keyword e.g Productivity');
   await expect(field).toBeVisible();
   await field.fill('money');
