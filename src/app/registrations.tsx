@@ -153,7 +153,14 @@ const bareCreate =
     pushPage(<BarePage title={title} />, fullScreenDialog, title.replace(/\s+/g, ''));
 
 const shellTargets: ShellTargets = {
-  tabPages: [HomeFeedScreen, EventsHomeScreen, CommunitiesScreen, WorkHubScreen, bareTab('ProjectsTabPage')],
+  tabPages: [
+    HomeFeedScreen,
+    EventsHomeScreen,
+    // The Communities tab loads the member's joined and all lists when it shows.
+    CommunitiesScreen,
+    WorkHubScreen,
+    bareTab('ProjectsTabPage'),
+  ],
   create: [
     // The post composer rises as a full-screen dialog; the other wizards are pages.
     () => void pushPage(<CreatePostScreen />, true, 'CreatePostScreen'),
