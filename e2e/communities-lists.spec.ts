@@ -68,14 +68,26 @@ test('a member joins a community of a category and sees its new posts once anoth
   });
   expect(sent.status()).toBe(201);
 
-  // The joined list reloads when the tab shows again.
+  // A pull at the top of the list reloads the joined communities.
+  const box = (await page.getByRole('article', { name: 'Interface Designers' }).boundingBox())!;
+  const touch = await page.context().newCDPSession(page);
+  const at = (y: number) => [{ x: box.x + box.width / 2, y }];
+  const reloaded = page.waitForResponse((r) => r.url().endsWith('/api/v1/forum/joined-forums') && r.ok());
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(box.y + 20) });
+  for (const dy of [40, 100, 160, 220]) {
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(box.y + 20 + dy) });
+  }
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await reloaded;
+  await expect(page.getByRole('article', { name: 'Money Matters' }).getByText('1 New Posts')).toBeVisible();
+  await expect(communitiesBadge(page)).toHaveText(/^2\s*Communities$/);
+
+  // Showing the tab again loads the lists afresh too.
   await nav(page).getByRole('button', { name: 'Home' }).click();
   await nav(page)
     .getByRole('button', { name: /Communities/ })
     .click();
   await page.getByRole('tab', { name: 'My Communities' }).click();
-  await expect(page.getByRole('article', { name: 'Money Matters' }).getByText('1 New Posts')).toBeVisible();
-  await expect(communitiesBadge(page)).toHaveText(/^2\s*Communities$/);
 
   // A tap opens the thread.
   await page.getByRole('article', { name: 'Money Matters' }).getByRole('button').first().click();

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { closeTopRoute, openPage } from '../../core/navigation';
 import { useContainer, useWatch } from '../../core/state';
 import {
@@ -22,6 +22,21 @@ import { openCommunitySearch, openForumThread } from './communityActions';
 import styles from './communities.module.css';
 
 const TABS = ['All Communities', 'My Communities'] as const;
+
+/**
+ * A pull reloads only when the page is at its top: the list scrolls with the whole page, so every
+ * scroller around the list must be at its start.
+ */
+function usePageAtTop() {
+  const ref = useRef<HTMLDivElement>(null);
+  const isAtTop = () => {
+    for (let node = ref.current?.parentElement; node; node = node.parentElement) {
+      if (node.scrollTop > 0) return false;
+    }
+    return true;
+  };
+  return { ref, isAtTop };
+}
 
 /** The Communities tab: every community by category, and the member's joined ones. */
 export function CommunitiesScreen() {
@@ -133,6 +148,7 @@ export function AllCommunitiesList() {
   const [own, setOwn] = useState<string | undefined>();
   const category = own ?? global;
   const chip = communityCategories.find((c) => c.name === category);
+  const top = usePageAtTop();
 
   const chooseCategory = () =>
     void openPage(
@@ -158,13 +174,13 @@ export function AllCommunitiesList() {
         <AppText text={category ?? ''} weight={600} size={14} lineHeight={18} color={AppColors.nearBlack} />
         <AppIcon name="assets/icons/arrow_dropdown.svg" size={16} />
       </button>
-      <PullToRefresh onRefresh={() => lists.refresh()}>
+      <PullToRefresh onRefresh={() => lists.refresh()} isAtTop={top.isAtTop}>
         <ListStateView
           state={lists.allList}
           empty={<CommunitiesEmptyState />}
           onRetry={() => void lists.loadAllForums(lists.allCategory)}
           renderItems={({ items, header }) => (
-            <div className={styles.list}>
+            <div className={styles.list} ref={top.ref}>
               {header}
               {items.map((forum, i) => (
                 <CommunityDetailsCard key={`${forum.id ?? ''}-${i}`} forum={forum} />
@@ -180,14 +196,15 @@ export function AllCommunitiesList() {
 /** The communities the member joined; a tap opens the thread. */
 export function JoinedCommunitiesList() {
   const lists = useWatch(forumListProvider);
+  const top = usePageAtTop();
   return (
-    <PullToRefresh onRefresh={() => lists.refresh()}>
+    <PullToRefresh onRefresh={() => lists.refresh()} isAtTop={top.isAtTop}>
       <ListStateView
         state={lists.joinedList}
         empty={<CommunitiesEmptyState />}
         onRetry={() => void lists.loadJoinedForums()}
         renderItems={({ items, header }) => (
-          <div className={styles.list}>
+          <div className={styles.list} ref={top.ref}>
             {header}
             {items.map((forum, i) => (
               <CommunityListItem
