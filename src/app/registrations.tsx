@@ -31,6 +31,7 @@ import {
   RepostSheet,
 } from '../feed/lazyScreens';
 import { NotificationsScreen } from './notifications/lazyScreens';
+import { CommunityTopicsStep } from '../communities/lazyScreens';
 import {
   CommunitiesScreen,
   joinForumFromLink,
@@ -165,7 +166,7 @@ const shellTargets: ShellTargets = {
     // The post composer rises as a full-screen dialog; the other wizards are pages.
     () => void pushPage(<CreatePostScreen />, true, 'CreatePostScreen'),
     () => pushPage(<EventTopicsStep />, false, 'EventTopicsStep'),
-    bareCreate('Create community'),
+    () => pushPage(<CommunityTopicsStep />, false, 'CommunityTopicsStep'),
     bareCreate('Publish opportunity'),
     bareCreate('Create project'),
   ],
