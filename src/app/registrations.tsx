@@ -31,9 +31,9 @@ import {
   RepostSheet,
 } from '../feed/lazyScreens';
 import { NotificationsScreen } from './notifications/lazyScreens';
-import { CommunityTopicsStep } from '../communities/lazyScreens';
 import {
   CommunitiesScreen,
+  CommunityTopicsStep,
   joinForumFromLink,
   MyCommunitiesScreen,
   reloadMyCommunities,

@@ -10,6 +10,7 @@ import {
   ListStateView,
   PageFrame,
   PullToRefresh,
+  UnderlinedTabs,
   useMemberColor,
   VerticalGap,
 } from '../../ui_kit';
@@ -74,28 +75,16 @@ export function CommunitiesScreen() {
   return (
     <PageFrame title="Communities" leading={back} onSearch={openCommunitySearch} background="#FAFAFA">
       <div className={styles.sheetBody}>
-        <div className={styles.tabBar} role="tablist">
-          {TABS.map((label, i) => (
-            <button
-              key={label}
-              type="button"
-              role="tab"
-              aria-selected={tab === i}
-              className={styles.tab}
-              onClick={() => pickTab(i)}
-            >
-              <AppText
-                text={label}
-                weight={500}
-                size={16}
-                lineHeight={20}
-                align="center"
-                color={tab === i ? color : grey(5)}
-              />
-              <span className={styles.tabLine} style={{ background: tab === i ? color : 'transparent' }} />
-            </button>
-          ))}
-        </div>
+        <UnderlinedTabs
+          labels={TABS}
+          selectedIndex={tab}
+          onSelect={pickTab}
+          color={color}
+          lineHeight={20}
+          lineGap={10}
+          paddingTop={14}
+        />
+        <div style={{ height: 0.5, background: grey(4) }} />
         <div className={styles.pane} role="tabpanel" aria-label={TABS[tab]}>
           {tab === 1 ? (
             <JoinedCommunitiesList />
