@@ -144,6 +144,22 @@ export const PICTURES: Record<string, { svg: string; width: number }> = {
        <circle cx="90" cy="250" r="120" fill="#FFFFFF" fill-opacity="0.06"/>`,
     ),
   },
+  // Two stacked books, the mark of a community on its card.
+  'assets/icons/books.png': {
+    width: 80,
+    svg: svg(
+      40,
+      40,
+      `<rect x="6" y="25" width="28" height="8" rx="2" fill="${BRAND}"/>
+       <rect x="9" y="27.5" width="22" height="3" rx="1" fill="#FFFFFF" fill-opacity="0.85"/>
+       <rect x="8" y="16" width="25" height="8" rx="2" fill="${LIME}"/>
+       <rect x="11" y="18.5" width="19" height="3" rx="1" fill="#FFFFFF" fill-opacity="0.85"/>
+       <g transform="rotate(-14 20 10)">
+         <rect x="9" y="6" width="22" height="8" rx="2" fill="#FF8A4C"/>
+         <rect x="12" y="8.5" width="16" height="3" rx="1" fill="#FFFFFF" fill-opacity="0.85"/>
+       </g>`,
+    ),
+  },
   'assets/images/google.png': {
     width: 96,
     svg: svg(24, 24, `<path d="${siGoogle.path}" fill="#${siGoogle.hex}"/>`),

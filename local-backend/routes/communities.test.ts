@@ -77,6 +77,10 @@ describe('community endpoints', () => {
       ada.get('forum/joined-forums').then((r) => forumsOf(r.json).find((f) => f.id === 'fm-design'));
     expect(unreadOf(await joined(), 'u-ada')).toBe(3);
     expect(unreadOf(await joined(), 'u-bram')).toBe(0);
+    // "noOfTags" counts the asker's mentions in the thread.
+    const tagsOf = async (who: typeof ada) =>
+      ((await who.get('forum/fm-design')).json?.data as { noOfTags: number }).noOfTags;
+    expect([await tagsOf(ada), await tagsOf(bram)]).toEqual([1, 0]);
     await ada.send('PATCH', 'forum/forum-message-seen/fm-design');
     expect(unreadOf(await joined(), 'u-ada')).toBe(0);
     const page = (await ada.get('forum/fm-design/messages?page=1&size=70')).json?.data as {

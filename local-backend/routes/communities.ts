@@ -104,8 +104,12 @@ function userJson(store: Store, id: string): Record<string, unknown> {
   return person ? { ...person.profile } : { id, name: id };
 }
 
-function forumJson(store: Store, f: StoredForum): Record<string, unknown> {
+/** `askerId`'s mentions in the thread count as the forum's "noOfTags". */
+function forumJson(store: Store, f: StoredForum, askerId?: string): Record<string, unknown> {
   const ids = [...f.unread.keys()];
+  const mentions = communityTables(store).messages.filter(
+    (m) => m.forumId === f.id && askerId !== undefined && m.tags.includes(askerId),
+  ).length;
   return {
     id: f.id,
     name: f.name,
@@ -121,7 +125,7 @@ function forumJson(store: Store, f: StoredForum): Record<string, unknown> {
     })),
     membersArray: ids,
     numMembers: ids.length,
-    noOfTags: f.topics.length,
+    noOfTags: mentions,
     createdAt: f.createdAt,
   };
 }
@@ -167,7 +171,7 @@ export function registerCommunityRoutes(api: Hono<BackendEnv>, ctx: BackendConte
   const find = (id: string) => tables().forums.find((f) => f.id === id);
   const me = (c: Context<BackendEnv>) => currentMember(c).profile.id;
   const list = (c: Context<BackendEnv>, forums: StoredForum[]) =>
-    success(c, { forums: forums.map((f) => forumJson(store, f)) });
+    success(c, { forums: forums.map((f) => forumJson(store, f, me(c))) });
   const nameTaken = (name: string, exceptId?: string) =>
     tables().forums.some((f) => f.id !== exceptId && f.name.toLowerCase() === name.toLowerCase());
 
@@ -251,7 +255,7 @@ export function registerCommunityRoutes(api: Hono<BackendEnv>, ctx: BackendConte
 
   api.get('/forum/:id', (c) => {
     const forum = find(c.req.param('id'));
-    return forum ? success(c, forumJson(store, forum)) : failure(c, 404, 'Forum not found');
+    return forum ? success(c, forumJson(store, forum, me(c))) : failure(c, 404, 'Forum not found');
   });
 
   api.patch('/forum/:id', async (c) => {

@@ -31,7 +31,13 @@ import {
   RepostSheet,
 } from '../feed/lazyScreens';
 import { NotificationsScreen } from './notifications/lazyScreens';
-import { CommunityTopicsStep } from '../communities/lazyScreens';
+import {
+  CommunitiesScreen,
+  CommunityTopicsStep,
+  joinForumFromLink,
+  MyCommunitiesScreen,
+  reloadMyCommunities,
+} from '../communities/lazyScreens';
 import {
   CreateProjectScreen,
   MyOpportunitiesScreen,
@@ -155,7 +161,8 @@ const shellTargets: ShellTargets = {
   tabPages: [
     HomeFeedScreen,
     EventsHomeScreen,
-    bareTab('CommunitiesTabPage'),
+    // The Communities tab loads the member's joined and all lists when it shows.
+    CommunitiesScreen,
     WorkHubScreen,
     ProjectsScreen,
   ],
@@ -219,6 +226,7 @@ const resourcesTargets = (container: ProviderContainer): ResourcesTargets => ({
   reloadLists: () => {
     // The events code loads with the resources page, not with the first screen.
     void reloadMyEvents(container);
+    void reloadMyCommunities(container);
     void reloadMyOpportunities(container);
     void reloadMyProjects(container);
     void reloadConnections(container);
@@ -227,6 +235,9 @@ const resourcesTargets = (container: ProviderContainer): ResourcesTargets => ({
   open: (entry) => {
     if (entry === 'posts') return void pushPage(<MyPostsScreen />, false, 'MyPostsScreen');
     if (entry === 'events') return void pushPage(<MyEventsScreen />, false, 'MyEventsScreen');
+    if (entry === 'communities') {
+      return void pushPage(<MyCommunitiesScreen />, false, 'MyCommunitiesScreen');
+    }
     if (entry === 'opportunities') {
       return void pushPage(<MyOpportunitiesScreen />, false, 'MyOpportunitiesScreen');
     }
@@ -258,9 +269,6 @@ const notificationTargets = (container: ProviderContainer): NotificationTargets 
   openForumChat: (forum) => void fromNotification('Community', (forum as { id: string }).id),
 });
 
-const fromLink = (title: string, id: string, fullScreen = false) =>
-  void openBarePage(title, { detail: `Opened from a link: ${id}`, fullScreen });
-
 /**
  * Every target receives an id that has been read from the link; the feature's service encodes it
  * into its request path.
@@ -276,7 +284,7 @@ function deepLinkTargets(container: ProviderContainer): DeepLinkTargets {
     openProfile: (id) => openUserProfile(id),
     openPost: (id) => openPostById(id, container),
     openEvent: (id) => openEventById(id),
-    joinForum: (id) => fromLink('Community', id),
+    joinForum: (id) => void joinForumFromLink(id, container),
     openJob: (id) => openJobById(id, container),
     openResearch: (id) => openResearchById(id, container),
     openService: (id) => openServiceById(id, container),

@@ -39,3 +39,9 @@ export {
   resolveQuotedMessages,
   type ForumSendOutcome,
 } from './state/ForumChatController';
+export { selectedCategoryProvider } from './state/communitySelection';
+export {
+  CommunitySearchResults,
+  communitySearchQueryProvider,
+  communitySearchResultsProvider,
+} from './state/communitySearch';

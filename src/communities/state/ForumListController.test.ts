@@ -1,6 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ApiClient, apiClientProvider } from '../../core/api/ApiClient';
-import { ApiError } from '../../core/api/results';
+import { ApiError, LoginResponse } from '../../core/api/results';
+import { User } from '../../core/data/User';
+import { listView } from '../../core/lists';
+import { sessionProvider } from '../../core/session/SessionController';
+import { countForumsWithUnread, joinedCommunitiesUnreadProvider } from '../../core/shell/communitiesBadge';
 import { navigatorProvider } from '../../core/navigation/rootNavigator';
 import { settings } from '../../core/settings';
 import { appProviderContainer, ProviderContainer } from '../../core/state';
@@ -10,6 +14,8 @@ import { toastProvider } from '../../core/toast';
 import { Forum } from '../data/Forum';
 import { forumServiceProvider, type ForumService } from '../data/ForumService';
 import { ForumListController, forumListProvider } from './ForumListController';
+import { communitySearchQueryProvider } from './communitySearch';
+import { selectedCategoryProvider } from './communitySelection';
 
 const ok = (data: unknown = {}): ScriptedAnswer => ({ status: 200, json: { status: 'success', data } });
 const refused: ScriptedAnswer = { status: 400, json: { status: 'error', message: 'No' } };
@@ -191,5 +197,66 @@ describe('ForumListController actions', () => {
     container.dropMemberState();
     expect(container.read(forumListProvider)).not.toBe(controller);
     expect(container.read(forumListProvider).joinedForums).toEqual([]);
+  });
+});
+
+describe('ForumListController for the screens', () => {
+  it("gives the shell badge the member's own unread counts of the joined list", async () => {
+    const member = (id: string, unread: number) => ({ User: { id }, unReadForumMessages: unread });
+    const { container, controller } = setUp({
+      'GET forum/joined-forums': [
+        forums(
+          { ...aForum('five', '2026-01-03T00:00:00Z'), members: [member('someone', 9), member('me', 5)] },
+          { ...aForum('theirs', '2026-01-02T00:00:00Z'), members: [member('someone', 4), member('me', 0)] },
+          aForum('none', '2026-01-01T00:00:00Z'),
+        ),
+        forums(),
+      ],
+    });
+    container.read(sessionProvider).state = new LoginResponse(undefined, new User({ id: 'me' }));
+    await controller.loadJoinedForums();
+    const badge = container.read(joinedCommunitiesUnreadProvider);
+    expect(badge.state).toEqual([5, 0, 0]);
+    expect(countForumsWithUnread(badge.state)).toBe(1);
+    await controller.loadJoinedForums();
+    expect(badge.state).toEqual([]);
+  });
+
+  it('draws a first load as loading, a failed one as failed, and a failed reload over its rows', async () => {
+    const { controller } = setUp({
+      'GET forum/joined-forums': [refused, forums(aForum('j', '2026-01-01T00:00:00Z')), refused],
+    });
+    const first = controller.loadJoinedForums();
+    expect(listView(controller.joinedList).kind).toBe('firstLoad');
+    await first;
+    expect(listView(controller.joinedList).kind).toBe('failed');
+    await controller.loadJoinedForums();
+    await controller.loadJoinedForums();
+    const view = listView(controller.joinedList);
+    expect(view.kind).toBe('items');
+    expect(view.kind === 'items' && view.failure?.message).toBe('Please try again');
+  });
+
+  it('draws the all list of another category from empty', async () => {
+    const { controller } = setUp({
+      'GET forum?page=1&size=100&category=Design': [forums(aForum('d', '2026-01-01T00:00:00Z'))],
+      'GET forum?page=1&size=100&category=Finance': [forums()],
+    });
+    await controller.loadAllForums('Design');
+    const finance = controller.loadAllForums('Finance');
+    expect(listView(controller.allList).kind).toBe('firstLoad');
+    await finance;
+    expect(listView(controller.allList).kind).toBe('empty');
+  });
+});
+
+describe('the community holders at the session end', () => {
+  it('drops the chosen category and the search text with the member', () => {
+    const container = new ProviderContainer();
+    container.read(selectedCategoryProvider).state = 'Design';
+    container.read(communitySearchQueryProvider).state = 'money';
+    container.dropMemberState();
+    expect(container.read(selectedCategoryProvider).state).toBeUndefined();
+    expect(container.read(communitySearchQueryProvider).state).toBe('');
   });
 });

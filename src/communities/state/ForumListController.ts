@@ -1,11 +1,13 @@
 import { isApiError } from '../../core/api/results';
+import { initialListState, loadFailed, loadSucceeded, startLoad, type ListState } from '../../core/lists';
 import { closeTopRoute } from '../../core/navigation';
 import { sessionProvider } from '../../core/session/SessionController';
+import { joinedCommunitiesUnreadProvider } from '../../core/shell/communitiesBadge';
 import { settings } from '../../core/settings';
 import { Notifier, provider, type ProviderContainer } from '../../core/state';
 import { showErrorToast, showSuccessToast } from '../../core/toast';
 import { showLoadingDialog } from '../../ui_kit/dialogs/showLoadingDialog';
-import { countForumsWithUnread, forumCreatedTime, type Forum } from '../data/Forum';
+import { countForumsWithUnread, forumCreatedTime, forumUnreadCount, type Forum } from '../data/Forum';
 import { forumServiceProvider, type ForumService } from '../data/ForumService';
 
 export const FORUM_NOT_AVAILABLE = 'Forum not available';
@@ -43,6 +45,12 @@ export class ForumListController extends Notifier {
   createdForums: Forum[] = [];
   /** The category the all list was last loaded with; undefined for every category. */
   allCategory: string | undefined;
+  /**
+   * The joined and all lists as the list screens draw them: loading before their first answer,
+   * failed (with the rows kept) after a failed load. The all list's query is its category.
+   */
+  joinedList: ListState<Forum> = initialListState();
+  allList: ListState<Forum> = initialListState();
   private readonly loads = { joined: 0, all: 0, created: 0 };
 
   constructor(
@@ -69,22 +77,39 @@ export class ForumListController extends Notifier {
 
   async loadJoinedForums(): Promise<void> {
     const load = ++this.loads.joined;
+    this.joinedList = startLoad(this.joinedList);
     this.setLoading(true);
     const result = await this.service.fetchJoinedForums();
     if (this.isDisposed || load !== this.loads.joined) return;
-    if (!isApiError(result)) this.joinedForums = [...result].sort(compareForumsNewestFirst);
+    if (isApiError(result)) this.joinedList = loadFailed(this.joinedList);
+    else {
+      this.joinedForums = [...result].sort(compareForumsNewestFirst);
+      this.joinedList = loadSucceeded(this.joinedList, this.joinedForums);
+      this.publishUnread();
+    }
     this.setLoading(false);
+  }
+
+  /** The shell's Communities badge follows the joined list. */
+  private publishUnread(): void {
+    const memberId = this.memberId;
+    this.container.read(joinedCommunitiesUnreadProvider).state = this.joinedForums.map((f) =>
+      forumUnreadCount(f, memberId),
+    );
   }
 
   async loadAllForums(category?: string): Promise<void> {
     const load = ++this.loads.all;
     if (category !== this.allCategory) this.allForums = [];
     this.allCategory = category;
+    this.allList = startLoad(this.allList, category ?? '');
     this.setLoading(true);
     const result = await this.service.fetchAllForums(category);
     if (this.isDisposed || load !== this.loads.all) return;
-    if (!isApiError(result)) {
+    if (isApiError(result)) this.allList = loadFailed(this.allList);
+    else {
       this.allForums = [...result].sort((a, b) => compareForumsOfficialFirst(a, b));
+      this.allList = loadSucceeded(this.allList, this.allForums);
     }
     this.setLoading(false);
   }
@@ -105,14 +130,16 @@ export class ForumListController extends Notifier {
     return Promise.all([this.loadAllForums(this.allCategory), this.loadJoinedForums()]).then(() => {});
   }
 
-  async joinForum(forumId: string): Promise<void> {
+  /** Joins behind the loading dialog; true when the member is now a member. */
+  async joinForum(forumId: string): Promise<boolean> {
     showLoadingDialog();
     const result = await this.service.joinForum(forumId);
     closeTopRoute();
-    if (this.isDisposed) return;
+    if (this.isDisposed) return false;
     if (isApiError(result)) showErrorToast(result.message ?? '');
     else showSuccessToast(FORUM_JOINED);
     void this.refresh();
+    return !isApiError(result);
   }
 
   /** The community, fetched behind the loading dialog; undefined (after a toast) when it failed. */

@@ -1,0 +1,194 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { deepLinkTargetsProvider, handleDeepLink } from '../../core/deeplinks';
+import { countForumsWithUnread, joinedCommunitiesUnreadProvider } from '../../core/shell/communitiesBadge';
+import { renderSignedIn, settle } from '../../test/screens';
+import { forumListProvider } from '../state/ForumListController';
+import { communitySearchQueryProvider } from '../state/communitySearch';
+import { selectedCategoryProvider } from '../state/communitySelection';
+import { CommunitiesScreen } from './CommunitiesScreen';
+import { CommunitySearchScreen } from './CommunitySearchScreen';
+import { MyCommunitiesScreen } from './MyCommunitiesScreen';
+
+const slow = { timeout: 8000 };
+const paths = (app: { requests: { method: string; path: string }[] }) =>
+  app.requests.map((r) => `${r.method} ${r.path}`);
+
+describe('the Communities tab', () => {
+  it('loads the joined and all lists on first show, so joined ones and the badge show at once', async () => {
+    const app = await renderSignedIn(<CommunitiesScreen />);
+    expect(await screen.findByRole('heading', { name: 'Categories' })).toBeInTheDocument();
+    await waitFor(() => expect(paths(app)).toContain('GET forum/joined-forums'));
+    expect(paths(app)).toContain('GET forum?page=1&size=100');
+
+    fireEvent.click(screen.getByRole('tab', { name: 'My Communities' }));
+    const designers = await screen.findByRole('article', { name: 'Interface Designers' }, slow);
+    expect(within(designers).getByText('2 New Posts')).toBeInTheDocument();
+    expect(screen.queryByText('No Community!')).toBeNull();
+    // The badge counts communities with unread messages, not the messages.
+    expect(countForumsWithUnread(app.container.read(joinedCommunitiesUnreadProvider).state)).toBe(1);
+  }, 20_000);
+
+  it('shows a failed joined list with a retry, never as "No Community!"', async () => {
+    const app = await renderSignedIn();
+    await app.backend.app.request('/dev/fail-next?path=forum/joined-forums&message=Down', { method: 'POST' });
+    act(() => app.pushPage(<CommunitiesScreen />));
+    fireEvent.click(await screen.findByRole('tab', { name: 'My Communities' }));
+    expect(await screen.findByRole('button', { name: 'Retry' }, slow)).toBeInTheDocument();
+    expect(screen.queryByText('No Community!')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByRole('article', { name: 'Interface Designers' }, slow)).toBeInTheDocument();
+  }, 20_000);
+
+  it('shows a tapped category, keeps it after a join, and the back button returns to the tiles', async () => {
+    const app = await renderSignedIn(<CommunitiesScreen />);
+    fireEvent.click(await screen.findByRole('button', { name: 'Finance' }));
+    const card = await screen.findByRole('article', { name: 'Money Matters' }, slow);
+    expect(paths(app)).toContain('GET forum?page=1&size=100&category=Finance');
+    app.requests.length = 0;
+
+    fireEvent.click(within(card).getByRole('button', { name: 'Join' }));
+    await settle();
+    await waitFor(() => expect(app.toasts()).toContain('Success: Forum Joined'));
+    await waitFor(() => expect(paths(app)).toContain('GET forum/joined-forums'));
+    expect(paths(app).filter((p) => p.startsWith('GET forum?'))).toEqual([
+      'GET forum?page=1&size=100&category=Finance',
+    ]);
+    expect(app.container.read(forumListProvider).allCategory).toBe('Finance');
+
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(await screen.findByRole('heading', { name: 'Categories' })).toBeInTheDocument();
+    expect(app.container.read(selectedCategoryProvider).state).toBeUndefined();
+  }, 20_000);
+});
+
+describe('my communities', () => {
+  it.each([
+    ['Created', 'Code Together', 'Delete', 'delete', 'DELETE forum/fm-code'],
+    ['Joined', 'Interface Designers', 'Leave', 'leave', 'DELETE forum/joined-forums/fm-design'],
+  ] as const)(
+    '%s: the card asks first, and only "Yes" sends',
+    async (tab, forumName, icon, verb, request) => {
+      const button = `${icon} ${forumName}`;
+      const app = await renderSignedIn();
+      const lists = app.container.read(forumListProvider);
+      await act(() => Promise.all([lists.loadCreatedForums(), lists.loadJoinedForums()]));
+      act(() => app.pushPage(<MyCommunitiesScreen />));
+      fireEvent.click(screen.getByRole('tab', { name: tab }));
+      fireEvent.click(await screen.findByRole('button', { name: button }));
+      const question = `Are you sure you want to ${verb} this community?`;
+      expect(await screen.findByText(question)).toBeInTheDocument();
+      fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+      await waitFor(() => expect(screen.queryByText(question)).toBeNull());
+      expect(paths(app)).not.toContain(request);
+
+      fireEvent.click(screen.getByRole('button', { name: button }));
+      fireEvent.click(await screen.findByRole('button', { name: 'Yes' }));
+      await waitFor(() => expect(paths(app)).toContain(request));
+      await waitFor(() => expect(screen.queryByRole('article', { name: forumName })).toBeNull(), slow);
+    },
+    20_000,
+  );
+
+  it('says "Please try again" when leaving is refused, and keeps the card', async () => {
+    const app = await renderSignedIn();
+    const lists = app.container.read(forumListProvider);
+    await act(() => lists.loadJoinedForums());
+    act(() => app.pushPage(<MyCommunitiesScreen />));
+    fireEvent.click(screen.getByRole('tab', { name: 'Joined' }));
+    // The creator cannot leave a community of their own.
+    fireEvent.click(await screen.findByRole('button', { name: 'Leave Code Together' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Yes' }));
+    await waitFor(() => expect(app.toasts()).toContain('Error: Please try again'));
+    expect(await screen.findByRole('article', { name: 'Code Together' })).toBeInTheDocument();
+  }, 20_000);
+});
+
+describe('the community search', () => {
+  async function search(text: string) {
+    const field = await screen.findByPlaceholderText('Search by keyword e.g Productivity');
+    fireEvent.change(field, { target: { value: text } });
+  }
+
+  it('asks nothing for an empty text and opens empty after an earlier search', async () => {
+    const app = await renderSignedIn();
+    app.container.read(communitySearchQueryProvider).state = 'money';
+    act(() => app.pushPage(<CommunitySearchScreen />));
+    await screen.findByPlaceholderText('Search by keyword e.g Productivity');
+    await act(async () => {});
+    expect(screen.queryByText(/search results found/)).toBeNull();
+    expect(screen.queryByRole('article')).toBeNull();
+    expect(app.container.read(communitySearchQueryProvider).state).toBe('');
+  });
+
+  it('searches on each change, hides a dismissed card, and "Open" joins and opens the thread', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      const app = await renderSignedIn(<CommunitySearchScreen />);
+      await search('de');
+      expect(await screen.findByText('2 search results found', undefined, slow)).toBeInTheDocument();
+      expect(paths(app).filter((p) => p.startsWith('GET forum?'))).toEqual([
+        'GET forum?page=1&size=100&name=de',
+      ]);
+      // The timed write repeats the same text and starts no second search.
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(600);
+      });
+      expect(paths(app).filter((p) => p.startsWith('GET forum?'))).toHaveLength(1);
+
+      // A dismissed card leaves the others and the count line as they were.
+      fireEvent.click(screen.getByRole('button', { name: 'Remove Code Together' }));
+      expect(screen.queryByRole('article', { name: 'Code Together' })).toBeNull();
+      expect(screen.getByRole('article', { name: 'Interface Designers' })).toBeInTheDocument();
+      expect(screen.getByText('2 search results found')).toBeInTheDocument();
+
+      await search('mon');
+      const money = await screen.findByRole('article', { name: 'Money Matters' }, slow);
+
+      app.requests.length = 0;
+      fireEvent.click(within(money).getByRole('button', { name: 'Open' }));
+      await waitFor(() => expect(app.routeNames()).toContain('ForumChatScreen'));
+      expect(paths(app)).toContain('POST forum/fm-finance/join');
+      expect(app.toasts()).toContain('Success: Forum Joined');
+      await waitFor(() => expect(paths(app)).toContain('GET forum/joined-forums'));
+    } finally {
+      vi.useRealTimers();
+    }
+  }, 20_000);
+
+  it('shows a refused join and still reloads the lists', async () => {
+    const app = await renderSignedIn(<CommunitySearchScreen />);
+    await search('money');
+    const money = await screen.findByRole('article', { name: 'Money Matters' }, slow);
+    await app.backend.app.request('/dev/fail-next?path=forum/fm-finance/join&message=Closed', {
+      method: 'POST',
+    });
+    app.requests.length = 0;
+    fireEvent.click(within(money).getByRole('button', { name: 'Open' }));
+    await waitFor(() => expect(app.toasts()).toContain('Error: Closed'));
+    expect(app.routeNames()).not.toContain('ForumChatScreen');
+    await waitFor(() => expect(paths(app)).toContain('GET forum/joined-forums'));
+  }, 20_000);
+});
+
+describe('a community link', () => {
+  it('joins, then opens the thread; a refused join opens nothing', async () => {
+    const app = await renderSignedIn();
+    const targets = app.container.read(deepLinkTargetsProvider);
+    await act(async () => {
+      await handleDeepLink('https://app.test/?type=forum&id=fm-finance', { targets, isSignedIn: () => true });
+    });
+    await waitFor(() => expect(app.routeNames()).toContain('ForumChatScreen'));
+    expect(paths(app)).toEqual(
+      expect.arrayContaining(['POST forum/fm-finance/join', 'GET forum/fm-finance']),
+    );
+
+    app.requests.length = 0;
+    await act(async () => {
+      await handleDeepLink('https://app.test/?type=forum&id=fm-gone', { targets, isSignedIn: () => true });
+    });
+    await waitFor(() => expect(app.toasts()).toContain('Error: Forum not found'));
+    expect(paths(app)).not.toContain('GET forum/fm-gone');
+    expect(app.routeNames().filter((r) => r === 'ForumChatScreen')).toHaveLength(1);
+  }, 20_000);
+});
