@@ -69,7 +69,6 @@ import { dataOf, isApiError, readReply } from '../core/api/results';
 import { User } from '../core/data/User';
 import {
   closeTopRoute,
-  lazyPage,
   openPage,
   preloadFonts,
   preloadPictures,
@@ -147,10 +146,6 @@ const sessionRoutes: SessionRoutes = {
 };
 
 // ---- The main shell's tabs and create button ------------------------------------------------
-
-// Tab pages load with their tab, so the first screen stays small.
-const bareTab = (name: 'CommunitiesTabPage' | 'ProjectsTabPage') =>
-  lazyPage(name, () => import('./shell/BareTabPages').then((m) => m[name]));
 
 const bareCreate =
   (title: string, fullScreenDialog = false) =>
