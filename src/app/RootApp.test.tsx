@@ -57,7 +57,7 @@ describe('start-up image', () => {
   });
 
   it.each([
-    ['once the app\'s logo can be drawn', 'decodes', 0],
+    ["once the app's logo can be drawn", 'decodes', 0],
     ['after a moment when the logo never decodes', 'hangs', 500],
   ])('gives way to the app %s', async (_label, picture, wait) => {
     vi.useFakeTimers();
