@@ -110,7 +110,9 @@ const PAGE_PROBE = `
   b.when = (text, selector) => new Promise((done) => {
     const present = () => selector
       ? [...document.querySelectorAll(selector)].some((e) => e.textContent.trim() === text)
-      : Boolean(document.body && document.body.innerText.includes(text));
+      // textContent, not innerText: reading innerText lays the page out on every change, which
+      // would slow down the page that changes most while it is being measured.
+      : Boolean(document.body && document.body.textContent.includes(text));
     const check = () => {
       if (present()) {
         obs.disconnect();
@@ -134,6 +136,7 @@ interface Start {
   jsGzip: number;
   longTaskCount: number;
   longTaskTotal: number;
+  longTaskMax: number;
 }
 
 async function openThrottled(
@@ -219,6 +222,7 @@ async function measureStart(page: Page, url: string, dir: string, text: string):
     jsGzip: probe.scripts.reduce((s, p) => s + gzipOf(dir, p.replace(/^\//, '')), 0),
     longTaskCount: probe.longTasks.length,
     longTaskTotal: probe.longTasks.reduce((s, [, d]) => s + d, 0),
+    longTaskMax: Math.max(0, ...probe.longTasks.map(([, d]) => d)),
   };
 }
 
@@ -363,10 +367,13 @@ async function main(): Promise<void> {
     '',
     '',
   ]);
+  const tasks = (list: Start[]) =>
+    `${m(list, (x) => x.longTaskCount)}, ${msText(m(list, (x) => x.longTaskTotal))}, ` +
+    msText(m(list, (x) => x.longTaskMax));
   rows.push([
-    'long tasks before the first screen: count, total',
-    `${m(appStarts, (x) => x.longTaskCount)}, ${msText(m(appStarts, (x) => x.longTaskTotal))}`,
-    `${m(bareStarts, (x) => x.longTaskCount)}, ${msText(m(bareStarts, (x) => x.longTaskTotal))}`,
+    'long tasks before the first screen: count, total, longest',
+    tasks(appStarts),
+    tasks(bareStarts),
     '',
   ]);
 

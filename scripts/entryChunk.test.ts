@@ -25,43 +25,42 @@ const LARGER_SCREENS: Record<string, { limitKb: number; why: string }> = {
 const OVER_THE_LIMIT_TODAY: Record<string, number> = {
   // The list library, the country list and the link finder come with most of these; the
   // reference data's code comes with the screens that read it, not with the first screen.
-  'src/messaging/ui/PeopleSearchScreen.tsx': 113,
+  'src/messaging/ui/PeopleSearchScreen.tsx': 98,
   // The sign-up wizard imports its next steps, up to the phone field and its dialling codes.
-  'src/accounts/signup/ui/SignUpCountryStep.tsx': 104,
-  'src/messaging/ui/ConnectsScreen.tsx': 101,
-  'src/messaging/ui/ConversationListScreen.tsx': 95,
-  'src/messaging/ui/ConversationScreen.tsx': 86,
-  'src/events/ui/MyEventsScreen.tsx': 84,
+  'src/accounts/signup/ui/SignUpCountryStep.tsx': 102,
+  'src/messaging/ui/ConnectsScreen.tsx': 90,
+  'src/messaging/ui/ConversationListScreen.tsx': 92,
+  'src/messaging/ui/ConversationScreen.tsx': 83,
+  'src/events/ui/MyEventsScreen.tsx': 68,
   'src/feed/ui/HomeFeedScreen.tsx': 78,
-  'src/events/ui/EventSearchScreen.tsx': 72,
-  'src/engagement/ui/ReferAndEarnScreen.tsx': 66,
-  'src/engagement/ui/LeaderboardScreen.tsx': 63,
-  'src/events/ui/EventDetailsScreen.tsx': 63,
-  'src/accounts/edit/ui/EditProfileScreen.tsx': 62,
-  'src/app/notifications/NotificationsScreen.tsx': 54,
-  'src/events/ui/EventsHomeScreen.tsx': 49,
-  'src/accounts/edit/ui/AddCertificateScreen.tsx': 48,
-  'src/feed/ui/ConnectButton.tsx': 44,
+  'src/events/ui/EventSearchScreen.tsx': 58,
+  'src/engagement/ui/ReferAndEarnScreen.tsx': 54,
+  'src/engagement/ui/LeaderboardScreen.tsx': 50,
+  'src/events/ui/EventDetailsScreen.tsx': 51,
+  'src/accounts/edit/ui/EditProfileScreen.tsx': 46,
+  'src/app/notifications/NotificationsScreen.tsx': 52,
+  'src/events/ui/EventsHomeScreen.tsx': 48,
+  'src/accounts/edit/ui/AddCertificateScreen.tsx': 45,
   // Landed beside the check, with the post cards, the list library and the country list.
-  'src/feed/ui/MyPostsScreen.tsx': 78,
+  'src/feed/ui/MyPostsScreen.tsx': 65,
   'src/feed/ui/HashtagFeedScreen.tsx': 68,
-  'src/feed/ui/PostDetailsScreen.tsx': 63,
-  'src/feed/ui/RepostScreens.tsx': 59,
-  'src/feed/ui/CreatePostScreen.tsx': 50,
-  'src/work/ui/WorkHubScreen.tsx': 66, // the tab row shared with the Events tab and the job details
-  'src/work/ui/MyOpportunitiesScreen.tsx': 60,
-  'src/work/ui/JobSearchScreen.tsx': 49,
-  'src/work/ui/ServiceOffers.tsx': 47,
-  'src/work/ui/OpportunityDetails.tsx': 44,
+  'src/feed/ui/PostDetailsScreen.tsx': 61,
+  'src/feed/ui/RepostScreens.tsx': 57,
+  'src/feed/ui/CreatePostScreen.tsx': 48,
+  'src/work/ui/WorkHubScreen.tsx': 53,
+  'src/work/ui/MyOpportunitiesScreen.tsx': 50,
+  'src/work/ui/JobSearchScreen.tsx': 47,
+  'src/work/ui/ServiceOffers.tsx': 45,
+  'src/work/ui/OpportunityDetails.tsx': 42,
   // Shared its chunk with other screens until the community wizard came, so it went unmeasured;
   // it imports the event wizard's later steps.
-  'src/events/ui/wizard/EventTopicsStep.tsx': 60,
+  'src/events/ui/wizard/EventTopicsStep.tsx': 55,
   // Landed on the work cards (and with them the job controller and service), the tabs' country list.
-  'src/work/ui/projects/MyProjectsScreen.tsx': 65,
-  'src/work/ui/projects/ProjectSearchScreen.tsx': 54,
-  'src/work/ui/projects/ProjectsScreen.tsx': 50,
-  'src/work/ui/projects/ProjectDetailsScreen.tsx': 45,
-  'src/work/ui/projects/CreateProjectScreen.tsx': 44,
+  'src/work/ui/projects/MyProjectsScreen.tsx': 54,
+  'src/work/ui/projects/ProjectSearchScreen.tsx': 52,
+  'src/work/ui/projects/ProjectsScreen.tsx': 48,
+  'src/work/ui/projects/ProjectDetailsScreen.tsx': 43,
+  'src/work/ui/projects/CreateProjectScreen.tsx': 42,
 };
 
 /** Code that must reach the phone only when a screen needs it, never with the first screen. */
@@ -173,20 +172,40 @@ const cssOf = (files: Iterable<string>) =>
   );
 
 /**
- * What opening each screen on demand fetches beyond the entry: its chunk, every chunk that one
- * imports, on and on, and their styles, each compressed as served.
+ * The code start-up loads while the splash holds, on every start and before any screen opens
+ * (the tables, the session's code and the reference data's): a screen opened later finds it there.
+ */
+const LOADED_AT_START_UP = [
+  'src/app/startServices.ts',
+  'src/app/splash/decideRoute.ts',
+  'src/core/reference/ReferenceDataController.ts',
+];
+
+const lazyChunks = () =>
+  outputs.filter(
+    (c): c is Rolldown.OutputChunk =>
+      c.type === 'chunk' &&
+      c.isDynamicEntry &&
+      !!c.facadeModuleId &&
+      source(c.facadeModuleId).startsWith('src/'),
+  );
+
+/**
+ * What opening each screen on demand fetches beyond the entry and the start-up code: its chunk,
+ * every chunk that one imports, on and on, and their styles, each compressed as served.
  */
 function screenFigures() {
-  const base = staticClosure(entry);
-  const baseCss = cssOf(base);
-  return outputs
-    .filter(
+  const startUp = LOADED_AT_START_UP.map((id) =>
+    outputs.find(
       (c): c is Rolldown.OutputChunk =>
-        c.type === 'chunk' &&
-        c.isDynamicEntry &&
-        !!c.facadeModuleId &&
-        source(c.facadeModuleId).startsWith('src/'),
-    )
+        c.type === 'chunk' && Object.keys(c.modules).some((m) => source(m) === id),
+    ),
+  );
+  expect(startUp.every(Boolean), `start-up chunks of ${LOADED_AT_START_UP.join(', ')}`).toBe(true);
+  const base = new Set([entry, ...startUp].flatMap((c) => [...staticClosure(c!)]));
+  const baseCss = cssOf(base);
+  return lazyChunks()
+    .filter((c) => !startUp.includes(c) && !LOADED_AT_START_UP.includes(source(c.facadeModuleId!)))
     .map((chunk) => {
       const extra = [...staticClosure(chunk)].filter((f) => !base.has(f));
       const css = [...cssOf(extra)].filter((f) => !baseCss.has(f));
@@ -206,7 +225,7 @@ function screenFigures() {
 }
 
 describe('each screen opened on demand', () => {
-  it(`brings at most ${SCREEN_LIMIT_KB} kB gzip beyond the entry`, () => {
+  it(`brings at most ${SCREEN_LIMIT_KB} kB gzip beyond the entry and the start-up code`, () => {
     const figures = screenFigures();
     expect(figures.length).toBeGreaterThan(0);
     // A screen held at an old figure that no longer exists is taken out of the table.

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { releaseStartupSplash } from './startupSplash';
 import { clampTextScale } from './textScale';
 import { unfocusOnTap } from './unfocusOnTap';
@@ -54,5 +54,33 @@ describe('start-up image', () => {
     document.body.insertAdjacentHTML('beforeend', '<div id="boot-splash"></div>');
     releaseStartupSplash();
     expect(document.getElementById('boot-splash')).not.toBeNull();
+  });
+
+  it.each([
+    ["once the app's logo can be drawn", 'decodes', 0],
+    ['after a moment when the logo never decodes', 'hangs', 500],
+  ])('gives way to the app %s', async (_label, picture, wait) => {
+    vi.useFakeTimers();
+    // A fresh copy of the module: the page's start-up image is released only once.
+    vi.resetModules();
+    const { releaseStartupSplashWhenDrawn } = await import('./startupSplash');
+    try {
+      const doc = document.implementation.createHTMLDocument();
+      const splash = doc.body.appendChild(doc.createElement('div'));
+      splash.id = 'boot-splash';
+      const root = doc.body.appendChild(doc.createElement('div'));
+      root.id = 'root';
+      const img = root.appendChild(doc.createElement('img'));
+      let decoded = () => {};
+      img.decode = () => new Promise<void>((done) => (decoded = picture === 'decodes' ? done : () => {}));
+      releaseStartupSplashWhenDrawn(doc.getElementById('root')!, doc);
+      await vi.advanceTimersByTimeAsync(100);
+      expect(doc.getElementById('boot-splash')).not.toBeNull();
+      decoded();
+      await vi.advanceTimersByTimeAsync(wait + 50);
+      expect(doc.getElementById('boot-splash')).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -1,8 +1,8 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import { bindBrowserHistory, EmptyOnError, NavigatorView, rootNavigator } from '../core/navigation';
-import { SplashScreen } from './splash/SplashScreen';
+import { pushSplash } from './splash/SplashScreen';
 import { PhoneFrame } from './PhoneFrame';
-import { releaseStartupSplash } from './startupSplash';
+import { releaseStartupSplashWhenDrawn } from './startupSplash';
 import { clampTextScale, systemTextScale, TEXT_SCALE_VAR } from './textScale';
 import { unfocusOnTap } from './unfocusOnTap';
 import { ScaleAware, themePaletteProvider, ToastOverlay } from '../ui_kit';
@@ -25,17 +25,17 @@ export function RootApp() {
   const textScale = useTextScale();
 
   useEffect(() => {
-    if (navigator.routes.length === 0)
-      void navigator.push({ kind: 'page', name: 'SplashScreen', build: () => <SplashScreen /> });
+    if (navigator.routes.length === 0) pushSplash(navigator);
     return bindBrowserHistory(navigator);
   }, [navigator]);
 
   useEffect(() => {
-    const frame = requestAnimationFrame(() => {
-      appProviderContainer.read(themePaletteProvider);
-      releaseStartupSplash();
-    });
-    return () => cancelAnimationFrame(frame);
+    const frame = requestAnimationFrame(() => appProviderContainer.read(themePaletteProvider));
+    const release = releaseStartupSplashWhenDrawn(document.getElementById('root') ?? document);
+    return () => {
+      cancelAnimationFrame(frame);
+      release();
+    };
   }, []);
 
   useEffect(() => {

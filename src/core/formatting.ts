@@ -119,13 +119,15 @@ export function formatTimeText(text: string | null | undefined): string {
   return formatTimeOfDay(read(hourText), read(minuteText));
 }
 
-const grouped = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 });
+// The number formats are made on first use: making one is slow, and this module loads early.
+let grouped: Intl.NumberFormat | undefined;
 
 /** Counts in little space: "999", "12,345", "2M". Below 1000 the sign is dropped. */
 export function formatCompactCount(n: number): string {
   const value = Math.trunc(Number.isFinite(n) ? n : 0);
   if (value < 1000) return String(Math.abs(value));
-  if (value < 1_000_000) return grouped.format(value);
+  if (value < 1_000_000)
+    return (grouped ??= new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 })).format(value);
   return `${Math.floor(value / 1_000_000)}M`;
 }
 
@@ -136,11 +138,7 @@ export function formatCount(n: number | null | undefined, noun: string): string 
   return `${n} ${noun}s`;
 }
 
-const amountFormat = new Intl.NumberFormat('en-US', {
-  minimumFractionDigits: 2,
-  maximumFractionDigits: 4,
-  useGrouping: true,
-});
+let amountFormat: Intl.NumberFormat | undefined;
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
 /** A money amount text with two to four decimals, grouped: "1,234.50", "0.50"; "0.00" for non-numbers. */
@@ -149,6 +147,11 @@ export function formatAmount(text: string | number | null | undefined): string {
   if (!DECIMAL.test(raw)) return '0.00';
   const value = Number(raw);
   if (!Number.isFinite(value) || value === 0) return '0.00';
+  amountFormat ??= new Intl.NumberFormat('en-US', {
+    minimumFractionDigits: 2,
+    maximumFractionDigits: 4,
+    useGrouping: true,
+  });
   const result = amountFormat.format(value);
   // Values that round to zero at four decimals would otherwise keep a lone minus sign.
   return /^-0\.0+$/.test(result) ? '0.00' : result;

@@ -1,12 +1,6 @@
-export {
-  Event,
-  EventAttendee,
-  EventSave,
-  EventDraft,
-  EventFilter,
-  isEventSaved,
-  savedRecordMatchesItem,
-} from './data/Event';
+export { Event, EventAttendee, EventSave, EventDraft, EventFilter, isEventSaved } from './data/Event';
+// On its own, so the other features' save marks do not bring the event record with them.
+export { savedRecordMatchesItem } from './data/savedMarks';
 export { EventService, eventServiceProvider, buildEventListQuery } from './data/EventService';
 export {
   EventsController,

@@ -15,7 +15,7 @@ import {
   type FirstScreen,
   type SessionRoutes,
 } from '../../core/session/sessionRoutes';
-import { decideRoute, SPLASH_DELAY_MS } from './SplashScreen';
+import { decideRoute, SPLASH_DELAY_MS } from './decideRoute';
 
 const stored = JSON.stringify(
   new LoginResponse(
@@ -64,7 +64,7 @@ describe('decideRoute', () => {
       ['mainShell', 'onboarding', 'welcome'],
     ],
     ['no session', { introCompletedKey: 'true' }, ['welcome', 'onboarding', 'mainShell']],
-  ])('loads every first screen during the hold, the likely one first, for %s', async (_l, prefs, order) => {
+  ])('loads every first screen, the likely one first, for %s', async (_l, prefs, order) => {
     const { container } = testContainer({ prefs });
     const started: string[] = [];
     let finishLikely = () => {};
@@ -87,9 +87,13 @@ describe('decideRoute', () => {
     // The others wait for the likely screen, so it gets the network to itself.
     expect(started).toEqual([order[0]]);
     finishLikely();
-    await vi.advanceTimersByTimeAsync(SPLASH_DELAY_MS);
-    expect(started).toEqual(order);
+    await vi.advanceTimersByTimeAsync(SPLASH_DELAY_MS - 600);
+    // Within the hold: all but an unlikely main shell, whose set-up waits for the first screen.
+    expect(started).toEqual(order[0] === 'mainShell' ? order : order.filter((s) => s !== 'mainShell'));
+    await vi.advanceTimersByTimeAsync(600);
     await decision;
+    await vi.advanceTimersByTimeAsync(100);
+    expect(started).toEqual(order);
   });
 
   it('opens the main shell for a stored session even when the restore is still running', async () => {

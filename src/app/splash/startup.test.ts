@@ -4,7 +4,7 @@ import { setDebugLogging } from '../../core/log';
 import { navigatorProvider } from '../../core/navigation/rootNavigator';
 import { deviceInfoProvider, FakeDeviceInfo } from '../../core/platform/device';
 import { MemoryPreferenceStore, preferenceStoreProvider } from '../../core/platform/preferences';
-import { decideRoute } from './SplashScreen';
+import { decideRoute } from './decideRoute';
 import { LoginResponse } from '../../core/api/results';
 import { User } from '../../core/data/User';
 import { backendContainer } from '../../core/test/signedInClient';

@@ -1,5 +1,4 @@
 import { Capacitor } from '@capacitor/core';
-import { Camera } from '@capacitor/camera';
 import { provider } from '../state';
 
 /** A file the member picked or the app made, with its bytes. */
@@ -63,9 +62,13 @@ async function readFiles(files: File[]): Promise<PickedFile[]> {
  * The camera plugin on a phone. In a browser, the file chooser (with the camera as its capture
  * source), since the plugin's own web prompt needs extra elements the app does not ship.
  */
+// The plugin (with its web prompt) is part of the phone's own bundle there; a browser never loads it.
+const cameraPlugin = () => import('@capacitor/camera').then((m) => m.Camera);
+
 export class PlatformMediaPicker implements MediaPicker {
   async pickImage(source: ImageSource): Promise<PickedFile | null> {
     if (Capacitor.isNativePlatform()) {
+      const Camera = await cameraPlugin();
       const result =
         source === 'camera'
           ? await Camera.takePhoto({ quality: 90 })
@@ -84,6 +87,7 @@ export class PlatformMediaPicker implements MediaPicker {
 
   async pickMultiImage(): Promise<PickedFile[]> {
     if (Capacitor.isNativePlatform()) {
+      const Camera = await cameraPlugin();
       const { results } = await Camera.chooseFromGallery({ allowMultipleSelection: true });
       const out: PickedFile[] = [];
       for (const [i, r] of results.entries()) {

@@ -2,6 +2,9 @@ import { ApiResult } from '../../core/api/ApiResult';
 import { User } from '../../core/data/User';
 import { isJsonMap, readList, readObject, readRecordList, readText, type JsonMap } from '../../core/json';
 import { normalizeEventDate } from './eventTime';
+import { savedRecordMatchesItem } from './savedMarks';
+
+export { savedRecordMatchesItem };
 
 /** One attendee of an event. */
 export class EventAttendee {
@@ -172,22 +175,6 @@ export class Event extends ApiResult implements EventFields {
     }
     this.saved = [...(this.saved ?? []), new EventSave(undefined, this.id)];
   }
-}
-
-/**
- * A predicate bound to one item: true for a save mark that names it. Event marks name their event
- * by "eventId"; other save marks give their own item-id field.
- */
-export function savedRecordMatchesItem(item: { id?: string }): (mark: EventSave) => boolean;
-export function savedRecordMatchesItem<M>(
-  item: { id?: string },
-  itemIdOf: (mark: M) => string | undefined,
-): (mark: M) => boolean;
-export function savedRecordMatchesItem(
-  item: { id?: string },
-  itemIdOf: (mark: never) => string | undefined = (mark: EventSave) => mark.eventId,
-): (mark: never) => boolean {
-  return (mark) => itemIdOf(mark) === item.id;
 }
 
 /** Whether the event carries a save mark for itself. */

@@ -13,11 +13,13 @@ import { selectedPostProvider } from '../state/PostDetailsController';
 import { lazyPage } from '../../core/navigation';
 import { AuthorBlock } from './AuthorBlock';
 import { feedTargetsProvider } from './feedTargets';
-import { confirmBlock, confirmMute } from './PostDialogs';
 import { PostMediaGrid } from './PostMediaGrid';
 import { anchorOf, showPostOptionsMenu } from './PostOptionsMenu';
 import { PostText } from './PostText';
 import styles from './PostCard.module.css';
+
+// The mute and block dialogs load as the options menu opens, so a card carries none of their code.
+const postDialogs = () => import('./PostDialogs');
 
 /** The part of a name before its first blank; nothing without a name. */
 export function firstNameOf(name: string | undefined): string | undefined {
@@ -115,6 +117,7 @@ export function PostCard({ post, onOpen, onHashtag }: PostCardProps) {
   const shared = post.quotePost ?? post;
 
   const openMenu = (button: HTMLElement) => {
+    const dialogs = postDialogs();
     const firstName = firstNameOf(author?.name) ?? '';
     void showPostOptionsMenu(
       [
@@ -126,14 +129,16 @@ export function PostCard({ post, onOpen, onHashtag }: PostCardProps) {
         {
           text: 'Mute Post',
           value: 'Mute Posts',
-          onChoose: () => void confirmMute(() => feed().mutePost(post.id ?? '')),
+          onChoose: () => void dialogs.then((d) => d.confirmMute(() => feed().mutePost(post.id ?? ''))),
         },
         {
           text: `Block  ${firstName}`,
           value: 'Block',
           onChoose: () => {
-            void confirmBlock(author?.name ?? '', () => feed().blockUserFromFeed(author?.id ?? ''));
-            redraw();
+            void dialogs.then((d) => {
+              void d.confirmBlock(author?.name ?? '', () => feed().blockUserFromFeed(author?.id ?? ''));
+              redraw();
+            });
           },
         },
       ],
