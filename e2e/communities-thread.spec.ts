@@ -45,7 +45,9 @@ test('a member talks in a community thread: a mention, a reply, a document, an e
   // A mention of a member, offered after "@", goes out with the member's id.
   await composer(page).fill('Great tip @Ama');
   await page.getByRole('option', { name: /Amara Nwosu/ }).click();
-  const sent = page.waitForRequest((r) => r.method() === 'POST' && /\/forum\/fm-design\/messages$/.test(r.url()));
+  const sent = page.waitForRequest(
+    (r) => r.method() === 'POST' && /\/forum\/fm-design\/messages$/.test(r.url()),
+  );
   await page.getByRole('button', { name: 'Send' }).click();
   const form = (await sent).postData() ?? '';
   expect(form).toContain('["u-amara"]');
@@ -57,7 +59,9 @@ test('a member talks in a community thread: a mention, a reply, a document, an e
   await expect(page.getByLabel('Replying to')).toContainText('Bram Visser');
   await shot(page, 'replying');
   await composer(page).fill('Here is mine');
-  const reply = page.waitForRequest((r) => r.method() === 'POST' && r.url().includes('messages?messageId=fmm-1'));
+  const reply = page.waitForRequest(
+    (r) => r.method() === 'POST' && r.url().includes('messages?messageId=fmm-1'),
+  );
   await page.getByRole('button', { name: 'Send' }).click();
   await reply;
   await expect(page.getByLabel('Replying to')).toHaveCount(0);
@@ -84,7 +88,9 @@ test('a member talks in a community thread: a mention, a reply, a document, an e
   await expect(bubble(page, 'Here is my screen')).toBeVisible();
   await bubble(page, 'Here is my screen').click({ button: 'right' });
   await page.getByRole('menuitem', { name: 'Delete Message' }).click();
-  await expect(page.getByText('Are you sure you want to delete this message from the community?')).toBeVisible();
+  await expect(
+    page.getByText('Are you sure you want to delete this message from the community?'),
+  ).toBeVisible();
   await page.getByRole('button', { name: 'Yes, Delete' }).click();
   await expect(page.getByRole('group').filter({ hasText: 'Here is my screen' })).toHaveCount(0);
 
@@ -115,7 +121,9 @@ test('the creator removes a member from the members screen', async ({ page, requ
   await expect(page.getByRole('button', { name: 'Message Tunde Bakare' })).toBeVisible();
   await page.getByRole('button', { name: 'Remove From Community' }).click();
   await expect(page.getByText('Are you sure you want to remove this member?')).toBeVisible();
-  const removal = page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/forum/fm-code/members'));
+  const removal = page.waitForRequest(
+    (r) => r.method() === 'POST' && r.url().endsWith('/forum/fm-code/members'),
+  );
   await page.getByRole('button', { name: 'Yes, Remove' }).click();
   expect((await removal).postDataJSON()).toEqual({ memberId: 'u-tunde' });
   await expect(page.getByRole('dialog', { name: 'Member Removed' })).toBeVisible();

@@ -29,7 +29,7 @@ const OVER_THE_LIMIT_TODAY: Record<string, number> = {
   // The sign-up wizard imports its next steps, up to the phone field and its dialling codes.
   'src/accounts/signup/ui/SignUpCountryStep.tsx': 104,
   'src/messaging/ui/ConnectsScreen.tsx': 101,
-  'src/messaging/ui/ConversationListScreen.tsx': 95,
+  'src/messaging/ui/ConversationListScreen.tsx': 96,
   'src/messaging/ui/ConversationScreen.tsx': 86,
   'src/events/ui/MyEventsScreen.tsx': 84,
   'src/feed/ui/HomeFeedScreen.tsx': 78,
@@ -42,17 +42,20 @@ const OVER_THE_LIMIT_TODAY: Record<string, number> = {
   'src/events/ui/EventsHomeScreen.tsx': 49,
   'src/accounts/edit/ui/AddCertificateScreen.tsx': 48,
   'src/feed/ui/ConnectButton.tsx': 44,
-  // Landed beside the check, with the post cards, the list library and the country list.
-  'src/feed/ui/MyPostsScreen.tsx': 78,
+  // Landed beside the check, with the post cards, the list library and the country list (the
+  // community thread, sharing the chat's pieces, split the chunks they share a little further).
+  'src/feed/ui/MyPostsScreen.tsx': 79,
   'src/feed/ui/HashtagFeedScreen.tsx': 68,
-  'src/feed/ui/PostDetailsScreen.tsx': 63,
+  'src/feed/ui/PostDetailsScreen.tsx': 64,
   'src/feed/ui/RepostScreens.tsx': 59,
-  'src/feed/ui/CreatePostScreen.tsx': 50,
+  'src/feed/ui/CreatePostScreen.tsx': 51,
   'src/work/ui/WorkHubScreen.tsx': 65,
   'src/work/ui/MyOpportunitiesScreen.tsx': 60,
   'src/work/ui/JobSearchScreen.tsx': 49,
   'src/work/ui/ServiceOffers.tsx': 47,
   'src/work/ui/OpportunityDetails.tsx': 44,
+  // The community thread: the list library, the link finder and the chat's composer pieces.
+  'src/communities/ui/ForumChatScreen.tsx': 103,
 };
 
 /** Code that must reach the phone only when a screen needs it, never with the first screen. */

@@ -247,7 +247,8 @@ const notificationTargets = (container: ProviderContainer): NotificationTargets 
   openUserProfile: (id) => openUserProfile(id),
   openEventById: (id) => openEventById(id),
   openForumWithDialog: (id) => openForumWithDialog(id, container),
-  openForumChat: (forum) => void pushPage(<ForumChatScreen forum={forum as Forum} />, false, 'ForumChatScreen'),
+  openForumChat: (forum) =>
+    void pushPage(<ForumChatScreen forum={forum as Forum} />, false, 'ForumChatScreen'),
 });
 
 const fromLink = (title: string, id: string, fullScreen = false) =>

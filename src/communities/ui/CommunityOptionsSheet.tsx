@@ -37,7 +37,9 @@ export function CommunityOptionsSheet({
         className={styles.entry}
         onClick={() => {
           close();
-          void container.read(shareServiceProvider).shareForum(forum.id ?? '', forum.topics ?? [], forum.name ?? '');
+          void container
+            .read(shareServiceProvider)
+            .shareForum(forum.id ?? '', forum.topics ?? [], forum.name ?? '');
         }}
       >
         Share

@@ -7,17 +7,27 @@ import { useCurrentUser } from '../../core/session/hooks';
 import { useContainer, useNotifierState, type ProviderContainer } from '../../core/state';
 import { showSuccessToast } from '../../core/toast';
 import { ChatAttachmentSheet, ChatReplyPreview, type AttachmentActions } from '../../messaging';
-import { AppIcon, extractMentionIds, MentionTextField, parseMarkup, type MentionController } from '../../ui_kit';
+import {
+  AppIcon,
+  extractMentionIds,
+  MentionTextField,
+  parseMarkup,
+  type MentionController,
+} from '../../ui_kit';
 import type { ForumChatController } from '../state/ForumChatController';
 import styles from './forumChat.module.css';
 
-const asFile = (picked: PickedFile) => new File([picked.bytes as BlobPart], picked.name, { type: picked.type });
+const asFile = (picked: PickedFile) =>
+  new File([picked.bytes as BlobPart], picked.name, { type: picked.type });
 
 /**
  * The thread's attachment sends, all with an empty text. Nothing is sent when a picker gives
  * nothing; the thread reloads all the same.
  */
-export function forumAttachmentActions(chat: ForumChatController, container: ProviderContainer): AttachmentActions {
+export function forumAttachmentActions(
+  chat: ForumChatController,
+  container: ProviderContainer,
+): AttachmentActions {
   return {
     takePhoto: async () => {
       const photo = await pickAndCropImage('camera', container);

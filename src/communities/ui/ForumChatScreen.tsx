@@ -1,7 +1,7 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { Virtuoso, type Components } from 'react-virtuoso';
+import { useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Virtuoso, type Components, type VirtuosoHandle } from 'react-virtuoso';
 import { formatMessageDay } from '../../core/formatting';
-import { openPage, useCloseSelf } from '../../core/navigation';
+import { openPage, RouteContext, useCloseSelf } from '../../core/navigation';
 import { hideKeyboard } from '../../core/pickers';
 import { useCurrentUser } from '../../core/session/hooks';
 import { useContainer, useRead, useWatch } from '../../core/state';
@@ -19,6 +19,7 @@ import { forumThreadRows, isOwnMessage, senderColours, type ForumThreadRow } fro
 import styles from './forumChat.module.css';
 
 const HEADER_PICTURE = 'assets/background.png';
+const SCROLL_RETRY_MS = 400;
 const NO_GROUPS: readonly ForumMessageDayGroup[] = [];
 const BACKGROUND = 'assets/images/chat_background.png';
 
@@ -70,19 +71,50 @@ export function ForumChatScreen({ forum }: { forum: Forum }) {
   const me = useCurrentUser();
   const tint = useMemberColor();
   const closeSelf = useCloseSelf();
+  const handle = useContext(RouteContext);
+  const navigator = handle?.navigator;
+  const ownRoute = handle?.route;
   const field = useMentionController();
   const [menuOpen, setMenuOpen] = useState(false);
 
   useEffect(() => {
-    chat.openForum(forum.members, forum.id);
-    // However the thread is left, its reply target does not follow the member.
-    return () => chat.closeForum();
-  }, [chat, forum]);
+    const opening = chat.openForum(forum.members, forum.id);
+    // However the thread is left (its back button, the phone's back, a route above closing it),
+    // its reply target does not follow the member: it is dropped as soon as the route leaves the
+    // stack, not only once its exit has been drawn.
+    const stopWatching =
+      navigator && ownRoute
+        ? navigator.addListener(() => {
+            if (!navigator.routes.includes(ownRoute)) chat.closeForum(opening);
+          })
+        : () => {};
+    return () => {
+      stopWatching();
+      chat.closeForum(opening);
+    };
+  }, [chat, forum, navigator, ownRoute]);
 
   // Until this thread is open in the controller, nothing of another thread shows.
   const groups = chat.forumId === (forum.id ?? '') ? chat.messagesByDay : NO_GROUPS;
   const rows = useMemo(() => forumThreadRows(groups), [groups]);
   const colours = useMemo(() => senderColours(groups), [groups]);
+
+  // Once, after opening: to the end of what the list holds when it is first drawn, and never
+  // again (neither when the fresh page arrives nor after a send). Until the list is there (no
+  // rows yet), it tries again every 400 ms.
+  const list = useRef<VirtuosoHandle>(null);
+  useEffect(() => {
+    let retry: ReturnType<typeof setTimeout> | undefined;
+    const scrollToEnd = () => {
+      if (!list.current) {
+        retry = setTimeout(scrollToEnd, SCROLL_RETRY_MS);
+        return;
+      }
+      list.current.scrollToIndex({ index: 'LAST', align: 'end', behavior: 'smooth' });
+    };
+    scrollToEnd();
+    return () => clearTimeout(retry);
+  }, []);
 
   const close = () => {
     replyTarget.clear();
@@ -115,7 +147,9 @@ export function ForumChatScreen({ forum }: { forum: Forum }) {
           memberId={me?.id}
           senderColour={colours.get(message.user?.id ?? '') ?? '#0148D9'}
           ownColour={tint}
-          onReply={() => replyTarget.set({ text: message.message, author: message.user, messageId: message.id })}
+          onReply={() =>
+            replyTarget.set({ text: message.message, author: message.user, messageId: message.id })
+          }
           onLongPress={(anchor) => void onForumMessageLongPress(chat, message, mine, anchor)}
         />
       </div>
@@ -134,7 +168,12 @@ export function ForumChatScreen({ forum }: { forum: Forum }) {
           <AppIcon name="assets/white_back_button.svg" size={32} />
         </button>
         <h1 className={styles.title}>{forum.name ?? ''}</h1>
-        <button type="button" className={styles.barButton} aria-label="Community options" onClick={openOptions}>
+        <button
+          type="button"
+          className={styles.barButton}
+          aria-label="Community options"
+          onClick={openOptions}
+        >
           <AppIcon name="assets/icons/ellipse_icon.svg" size={26} color="var(--white)" />
         </button>
       </header>
@@ -149,7 +188,7 @@ export function ForumChatScreen({ forum }: { forum: Forum }) {
           <Virtuoso
             className={styles.list}
             data={rows}
-            initialTopMostItemIndex={{ index: 'LAST', align: 'end' }}
+            ref={list}
             computeItemKey={(_, row) => row.key}
             context={{ header: identity }}
             components={LIST_PARTS}

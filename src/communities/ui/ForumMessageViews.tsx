@@ -18,8 +18,7 @@ const senderName = (user: User | undefined) => capitalizeWords(user?.name ?? '')
 
 /** The message a reply quotes: "YOU" or its sender, and its text. */
 function ForumQuote({ quoted, mine, memberId }: { quoted: ForumMessage; mine: boolean; memberId?: string }) {
-  const label =
-    memberId !== undefined && quoted.user?.id === memberId ? 'YOU' : senderName(quoted.user);
+  const label = memberId !== undefined && quoted.user?.id === memberId ? 'YOU' : senderName(quoted.user);
   return (
     <div className={styles.quote} data-mine={mine || undefined}>
       <span className={styles.quoteStrip} aria-hidden="true" />
@@ -122,7 +121,12 @@ export function ForumImageMessage({ message, mine }: { message: ForumMessage; mi
 export function ForumPdfMessage({ message, mine }: { message: ForumMessage; mine: boolean }) {
   return (
     <div className={styles.row} data-mine={mine || undefined} data-message-id={message.id}>
-      <button type="button" className={styles.pdf} aria-label="Open PDF" onClick={() => openForumPdf(message)}>
+      <button
+        type="button"
+        className={styles.pdf}
+        aria-label="Open PDF"
+        onClick={() => openForumPdf(message)}
+      >
         <PdfFileBadge />
       </button>
     </div>

@@ -13,7 +13,15 @@ import styles from './communitySheets.module.css';
 export const messageMemberLabel = (user: User) => `Message ${user.name ? capitalizeWords(user.name) : ''}`;
 
 /** What can be done with one member: their profile, a message, and removal for the organiser. */
-export function MemberOptionsSheet({ forum, user, canRemove }: { forum: Forum; user: User; canRemove: boolean }) {
+export function MemberOptionsSheet({
+  forum,
+  user,
+  canRemove,
+}: {
+  forum: Forum;
+  user: User;
+  canRemove: boolean;
+}) {
   const container = useContainer();
   const close = useCloseSelf();
   const entries = [

@@ -36,7 +36,13 @@ export async function onForumMessageLongPress(
  * The edit dialog: the message's text in a field and "Send Edit". Nothing is sent while the field
  * is empty; a failed edit keeps the dialog open with what was typed.
  */
-export function ForumEditMessageDialog({ chat, message }: { chat: ForumChatController; message: ForumMessage }) {
+export function ForumEditMessageDialog({
+  chat,
+  message,
+}: {
+  chat: ForumChatController;
+  message: ForumMessage;
+}) {
   const close = useCloseSelf();
   const controller = useTextController(message.message ?? '');
   const { text } = useControllerValue(controller);

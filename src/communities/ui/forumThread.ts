@@ -21,8 +21,7 @@ export function senderColours(groups: readonly ForumMessageDayGroup[]): Map<stri
 }
 
 export type ForumThreadRow =
-  | { kind: 'day'; key: string; day: Date }
-  | { kind: 'message'; key: string; message: ForumMessage };
+  { kind: 'day'; key: string; day: Date } | { kind: 'message'; key: string; message: ForumMessage };
 
 /** The rows of the thread: each day's header, then that day's messages, oldest day first. */
 export function forumThreadRows(groups: readonly ForumMessageDayGroup[]): ForumThreadRow[] {
