@@ -29,8 +29,8 @@ const OVER_THE_LIMIT_TODAY: Record<string, number> = {
   // The sign-up wizard imports its next steps, up to the phone field and its dialling codes.
   'src/accounts/signup/ui/SignUpCountryStep.tsx': 102,
   'src/messaging/ui/ConnectsScreen.tsx': 90,
-  'src/messaging/ui/ConversationListScreen.tsx': 92,
-  'src/messaging/ui/ConversationScreen.tsx': 83,
+  'src/messaging/ui/ConversationListScreen.tsx': 93,
+  'src/messaging/ui/ConversationScreen.tsx': 84,
   'src/events/ui/MyEventsScreen.tsx': 68,
   'src/feed/ui/HomeFeedScreen.tsx': 78,
   'src/events/ui/EventSearchScreen.tsx': 58,
@@ -42,9 +42,9 @@ const OVER_THE_LIMIT_TODAY: Record<string, number> = {
   'src/events/ui/EventsHomeScreen.tsx': 48,
   'src/accounts/edit/ui/AddCertificateScreen.tsx': 45,
   // Landed beside the check, with the post cards, the list library and the country list.
-  'src/feed/ui/MyPostsScreen.tsx': 65,
+  'src/feed/ui/MyPostsScreen.tsx': 66,
   'src/feed/ui/HashtagFeedScreen.tsx': 68,
-  'src/feed/ui/PostDetailsScreen.tsx': 61,
+  'src/feed/ui/PostDetailsScreen.tsx': 62,
   'src/feed/ui/RepostScreens.tsx': 57,
   'src/feed/ui/CreatePostScreen.tsx': 48,
   'src/work/ui/WorkHubScreen.tsx': 53,
@@ -61,6 +61,8 @@ const OVER_THE_LIMIT_TODAY: Record<string, number> = {
   'src/work/ui/projects/ProjectsScreen.tsx': 48,
   'src/work/ui/projects/ProjectDetailsScreen.tsx': 43,
   'src/work/ui/projects/CreateProjectScreen.tsx': 42,
+  // The community thread: the list library, the link finder and the chat's composer pieces.
+  'src/communities/ui/ForumChatScreen.tsx': 103,
 };
 
 /** Code that must reach the phone only when a screen needs it, never with the first screen. */

@@ -160,6 +160,25 @@ export const PICTURES: Record<string, { svg: string; width: number }> = {
        </g>`,
     ),
   },
+  // The community thread's backdrop: faint speech bubbles scattered on a pale blue-grey.
+  'assets/images/chat_background.png': {
+    width: 780,
+    svg: svg(
+      390,
+      844,
+      `<rect width="390" height="844" fill="#F5F8FD"/>
+       <defs><g id="b" fill="none" stroke="#0148D9" stroke-opacity="0.05" stroke-width="2">
+         <path d="M0 10a10 10 0 0 1 10-10h26a10 10 0 0 1 10 10v12a10 10 0 0 1-10 10H16l-9 8v-8.5A10 10 0 0 1 0 22z"/>
+       </g></defs>
+       ${Array.from({ length: 10 }, (_, row) =>
+         Array.from(
+           { length: 4 },
+           (_, col) =>
+             `<use href="#b" transform="translate(${col * 100 + (row % 2) * 50 + 12} ${row * 86 + 20}) rotate(${((row + col) % 3) * 8 - 8})"/>`,
+         ).join(''),
+       ).join('')}`,
+    ),
+  },
   'assets/images/google.png': {
     width: 96,
     svg: svg(24, 24, `<path d="${siGoogle.path}" fill="#${siGoogle.hex}"/>`),

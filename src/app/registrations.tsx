@@ -31,6 +31,8 @@ import {
   RepostSheet,
 } from '../feed/lazyScreens';
 import { NotificationsScreen } from './notifications/lazyScreens';
+import type { Forum } from '../communities';
+import { ForumChatScreen, openForumWithDialog } from '../communities/lazyScreens';
 import {
   CommunitiesScreen,
   CommunityTopicsStep,
@@ -101,7 +103,7 @@ import {
   LeaderboardScreen,
   ReferAndEarnScreen,
 } from '../engagement/lazyScreens';
-import { BarePage, openBarePage } from './shell/BarePage';
+import { BarePage } from './shell/BarePage';
 import { MainShell } from './shell/lazyScreens';
 
 /*
@@ -251,17 +253,15 @@ const profileActions: ProfileActions = {
 
 // ---- Notifications and links ----------------------------------------------------------------
 
-const fromNotification = (title: string, id: string, fullScreen = false) =>
-  openBarePage(title, { detail: `Opened from a notification: ${id}`, fullScreen });
-
 const notificationTargets = (container: ProviderContainer): NotificationTargets => ({
   openChatWithUserId: (id) => void openChatWithUserId(id),
   showPost: async () => true,
   openPostDetails: (id) => openPostById(id, container),
   openUserProfile: (id) => openUserProfile(id),
   openEventById: (id) => openEventById(id),
-  openForumWithDialog: async (id) => ({ id }),
-  openForumChat: (forum) => void fromNotification('Community', (forum as { id: string }).id),
+  openForumWithDialog: (id) => openForumWithDialog(id, container),
+  openForumChat: (forum) =>
+    void pushPage(<ForumChatScreen forum={forum as Forum} />, false, 'ForumChatScreen'),
 });
 
 /**

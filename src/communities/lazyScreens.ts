@@ -3,6 +3,8 @@ import type {
   joinForumFromLink as JoinForumFromLink,
   reloadMyCommunities as ReloadMyCommunities,
 } from './ui/communityActions';
+import type { ProviderContainer } from '../core/state';
+import type { Forum } from './data/Forum';
 
 /*
  * The community screens that other screens open, each loaded with its own chunk the first time it
@@ -31,3 +33,12 @@ export const joinForumFromLink: typeof JoinForumFromLink = async (...args) =>
 /** The resources page's reload of the created and joined communities. */
 export const reloadMyCommunities: typeof ReloadMyCommunities = async (...args) =>
   (await import('./ui/communityActions')).reloadMyCommunities(...args);
+
+/** Fetches a community behind the loading dialog; undefined (after an error toast) when it failed. */
+export async function openForumWithDialog(
+  forumId: string,
+  container: ProviderContainer,
+): Promise<Forum | undefined> {
+  const { forumListProvider } = await import('./state/ForumListController');
+  return container.read(forumListProvider).openForumWithDialog(forumId);
+}

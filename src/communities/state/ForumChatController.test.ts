@@ -138,6 +138,20 @@ describe('ForumChatController', () => {
     controller.closeForum();
     expect(reply.state).toBeNull();
   });
+
+  it('closes only the opening it is given, so a screen leaving late spares the thread opened since', () => {
+    const { controller, reply } = setUp({
+      'GET forum/f1/messages?page=1&size=70': [page()],
+      'GET forum/f2/messages?page=1&size=70': [page()],
+    });
+    const first = controller.openForum([], 'f1');
+    const second = controller.openForum([], 'f2');
+    reply.set({ text: 'in f2', messageId: 'm2' });
+    controller.closeForum(first);
+    expect([controller.forumId, reply.state?.messageId]).toEqual(['f2', 'm2']);
+    controller.closeForum(second);
+    expect([controller.forumId, reply.state]).toEqual(['', null]);
+  });
 });
 
 describe('ForumChatController sends', () => {

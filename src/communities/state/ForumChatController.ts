@@ -74,8 +74,15 @@ export class ForumChatController extends Notifier {
     return this.container.read(replyTargetProvider);
   }
 
-  /** Shows the thread of `forumId` (its cached groups first), marks it seen and loads it. */
-  openForum(members?: readonly ForumMembership[], forumId?: string): void {
+  /** Counts the openings, so that a screen closes only the opening it made. */
+  private opening = 0;
+
+  /**
+   * Shows the thread of `forumId` (its cached groups first), marks it seen and loads it. Returns
+   * the opening, which `closeForum` takes.
+   */
+  openForum(members?: readonly ForumMembership[], forumId?: string): number {
+    this.opening++;
     this.forumId = forumId ?? '';
     this.messagesByDay = this.cache.get(this.forumId) ?? [];
     this.messages = [];
@@ -84,10 +91,15 @@ export class ForumChatController extends Notifier {
     void this.markSeen(this.forumId);
     void this.loadMessages();
     this.notifyListeners();
+    return this.opening;
   }
 
-  /** The thread was left, however: nothing of it follows the member elsewhere. */
-  closeForum(): void {
+  /**
+   * The thread was left, however: nothing of it follows the member elsewhere. With `opening`, only
+   * that opening is closed; a thread opened since stays as it is.
+   */
+  closeForum(opening?: number): void {
+    if (opening !== undefined && opening !== this.opening) return;
     this.replyTarget.clear();
     this.forumId = '';
     this.members = [];

@@ -1,9 +1,9 @@
 import { useCurrentUser } from '../../core/session/hooks';
-import { useRead, useWatch } from '../../core/state';
+import { useContainer, useRead, useWatch } from '../../core/state';
 import { AppIcon } from '../../ui_kit/icons/AppIcon';
 import { MessageInputField } from '../../ui_kit/fields/MessageInputField';
 import { useControllerValue } from '../../ui_kit/fields/TextController';
-import { openPage } from '../..//core/navigation';
+import { openPage, useCloseSelf } from '../..//core/navigation';
 import { chatRoomProvider } from '../state/ChatRoomController';
 import { replyTargetProvider } from '../state/replyTarget';
 import styles from './composer.module.css';
@@ -35,20 +35,37 @@ export function ChatReplyPreview() {
   );
 }
 
-/** Take a photo, send gallery pictures or send a document. */
-export function ChatAttachmentSheet() {
-  const room = useRead(chatRoomProvider);
+/** What the attachment sheet's rows do; each gets the function that closes the sheet. */
+export interface AttachmentActions {
+  takePhoto(closeSheet: () => void): unknown;
+  sendGallery(closeSheet: () => void): unknown;
+  sendDocument(closeSheet: () => void): unknown;
+}
+
+/**
+ * Take a photo, send gallery pictures or send a document: by default for the open conversation,
+ * or with the caller's `actions` (the community thread's).
+ */
+export function ChatAttachmentSheet({ actions }: { actions?: AttachmentActions }) {
+  const container = useContainer();
+  const closeSheet = useCloseSelf();
+  const room = () => container.read(chatRoomProvider);
+  const run = actions ?? {
+    takePhoto: () => room().sendCameraPhoto(),
+    sendGallery: () => room().sendGalleryPhotos(),
+    sendDocument: () => room().sendDocument(),
+  };
   return (
     <section className={styles.sheet} aria-label="Attachment">
       <div className={styles.handle} aria-hidden="true" />
       <h2 className={styles.sheetTitle}>Attachment</h2>
-      <button type="button" className={styles.sheetRow} onClick={() => void room.sendCameraPhoto()}>
+      <button type="button" className={styles.sheetRow} onClick={() => void run.takePhoto(closeSheet)}>
         Take a photo
       </button>
-      <button type="button" className={styles.sheetRow} onClick={() => void room.sendGalleryPhotos()}>
+      <button type="button" className={styles.sheetRow} onClick={() => void run.sendGallery(closeSheet)}>
         Send photos from gallery
       </button>
-      <button type="button" className={styles.sheetRow} onClick={() => void room.sendDocument()}>
+      <button type="button" className={styles.sheetRow} onClick={() => void run.sendDocument(closeSheet)}>
         Send a document
       </button>
     </section>

@@ -9,7 +9,7 @@ import type { ChatMessage } from '../data/Conversation';
 import styles from './bubbles.module.css';
 
 /** How far a bubble must be dragged sideways to reply to it, in pixels. */
-const REPLY_DRAG = 56;
+export const REPLY_DRAG = 56;
 const MAX_DRAG = 72;
 const LONG_PRESS_MS = 500;
 
@@ -50,9 +50,9 @@ export function ChatQuotedMessage({
 
 /**
  * A press held still for a moment (or a right click) runs `onLongPress`; a sideways drag past a
- * threshold runs `onSwipe`.
+ * threshold runs `onSwipe`. The community thread's bubbles share it.
  */
-function useBubbleGestures(onLongPress: () => void, onSwipe: () => void) {
+export function useBubbleGestures(onLongPress: () => void, onSwipe: () => void) {
   const [offset, setOffset] = useState(0);
   const press = useRef<{
     x: number;

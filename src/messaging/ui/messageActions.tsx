@@ -8,8 +8,8 @@ import { copyToClipboard } from '../..//core/platform/clipboard';
 import { chatRoomProvider } from '../state/ChatRoomController';
 import styles from './dialogs.module.css';
 
-type MenuChoice = 'Copy Message' | 'Edit Message' | 'Delete Message';
-const MENU: readonly MenuChoice[] = ['Copy Message', 'Edit Message', 'Delete Message'];
+export type MessageMenuChoice = 'Copy Message' | 'Edit Message' | 'Delete Message';
+const MENU: readonly MessageMenuChoice[] = ['Copy Message', 'Edit Message', 'Delete Message'];
 
 function ChatMessageMenu({ anchor }: { anchor: DOMRect }) {
   // Below the bubble when there is room, else above it; kept inside the window.
@@ -29,13 +29,18 @@ function ChatMessageMenu({ anchor }: { anchor: DOMRect }) {
   );
 }
 
+/** Opens the menu of one's own message at its bubble; resolves with the choice, if any. */
+export function chooseMessageAction(anchor: DOMRect): Promise<MessageMenuChoice | undefined> {
+  return showAnimatedDialog<MessageMenuChoice>(<ChatMessageMenu anchor={anchor} />, 'ChatMessageMenu');
+}
+
 /** Opens the menu of one's own message at its bubble and runs the choice. */
 export async function openMessageMenu(
   anchor: DOMRect,
   content: string,
   messageId: string | undefined,
 ): Promise<void> {
-  const choice = await showAnimatedDialog<MenuChoice>(<ChatMessageMenu anchor={anchor} />, 'ChatMessageMenu');
+  const choice = await chooseMessageAction(anchor);
   if (choice === 'Copy Message') await copyToClipboard(content);
   else if (choice === 'Edit Message') openEditMessage(content, messageId ?? '');
   else if (choice === 'Delete Message') openDeleteMessage(messageId ?? '');
