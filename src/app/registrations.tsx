@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import {
   MyProfileScreen,
   OnboardingScreen,
@@ -211,14 +212,6 @@ function drawerTargets(container: ProviderContainer): DrawerTargets {
   };
 }
 
-const RESOURCE_TITLES: Record<ResourceEntry, string> = {
-  posts: 'My Posts',
-  events: 'My Events',
-  communities: 'My Communities',
-  opportunities: 'My Opportunities',
-  projects: 'My Projects',
-};
-
 const resourcesTargets = (container: ProviderContainer): ResourcesTargets => ({
   reloadLists: () => {
     // The events code loads with the resources page, not with the first screen.
@@ -230,16 +223,15 @@ const resourcesTargets = (container: ProviderContainer): ResourcesTargets => ({
     void reloadMyPosts(container);
   },
   open: (entry) => {
-    if (entry === 'posts') return void pushPage(<MyPostsScreen />, false, 'MyPostsScreen');
-    if (entry === 'events') return void pushPage(<MyEventsScreen />, false, 'MyEventsScreen');
-    if (entry === 'communities') {
-      return void pushPage(<MyCommunitiesScreen />, false, 'MyCommunitiesScreen');
-    }
-    if (entry === 'opportunities') {
-      return void pushPage(<MyOpportunitiesScreen />, false, 'MyOpportunitiesScreen');
-    }
-    if (entry === 'projects') return void pushPage(<MyProjectsScreen />, false, 'MyProjectsScreen');
-    return void pushPage(<BarePage title={RESOURCE_TITLES[entry]} />, false, `${RESOURCE_TITLES[entry]}Page`);
+    const screens: Record<ResourceEntry, [ReactNode, string]> = {
+      posts: [<MyPostsScreen />, 'MyPostsScreen'],
+      events: [<MyEventsScreen />, 'MyEventsScreen'],
+      communities: [<MyCommunitiesScreen />, 'MyCommunitiesScreen'],
+      opportunities: [<MyOpportunitiesScreen />, 'MyOpportunitiesScreen'],
+      projects: [<MyProjectsScreen />, 'MyProjectsScreen'],
+    };
+    const [screen, name] = screens[entry];
+    void pushPage(screen, false, name);
   },
 });
 
