@@ -75,3 +75,33 @@ test('a member creates a community with a banner from the Communities tab', asyn
   await page.getByRole('button', { name: 'Continue' }).click();
   await expect.poll(() => routeNames(page)).toEqual(['MainShell']);
 });
+
+test('a member edits a community they created from My Communities, sending no banner', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, request);
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByRole('button', { name: 'Resources' }).click();
+  await page.getByRole('button', { name: /Edit and view saved & communities/ }).click();
+  const created = page.getByRole('article', { name: 'Code Together' });
+  await created.getByRole('button', { name: 'Edit Code Together' }).click();
+
+  await expect(page.getByRole('heading', { name: 'What will your community be about?' })).toBeVisible();
+  // The community's own topics are chosen already.
+  await expect(page.getByRole('button', { name: 'Next' })).toBeEnabled();
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(page.getByLabel('Name of the community')).toHaveValue('Code Together');
+  await page.getByLabel('Name of the community').fill('Code Together Weekly');
+
+  const seen = recordForumRequests(page);
+  const sent = page.waitForRequest((r) => r.method() === 'PATCH' && r.url().includes('/api/v1/forum/'));
+  await page.getByRole('button', { name: 'Start a Discussion' }).click();
+  // No banner was picked, so no file part is sent.
+  expect((await sent).postData() ?? '').not.toContain('filename=');
+  await expect(page.getByRole('dialog', { name: 'Community Created' })).toBeInViewport({ ratio: 1 });
+  await expect.poll(() => seen.some((s) => s.startsWith('PATCH forum/'))).toBe(true);
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByRole('article', { name: 'Code Together Weekly' })).toBeVisible();
+});
