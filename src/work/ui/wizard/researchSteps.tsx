@@ -1,0 +1,3 @@
+export function ResearchInfoStep() {
+  return <div />;
+}

@@ -1,0 +1,5 @@
+export function ServiceInfoStep() {
+  return <div />;
+}
+
+export async function submitServiceDraft(_skills: readonly string[]): Promise<void> {}
