@@ -16,6 +16,7 @@ import { registerPostListRoutes, registerPostWriteRoutes } from './postsCompose'
 import { registerEngagementRoutes } from './engagement';
 import { registerProjectRoutes } from './projects';
 import { registerWorkRoutes } from './work';
+import { registerJobPostingRoutes } from './jobPosting';
 import { registerCommunityRoutes } from './communities';
 
 /** Every feature's REST routes, mounted under "/api/v1/". */
@@ -39,6 +40,7 @@ export const apiRoutes: ((api: Hono<BackendEnv>, ctx: BackendContext) => void)[]
   registerPostWriteRoutes,
   registerEngagementRoutes,
   registerWorkRoutes,
+  registerJobPostingRoutes,
   registerProjectRoutes,
   registerCommunityRoutes,
 ];

@@ -10,7 +10,12 @@ function parseBound(text: string): number {
   const plain = text.replace(/,/g, '').trim();
   if (plain === '') return 0;
   const value = Number(plain);
-  return Number.isFinite(value) ? Math.trunc(value) || 0 : 0;
+  if (!Number.isFinite(value)) return 0;
+  // Cut a plain decimal at its point in the text, so that a long whole part is not rounded up first.
+  const decimal = /^([+-]?\d*)\.\d*$/.exec(plain);
+  const whole = decimal ? Number(decimal[1]) : Math.trunc(value);
+  // A bare sign before the point, and -0, are 0.
+  return whole || 0;
 }
 
 /** The salary range of the two amount texts, [from, to]; the bounds are not compared. */
