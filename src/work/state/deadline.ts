@@ -23,6 +23,11 @@ export function dateInputText(date: Date): string {
   return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
 
+/** The local calendar date as the deadline field shows it, "dd/MM/yyyy". */
+export function dayMonthYearText(date: Date): string {
+  return `${pad(date.getDate())}/${pad(date.getMonth() + 1)}/${pad(date.getFullYear(), 4)}`;
+}
+
 /** A date input's "yyyy-MM-dd" as a local calendar date; undefined when it is not a real date. */
 export function parseDateInputText(text: string): Date | undefined {
   const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);

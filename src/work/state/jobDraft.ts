@@ -1,6 +1,6 @@
-import { formatDate } from '../../core/formatting';
 import type { NewJob } from '../data/OpportunityService';
 import type { OpportunityDraft } from '../data/OpportunityDraft';
+import { dateInputText } from './deadline';
 
 /** The most digits an amount's whole part may have, so every amount stays an exact whole number. */
 export const AMOUNT_MAX_DIGITS = 15;
@@ -40,7 +40,7 @@ export function buildJobRequest(draft: OpportunityDraft, location: string): NewJ
     employmentType: draft.employmentType ?? '',
     jobLocation: location.toUpperCase(),
     // The calendar date picked on the device, from its local year, month and day.
-    deadline: draft.deadline ? formatDate(draft.deadline, 'yyyy-MM-dd') : '',
+    deadline: draft.deadline ? dateInputText(draft.deadline) : '',
     companyInfo: draft.aboutCompany ?? '.',
     compensation: draft.paymentType?.toUpperCase() ?? '',
     applicationLink: draft.applicationLink,

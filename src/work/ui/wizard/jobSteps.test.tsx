@@ -94,6 +94,25 @@ describe('the compensation step', () => {
       paymentType: 'Monthly',
     });
     expect(app.routeNames()).toEqual(['First', 'JobSkillsStep']);
+    expect(
+      await screen.findByRole('heading', { name: 'What are the skills required for this job?' }),
+    ).toBeVisible();
+  });
+
+  it('takes at most 15 digits before the point, so the bound stays exact', async () => {
+    const app = renderScreens(<SalaryRangeStep />);
+    const from = within(screen.getByRole('group', { name: 'From amount' })).getByRole('textbox');
+    await userEvent.type(from, '9'.repeat(19));
+    expect(from).toHaveValue('999,999,999,999,999.99');
+    await userEvent.type(within(screen.getByRole('group', { name: 'To amount' })).getByRole('textbox'), '1');
+    await userEvent.click(screen.getByText('Hourly'));
+    await userEvent.click(screen.getByRole('button', { name: /^From/ }));
+    await userEvent.click(screen.getByRole('option', { name: '$' }));
+    await userEvent.click(next());
+    expect(app.container.read(opportunityDraftProvider).salaryRange).toEqual([999_999_999_999_999, 0]);
+    expect(
+      await screen.findByRole('heading', { name: 'What are the skills required for this job?' }),
+    ).toBeVisible();
   });
 });
 

@@ -1,7 +1,6 @@
 import { useState } from 'react';
-import { formatDate } from '../../../core/formatting';
+import { lazyPage } from '../../../core/navigation';
 import { useContainer } from '../../../core/state';
-import { setSelectedOption } from '../../../events';
 import {
   AppColors,
   AppHeadingText,
@@ -19,13 +18,16 @@ import {
   type TextInputFormatter,
 } from '../../../ui_kit';
 import { opportunityDraftProvider } from '../../state/opportunityDraft';
+import { dayMonthYearText } from '../../state/deadline';
 import { AMOUNT_MAX_DIGITS, parseSalaryRange } from '../../state/jobDraft';
 import { ChoiceTiles } from './ChoiceTile';
 import { pickDeadlineDate } from './deadlinePicker';
 import { pushStep } from './flow';
 import { OpportunityStepScaffold } from './OpportunityStepScaffold';
-import { JobSkillsStep } from './skillSteps';
 import styles from './wizard.module.css';
+
+// The skill step's code loads when it opens.
+const JobSkillsStep = lazyPage('JobSkillsStep', () => import('./skillSteps').then((m) => m.JobSkillsStep));
 
 /** The job flow's details step: the job's texts and its application deadline. */
 export function JobInfoStep() {
@@ -44,7 +46,7 @@ export function JobInfoStep() {
 
   const holdDeadline = (date: Date) => {
     setDeadline(date);
-    deadlineText.setText(formatDate(date, 'dd/MM/yyyy'));
+    deadlineText.setText(dayMonthYearText(date));
   };
   const ready = titleText !== '' && descriptionText !== '' && responsibilitiesText !== '' && deadline;
   const next = () => {
@@ -168,7 +170,7 @@ export function SalaryRangeStep() {
             options={PAYMENT_TYPES}
             selected={paymentType}
             group="payment-type"
-            onChoose={(label) => setSelectedOption<string>(setPaymentType, label)}
+            onChoose={setPaymentType}
           />
           <VerticalGap value={30} />
           <AppHeadingText
@@ -181,23 +183,27 @@ export function SalaryRangeStep() {
           />
           <VerticalGap value={16} />
           <div className={styles.salaryRow}>
-            <CurrencyDropdownField
-              prefix=""
-              label="From"
-              value={currency}
-              items={CURRENCIES}
-              onChanged={setCurrency}
-            />
+            <div className={styles.currency}>
+              <CurrencyDropdownField
+                prefix=""
+                label="From"
+                value={currency}
+                items={CURRENCIES}
+                onChanged={setCurrency}
+              />
+            </div>
             <HorizontalGap value={6} />
             <AmountInput label="From amount" controller={from} />
             <HorizontalGap value={16} />
-            <CurrencyDropdownField
-              prefix=""
-              label="To"
-              value={currency}
-              items={CURRENCIES}
-              onChanged={setCurrency}
-            />
+            <div className={styles.currency}>
+              <CurrencyDropdownField
+                prefix=""
+                label="To"
+                value={currency}
+                items={CURRENCIES}
+                onChanged={setCurrency}
+              />
+            </div>
             <HorizontalGap value={6} />
             <AmountInput label="To amount" controller={to} />
           </div>
