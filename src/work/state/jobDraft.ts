@@ -5,8 +5,8 @@ import { dateInputText } from './deadline';
 /** The most digits an amount's whole part may have, so every amount stays an exact whole number. */
 export const AMOUNT_MAX_DIGITS = 15;
 
-/** One bound of a salary: the text without its "," read as a decimal, truncated; 0 when it is no number. */
-function parseBound(text: string): number {
+/** An amount's text without its "," read as a decimal and truncated to a whole number; 0 when it is no number. */
+export function parseWholeAmount(text: string): number {
   const plain = text.replace(/,/g, '').trim();
   if (plain === '') return 0;
   const value = Number(plain);
@@ -20,7 +20,7 @@ function parseBound(text: string): number {
 
 /** The salary range of the two amount texts, [from, to]; the bounds are not compared. */
 export function parseSalaryRange(fromText: string, toText: string): number[] {
-  return [parseBound(fromText), parseBound(toText)];
+  return [parseWholeAmount(fromText), parseWholeAmount(toText)];
 }
 
 /** "Full-Time" as the backend names it: FULL TIME. */

@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { lazyPage } from '../../../core/navigation';
 import { referenceDataProvider, topicColorsProvider } from '../../../core/reference';
 import { useContainer, useRead } from '../../../core/state';
+import { showErrorToast } from '../../../core/toast';
 import {
   AddOptionRow,
   AppColors,
@@ -119,6 +120,9 @@ function SkillPicker({ segments, step, title, subtitle, shown, onNext }: SkillPi
   );
 }
 
+/** Said when the code of the next step cannot be fetched (the connection dropped). */
+const CODE_UNAVAILABLE = 'Check your internet and try again';
+
 const HIRING_TITLE = 'What are the skills required for this job?';
 const HIRING_SUBTITLE = 'Select 3 skills requried for this job';
 
@@ -168,7 +172,12 @@ export function ServiceSkillsStep() {
       subtitle="Select 3 skills you can offer"
       shown={100}
       // Loaded on the tap: the service steps open this step, so a static import would be a cycle.
-      onNext={(skills) => void import('./serviceSteps').then((m) => m.submitServiceDraft(skills))}
+      onNext={(skills) =>
+        void import('./serviceSteps').then(
+          (m) => m.submitServiceDraft(skills),
+          () => showErrorToast(CODE_UNAVAILABLE),
+        )
+      }
     />
   );
 }
