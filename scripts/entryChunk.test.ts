@@ -53,8 +53,8 @@ const OVER_THE_LIMIT_TODAY: Record<string, number> = {
   'src/work/ui/JobSearchScreen.tsx': 49,
   'src/work/ui/ServiceOffers.tsx': 47,
   'src/work/ui/OpportunityDetails.tsx': 44,
-  // The event wizard's first page shared a chunk with the chip it draws, so it went unmeasured
-  // until the opportunity wizard took the chip into a chunk of its own.
+  // Shared its chunk with other screens until the community wizard came, so it went unmeasured;
+  // it imports the event wizard's later steps.
   'src/events/ui/wizard/EventTopicsStep.tsx': 60,
 };
 

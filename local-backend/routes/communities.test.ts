@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { OFFICIAL_ACCOUNT_ID } from '../fixtures/communities';
 import { testBackend, type Json } from '../testClient';
-import { PDF, PNG } from '../testFiles';
+import { HTML, PDF, PNG, SVG_WITH_SCRIPT } from '../testFiles';
 
 interface ForumJson {
   id: string;
@@ -40,6 +40,14 @@ const form = (
     f.append(k, new Blob([bytes as BlobPart], { type: 'image/png' }), fileName);
   return f;
 };
+
+type Member = Awaited<ReturnType<typeof twoMembers>>['ada'];
+const createWithBanner = (member: Member, bytes: Uint8Array) =>
+  member.form(
+    'POST',
+    'forum',
+    form({ name: 'Banner Test', description: 'd', topics: 'a,b,c', category: 'Design' }, { image: bytes }),
+  );
 
 describe('community endpoints', () => {
   it('lists by contained name ignoring case and by exact category, with the official community', async () => {
@@ -130,8 +138,20 @@ describe('community endpoints', () => {
         ),
       409,
     ],
+    [
+      'an edit to a name already taken',
+      ({ bram }) => bram.form('PATCH', 'forum/fm-design', form({ name: 'MONEY MATTERS' })),
+      409,
+    ],
+    ['an edit by a member', ({ ada }) => ada.form('PATCH', 'forum/fm-design', form({ name: 'Mine' })), 403],
+    ['an HTML page as a banner', ({ ada }) => createWithBanner(ada, HTML), 400],
+    ['an SVG picture as a banner', ({ ada }) => createWithBanner(ada, SVG_WITH_SCRIPT), 400],
   ])('refuses %s', async (_, act, status) => {
-    const res = await act(await twoMembers());
+    const members = await twoMembers();
+    const res = await act(members);
     expect(res.status).toBe(status);
+    const names = forumsOf((await members.ada.get('forum?page=1&size=100')).json).map((f) => f.name);
+    expect(names).not.toContain('Banner Test');
+    expect(names).toContain('Money Matters');
   });
 });

@@ -31,6 +31,7 @@ import {
   RepostSheet,
 } from '../feed/lazyScreens';
 import { NotificationsScreen } from './notifications/lazyScreens';
+import { CommunityTopicsStep } from '../communities/lazyScreens';
 import {
   MyOpportunitiesScreen,
   openJobById,
@@ -159,7 +160,7 @@ const shellTargets: ShellTargets = {
     // The post composer rises as a full-screen dialog; the other wizards are pages.
     () => void pushPage(<CreatePostScreen />, true, 'CreatePostScreen'),
     () => pushPage(<EventTopicsStep />, false, 'EventTopicsStep'),
-    bareCreate('Create community'),
+    () => pushPage(<CommunityTopicsStep />, false, 'CommunityTopicsStep'),
     () => pushPage(<OpportunityTypeStep />, false, 'OpportunityTypeStep'),
     bareCreate('Create project'),
   ],

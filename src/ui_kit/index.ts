@@ -118,8 +118,10 @@ export {
   LineDivider,
   SegmentedTabs,
   SelectField,
+  UnderlinedTabs,
   type LineDividerProps,
   type SegmentedTabsProps,
+  type UnderlinedTabsProps,
   type SelectFieldProps,
 } from './components/misc';
 export {

@@ -9,6 +9,7 @@ import {
   ListStateView,
   PageFrame,
   PullToRefresh,
+  UnderlinedTabs,
   useMemberColor,
 } from '../../ui_kit';
 import type { Event } from '../data/Event';
@@ -93,28 +94,15 @@ export function EventsHomeScreen() {
   return (
     <PageFrame title="Events" background="#FAFAFA" onSearch={openEventSearch}>
       <div className={styles.home}>
-        <div className={styles.tabBar} role="tablist">
-          {TABS.map((label, i) => (
-            <button
-              key={label}
-              type="button"
-              role="tab"
-              aria-selected={tab === i}
-              className={styles.tab}
-              onClick={() => setTab(i)}
-            >
-              <AppText
-                text={label}
-                weight={500}
-                size={16}
-                lineHeight={20}
-                align="center"
-                color={tab === i ? color : grey(5)}
-              />
-              <span className={styles.tabLine} style={{ background: tab === i ? color : 'transparent' }} />
-            </button>
-          ))}
-        </div>
+        <UnderlinedTabs
+          labels={TABS}
+          selectedIndex={tab}
+          onSelect={setTab}
+          color={color}
+          lineHeight={20}
+          lineGap={10}
+          paddingTop={14}
+        />
         <div style={{ height: 0.5, background: grey(4) }} />
         <div style={{ height: 20 }} />
         <div className={styles.chips}>

@@ -2,10 +2,15 @@ import { useEffect, useState } from 'react';
 import { isApiError } from '../../core/api/results';
 import { closeTopRoute } from '../../core/navigation';
 import { useCurrentUser } from '../../core/session';
-import { useContainer } from '../../core/state';
+import { useContainer, type ProviderContainer } from '../../core/state';
 import { showErrorToast } from '../../core/toast';
 import { PrimaryButton, showLoadingDialog, TitledPageScaffold, UserAvatar, VerticalGap } from '../../ui_kit';
-import { CommentMentionField, extractMentionIds, useMentionController } from '../../ui_kit/mention';
+import {
+  CommentMentionField,
+  extractMentionIds,
+  useMentionController,
+  type CommentMentionFieldProps,
+} from '../../ui_kit/mention';
 import { extractHashtags } from '../data/hashtags';
 import type { Post } from '../data/Post';
 import { postsServiceProvider } from '../data/PostsService';
@@ -18,6 +23,7 @@ import {
   showPostCreatedDialog,
   useComposerPictures,
   useMentionConnections,
+  type ComposerPicture,
 } from './composing';
 import styles from './compose.module.css';
 
@@ -33,6 +39,63 @@ export function AddPhotoRow({ onAdd }: { onAdd: () => void }) {
         Add a photo
       </button>
     </div>
+  );
+}
+
+/**
+ * Sends a post behind the loading dialog; a refusal shows its message, a success reloads the
+ * member's own posts and shows "Post Created".
+ */
+export async function publishPost(container: ProviderContainer, send: () => Promise<unknown>): Promise<void> {
+  showLoadingDialog();
+  const result = await send();
+  closeTopRoute();
+  if (isApiError(result)) {
+    showErrorToast(result.message ?? '');
+    return;
+  }
+  container.read(myPostsProvider).reloadAfterPublishing();
+  void showPostCreatedDialog();
+}
+
+interface ComposerEditorProps {
+  field: CommentMentionFieldProps['mentionKey'];
+  connections: CommentMentionFieldProps['connections'];
+  hint: string;
+  onChanged: (text: string) => void;
+  pictures: readonly ComposerPicture[];
+  onAddPhotos: () => void;
+  onRemovePhoto: (index: number) => void;
+  /** The space between the photo row and the field. */
+  photoRowGap: number;
+  /** The space between the field and what follows it. */
+  fieldGap: number;
+}
+
+/** The composer's photo row, text field with mentions and picked pictures. */
+export function ComposerEditor(props: ComposerEditorProps) {
+  return (
+    <>
+      <AddPhotoRow onAdd={props.onAddPhotos} />
+      <VerticalGap value={props.photoRowGap} />
+      <div className={styles.fieldArea}>
+        <CommentMentionField
+          mentionKey={props.field}
+          connections={props.connections}
+          hint={props.hint}
+          keyboardType="multiline"
+          onChanged={props.onChanged}
+          {...COMPOSER_FIELD}
+        />
+      </div>
+      <VerticalGap value={props.fieldGap} />
+      {props.pictures.length > 0 && (
+        <>
+          <PostImagePreview pictures={props.pictures} onRemove={props.onRemovePhoto} />
+          <VerticalGap value={20} />
+        </>
+      )}
+    </>
   );
 }
 
@@ -65,44 +128,30 @@ export function CreatePostScreen({ post }: { post?: Post }) {
   const files = filesToSend(pictures);
   const submit = async () => {
     if (!files) return;
-    showLoadingDialog();
     const content = field.plainText.trim();
     const hashtags = extractHashtags(content);
     const service = container.read(postsServiceProvider);
-    const result = editing
-      ? await service.updatePost(content, hashtags, post.id ?? '', files)
-      : await service.createPost(content, files, extractMentionIds(field.markupText), undefined, hashtags);
-    closeTopRoute();
-    if (isApiError(result)) {
-      showErrorToast(result.message ?? '');
-      return;
-    }
-    container.read(myPostsProvider).reloadAfterPublishing();
-    void showPostCreatedDialog();
+    await publishPost(container, () =>
+      editing
+        ? service.updatePost(content, hashtags, post.id ?? '', files)
+        : service.createPost(content, files, extractMentionIds(field.markupText), undefined, hashtags),
+    );
   };
 
   return (
     <TitledPageScaffold title="Start Post" backIcon="assets/icons/close.svg">
       <div className={styles.body}>
-        <AddPhotoRow onAdd={() => void addPhotos()} />
-        <VerticalGap value={16} />
-        <div className={styles.fieldArea}>
-          <CommentMentionField
-            mentionKey={field}
-            connections={connections}
-            hint="What do you want to talk about"
-            keyboardType="multiline"
-            onChanged={setText}
-            {...COMPOSER_FIELD}
-          />
-        </div>
-        <VerticalGap value={30} />
-        {pictures.length > 0 && (
-          <>
-            <PostImagePreview pictures={pictures} onRemove={removePhoto} />
-            <VerticalGap value={20} />
-          </>
-        )}
+        <ComposerEditor
+          field={field}
+          connections={connections}
+          hint="What do you want to talk about"
+          onChanged={setText}
+          pictures={pictures}
+          onAddPhotos={() => void addPhotos()}
+          onRemovePhoto={removePhoto}
+          photoRowGap={16}
+          fieldGap={30}
+        />
         <PrimaryButton label="Post" onPressed={text !== '' && files ? () => void submit() : undefined} />
       </div>
     </TitledPageScaffold>

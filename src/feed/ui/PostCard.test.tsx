@@ -1,4 +1,4 @@
-import { render, screen, within } from '@testing-library/react';
+import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { LoginResponse } from '../../core/api/results';
@@ -204,7 +204,8 @@ describe('PostCard', () => {
     await userEvent.click(screen.getAllByText('Yes, Block').at(-1)!);
     await openMenu();
     await userEvent.click(screen.getAllByText('Report Ada', exact).at(-1)!);
-    expect(calls).toEqual(['mutePost p1', 'block u-ada', 'report p1']);
+    // The report page opens once the menu has closed.
+    await waitFor(() => expect(calls).toEqual(['mutePost p1', 'block u-ada', 'report p1']));
   });
 });
 

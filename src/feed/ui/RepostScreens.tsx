@@ -1,28 +1,22 @@
 import { useState } from 'react';
-import { isApiError } from '../../core/api/results';
 import { closeTopRoute, pushPage } from '../../core/navigation';
 import { useContainer } from '../../core/state';
-import { showErrorToast } from '../../core/toast';
 import {
   AppColors,
   AppIcon,
   AppText,
   PrimaryButton,
-  showLoadingDialog,
   TitledPageScaffold,
   VerticalGap,
 } from '../../ui_kit';
-import { CommentMentionField, extractMentionIds, useMentionController } from '../../ui_kit/mention';
+import { extractMentionIds, useMentionController } from '../../ui_kit/mention';
 import type { Post } from '../data/Post';
 import { postsServiceProvider } from '../data/PostsService';
-import { myPostsProvider } from '../state/MyPostsController';
 import { repostPost } from '../state/reposting';
 import { AuthorBlock } from './AuthorBlock';
-import { AddPhotoRow, COMPOSER_FIELD } from './CreatePostScreen';
+import { ComposerEditor, publishPost } from './CreatePostScreen';
 import {
   filesToSend,
-  PostImagePreview,
-  showPostCreatedDialog,
   useComposerPictures,
   useMentionConnections,
 } from './composing';
@@ -109,42 +103,27 @@ export function QuotePostScreen({ post }: { post: Post }) {
   const connections = useMentionConnections();
   const files = filesToSend(pictures) ?? [];
 
-  const submit = async () => {
-    showLoadingDialog();
-    const result = await container
-      .read(postsServiceProvider)
-      .createPost(field.plainText.trim(), files, extractMentionIds(field.markupText), post.id ?? '');
-    closeTopRoute();
-    if (isApiError(result)) {
-      showErrorToast(result.message ?? '');
-      return;
-    }
-    container.read(myPostsProvider).reloadAfterPublishing();
-    void showPostCreatedDialog();
-  };
+  const submit = () =>
+    publishPost(container, () =>
+      container
+        .read(postsServiceProvider)
+        .createPost(field.plainText.trim(), files, extractMentionIds(field.markupText), post.id ?? ''),
+    );
 
   return (
     <TitledPageScaffold title="Repost" backIcon="assets/icons/close.svg">
       <div className={styles.body}>
-        <AddPhotoRow onAdd={() => void addPhotos()} />
-        <VerticalGap value={24} />
-        <div className={styles.fieldArea}>
-          <CommentMentionField
-            mentionKey={field}
-            connections={connections}
-            hint="Add a post..."
-            keyboardType="multiline"
-            onChanged={setText}
-            {...COMPOSER_FIELD}
-          />
-        </div>
-        <VerticalGap value={20} />
-        {pictures.length > 0 && (
-          <>
-            <PostImagePreview pictures={pictures} onRemove={removePhoto} />
-            <VerticalGap value={20} />
-          </>
-        )}
+        <ComposerEditor
+          field={field}
+          connections={connections}
+          hint="Add a post..."
+          onChanged={setText}
+          pictures={pictures}
+          onAddPhotos={() => void addPhotos()}
+          onRemovePhoto={removePhoto}
+          photoRowGap={24}
+          fieldGap={20}
+        />
         <QuotedPreview post={post} />
         <VerticalGap value={30} />
         <PrimaryButton label="Repost" onPressed={text !== '' ? () => void submit() : undefined} />

@@ -10,6 +10,7 @@ export { AmountField, type AmountFieldProps } from './AmountField';
 export { MessageInputField, type MessageInputFieldProps } from './MessageInputField';
 export { BioField, BIO_MAX_LENGTH, type BioFieldProps } from './BioField';
 export { PhoneNumberField, type PhoneNumberFieldProps } from './PhoneNumberField';
+export { FilePickerField, type FilePickerFieldProps } from './FilePickerField';
 export * from './phone';
 export { EnterKeyForm, useEnterKey, labelEnterKeys, type EnterKeyOptions } from './enterKey';
 export { DateField, type DateFieldProps, type DateFieldKind } from './DateField';

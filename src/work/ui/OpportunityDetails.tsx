@@ -9,6 +9,7 @@ import {
   grey,
   PrimaryButton,
   TitledPageScaffold,
+  UnderlinedTabs,
   VerticalGap,
 } from '../../ui_kit';
 import type { JobOpportunity } from '../data/JobOpportunity';
@@ -102,6 +103,24 @@ export function JobDescriptionSection({ job, index }: { job: JobOpportunity; ind
   );
 }
 
+/** The top of a details page: who posted it and when, then its title. */
+function DetailsHead({ item }: { item: JobOpportunity | ResearchOpportunity }) {
+  return (
+    <>
+      <VerticalGap value={10} />
+      <PosterBlock
+        name={item.postedBy?.name}
+        picture={item.postedBy?.picture}
+        createdAt={item.createdAt}
+        avatarSize={30}
+      />
+      <VerticalGap value={20} />
+      <AppText text={item.title ?? ''} weight={700} size={16} color={AppColors.nearBlack} as="h2" />
+      <VerticalGap value={10} />
+    </>
+  );
+}
+
 /** "Job Details": the job in full, and "Apply" for members other than the poster. */
 export function JobDetailsScreen({ job }: { job: JobOpportunity }) {
   const [shown] = useState(job);
@@ -112,16 +131,7 @@ export function JobDetailsScreen({ job }: { job: JobOpportunity }) {
   return (
     <TitledPageScaffold title="Job Details">
       <div className={styles.page}>
-        <VerticalGap value={10} />
-        <PosterBlock
-          name={shown.postedBy?.name}
-          picture={shown.postedBy?.picture}
-          createdAt={shown.createdAt}
-          avatarSize={30}
-        />
-        <VerticalGap value={20} />
-        <AppText text={shown.title ?? ''} weight={700} size={16} color={AppColors.nearBlack} as="h2" />
-        <VerticalGap value={10} />
+        <DetailsHead item={shown} />
         <div className={styles.column} style={{ gap: 12 }}>
           <Fact icon="assets/icons/briefcase.svg">
             {factText(type)}
@@ -141,30 +151,14 @@ export function JobDetailsScreen({ job }: { job: JobOpportunity }) {
         </div>
         <VerticalGap value={19} />
         <SkillChips skills={shown.skills} />
-        <div className={styles.detailTabs} role="tablist">
-          {TABS.map((label, i) => (
-            <button
-              key={label}
-              type="button"
-              role="tab"
-              aria-selected={tab === i}
-              className={styles.tab}
-              onClick={() => setTab(i)}
-            >
-              <AppText
-                text={label}
-                weight={500}
-                size={15}
-                align="center"
-                color={tab === i ? AppColors.brandBlue : grey(5)}
-              />
-              <span
-                className={styles.tabLine}
-                style={{ background: tab === i ? AppColors.brandBlue : 'transparent' }}
-              />
-            </button>
-          ))}
-        </div>
+        <UnderlinedTabs
+          labels={TABS}
+          selectedIndex={tab}
+          onSelect={setTab}
+          color={AppColors.brandBlue}
+          size={15}
+          className={styles.detailTabs}
+        />
         <div role="tabpanel" aria-label={TABS[tab]}>
           <JobDescriptionSection job={shown} index={tab} />
         </div>
@@ -182,16 +176,7 @@ export function ResearchDetailsScreen({ research }: { research: ResearchOpportun
   return (
     <TitledPageScaffold title="Research Opportunity Details">
       <div className={styles.page}>
-        <VerticalGap value={10} />
-        <PosterBlock
-          name={shown.postedBy?.name}
-          picture={shown.postedBy?.picture}
-          createdAt={shown.createdAt}
-          avatarSize={30}
-        />
-        <VerticalGap value={20} />
-        <AppText text={shown.title ?? ''} weight={700} size={16} color={AppColors.nearBlack} as="h2" />
-        <VerticalGap value={10} />
+        <DetailsHead item={shown} />
         <div className={styles.column} style={{ gap: 12 }}>
           <Fact icon="assets/icons/briefcase.svg">
             {factText(capitalizeWords(shown.employmentType ?? ''))}

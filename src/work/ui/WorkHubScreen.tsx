@@ -2,12 +2,11 @@ import { useEffect, useState } from 'react';
 import { pushPage } from '../../core/navigation';
 import { useContainer, useWatch } from '../../core/state';
 import {
-  AppText,
   EmptyStateView,
-  grey,
   ListStateView,
   PageFrame,
   PullToRefresh,
+  UnderlinedTabs,
   useMemberColor,
 } from '../../ui_kit';
 import { opportunitiesControllerProvider } from '../state/OpportunitiesController';
@@ -82,27 +81,13 @@ export function WorkHubScreen() {
       onSearch={() => void pushPage(<JobSearchScreen />, false, 'JobSearchScreen')}
     >
       <PullToRefresh onRefresh={() => controller.refreshAll()} className={styles.hub}>
-        <div className={styles.tabBar} role="tablist">
-          {TABS.map((label, i) => (
-            <button
-              key={label}
-              type="button"
-              role="tab"
-              aria-selected={tab === i}
-              className={styles.tab}
-              onClick={() => setTab(i)}
-            >
-              <AppText
-                text={label}
-                weight={500}
-                size={16}
-                align="center"
-                color={tab === i ? color : grey(5)}
-              />
-              <span className={styles.tabLine} style={{ background: tab === i ? color : 'transparent' }} />
-            </button>
-          ))}
-        </div>
+        <UnderlinedTabs
+          labels={TABS}
+          selectedIndex={tab}
+          onSelect={setTab}
+          color={color}
+          className={styles.tabBar}
+        />
         <div className={styles.divider} />
         <div style={{ height: 30 }} />
         <div role="tabpanel" aria-label={TABS[tab]}>
