@@ -118,12 +118,11 @@ export {
   LineDivider,
   SegmentedTabs,
   SelectField,
-  UnderlinedTabs,
   type LineDividerProps,
   type SegmentedTabsProps,
-  type UnderlinedTabsProps,
   type SelectFieldProps,
 } from './components/misc';
+export { UnderlinedTabs, type UnderlinedTabsProps } from './components/UnderlinedTabs';
 export {
   WizardProgressBar,
   WizardStepFrame,
