@@ -52,7 +52,8 @@ const OVER_THE_LIMIT_TODAY: Record<string, number> = {
   'src/work/ui/MyOpportunitiesScreen.tsx': 60,
   'src/work/ui/JobSearchScreen.tsx': 49,
   'src/work/ui/ServiceOffers.tsx': 47,
-  'src/work/ui/OpportunityDetails.tsx': 44,
+  // The default skill options took a chunk of their own when the skill pickers came to share them.
+  'src/work/ui/OpportunityDetails.tsx': 45,
   // Shared its chunk with other screens until the community wizard came, so it went unmeasured;
   // it imports the event wizard's later steps.
   'src/events/ui/wizard/EventTopicsStep.tsx': 60,
