@@ -36,6 +36,7 @@ import {
   openJobById,
   openResearchById,
   openServiceById,
+  OpportunityTypeStep,
   reloadMyOpportunities,
   WorkHubScreen,
 } from '../work/lazyScreens';
@@ -159,7 +160,7 @@ const shellTargets: ShellTargets = {
     () => void pushPage(<CreatePostScreen />, true, 'CreatePostScreen'),
     () => pushPage(<EventTopicsStep />, false, 'EventTopicsStep'),
     bareCreate('Create community'),
-    bareCreate('Publish opportunity'),
+    () => pushPage(<OpportunityTypeStep />, false, 'OpportunityTypeStep'),
     bareCreate('Create project'),
   ],
 };

@@ -29,6 +29,10 @@ export const JobSearchScreen = lazyPage('JobSearchScreen', () =>
 export const MyOpportunitiesScreen = lazyPage('MyOpportunitiesScreen', () =>
   import('./ui/MyOpportunitiesScreen').then((m) => m.MyOpportunitiesScreen),
 );
+/** The opportunity wizard's first page, opened by the Work tab's create button. */
+export const OpportunityTypeStep = lazyPage('OpportunityTypeStep', () =>
+  import('./ui/wizard/OpportunityTypeStep').then((m) => m.OpportunityTypeStep),
+);
 
 /** Opens a job fetched by id (a link's target). */
 export const openJobById: typeof OpenJobById = async (...args) =>

@@ -1,4 +1,47 @@
+import { useState } from 'react';
+import { useContainer } from '../../../core/state';
+import { setSelectedOption } from '../../../events';
+import { PrimaryButton } from '../../../ui_kit';
+import { opportunityDraftProvider } from '../../state/opportunityDraft';
+import { ChoiceTiles } from './ChoiceTile';
+import { pushStep } from './flow';
+import { JobInfoStep } from './jobSteps';
+import { OpportunityStepScaffold } from './OpportunityStepScaffold';
+import { ServiceInfoStep } from './serviceSteps';
+import { ResearchSkillsStep } from './skillSteps';
+import styles from './wizard.module.css';
+
+const TYPES = ['Job Opportunity', 'Research Opportunity', 'Services'] as const;
+
 /** The first step of the opportunity wizard: the type of opportunity. */
 export function OpportunityTypeStep() {
-  return <div />;
+  const container = useContainer();
+  const [chosen, setChosen] = useState<string>();
+  const next = () => {
+    if (!chosen) return;
+    container.read(opportunityDraftProvider).type = chosen;
+    if (chosen === 'Job Opportunity') pushStep(<JobInfoStep />, 'JobInfoStep');
+    else if (chosen === 'Research Opportunity') pushStep(<ResearchSkillsStep />, 'ResearchSkillsStep');
+    else pushStep(<ServiceInfoStep />, 'ServiceInfoStep');
+  };
+  return (
+    <OpportunityStepScaffold
+      title="What type of opportunity do you want to post?"
+      subtitle="Select the type of opportunity you want to post"
+      step={1}
+      segments={6}
+    >
+      <div className={styles.stepBody}>
+        <div className={styles.fill}>
+          <ChoiceTiles
+            options={TYPES}
+            selected={chosen}
+            group="opportunity-type"
+            onChoose={(label) => setSelectedOption<string>(setChosen, label)}
+          />
+        </div>
+        <PrimaryButton label="Next" onPressed={chosen ? next : undefined} />
+      </div>
+    </OpportunityStepScaffold>
+  );
 }

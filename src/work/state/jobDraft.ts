@@ -1,0 +1,43 @@
+import { formatDate } from '../../core/formatting';
+import type { NewJob } from '../data/OpportunityService';
+import type { OpportunityDraft } from '../data/OpportunityDraft';
+
+/** The most digits an amount's whole part may have, so every amount stays an exact whole number. */
+export const AMOUNT_MAX_DIGITS = 15;
+
+/** One bound of a salary: the text without its "," read as a decimal, truncated; 0 when it is no number. */
+function parseBound(text: string): number {
+  const plain = text.replace(/,/g, '').trim();
+  if (plain === '') return 0;
+  const value = Number(plain);
+  return Number.isFinite(value) ? Math.trunc(value) || 0 : 0;
+}
+
+/** The salary range of the two amount texts, [from, to]; the bounds are not compared. */
+export function parseSalaryRange(fromText: string, toText: string): number[] {
+  return [parseBound(fromText), parseBound(toText)];
+}
+
+/** "Full-Time" as the backend names it: FULL TIME. */
+export function employmentTypeOf(label: string): string {
+  return label.replace(/-/g, ' ').toUpperCase();
+}
+
+/** The values a job is created with: the draft's fields, with their defaults, and the location. */
+export function buildJobRequest(draft: OpportunityDraft, location: string): NewJob {
+  return {
+    title: draft.title ?? '',
+    description: draft.description ?? '',
+    responsibilities: draft.responsibilities ?? '',
+    skills: draft.interests ?? '',
+    salaryRange: draft.salaryRange ? [...draft.salaryRange] : [],
+    currency: draft.currency ?? '$',
+    employmentType: draft.employmentType ?? '',
+    jobLocation: location.toUpperCase(),
+    // The calendar date picked on the device, from its local year, month and day.
+    deadline: draft.deadline ? formatDate(draft.deadline, 'yyyy-MM-dd') : '',
+    companyInfo: draft.aboutCompany ?? '.',
+    compensation: draft.paymentType?.toUpperCase() ?? '',
+    applicationLink: draft.applicationLink,
+  };
+}

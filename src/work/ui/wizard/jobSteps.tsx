@@ -1,0 +1,4 @@
+/** The job flow's details step. */
+export function JobInfoStep() {
+  return <div />;
+}
