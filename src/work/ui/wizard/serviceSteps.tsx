@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { isApiError } from '../../../core/api/results';
-import { closeTopRoute, openPage, pushPage, WHITE_BARRIER } from '../../../core/navigation';
+import { closeTopRoute, openPage, WHITE_BARRIER } from '../../../core/navigation';
 import { pickImages } from '../../../core/pickers';
 import { sessionProvider } from '../../../core/session';
 import { appProviderContainer, useContainer, type ProviderContainer } from '../../../core/state';
@@ -24,7 +24,7 @@ import {
 import { opportunityServiceProvider } from '../../data/OpportunityService';
 import { opportunityDraftProvider } from '../../state/opportunityDraft';
 import { opportunitiesControllerProvider } from '../../state/OpportunitiesController';
-import { closeOpportunityFlow } from './flow';
+import { closeOpportunityFlow, pushStep } from './flow';
 import { OpportunityStepScaffold } from './OpportunityStepScaffold';
 import { ServiceSkillsStep } from './skillSteps';
 import styles from './postingSteps.module.css';
@@ -130,7 +130,7 @@ export function ServiceInfoStep() {
     draft.description = descriptionText;
     draft.applicationLink = linkText;
     draft.flyerFiles = flyers;
-    void pushPage(<StartingPriceStep />, false, 'StartingPriceStep');
+    pushStep(<StartingPriceStep />, 'StartingPriceStep');
   };
 
   return (
@@ -195,7 +195,7 @@ export function StartingPriceStep() {
     const draft = container.read(opportunityDraftProvider);
     draft.price = wholePrice(priceText);
     draft.currency = currency;
-    void pushPage(<ServiceSkillsStep />, false, 'ServiceSkillsStep');
+    pushStep(<ServiceSkillsStep />, 'ServiceSkillsStep');
   };
 
   return (
