@@ -207,13 +207,15 @@ export function StartingPriceStep() {
     >
       <div className={styles.fields}>
         <div className={styles.priceRow}>
-          <CurrencyDropdownField
-            label="Starting Price"
-            prefix=""
-            value={currency ?? null}
-            items={CURRENCY_ITEMS}
-            onChanged={(sign) => setCurrency(sign)}
-          />
+          <div className={styles.currencyColumn}>
+            <CurrencyDropdownField
+              label="Starting Price"
+              prefix=""
+              value={currency ?? null}
+              items={CURRENCY_ITEMS}
+              onChanged={(sign) => setCurrency(sign)}
+            />
+          </div>
           <div className={styles.priceField}>
             <AppTextField hint="0.00" controller={price} inputFormatters={formatters} keyboardType="number" />
           </div>
