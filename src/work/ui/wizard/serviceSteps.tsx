@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { isApiError } from '../../../core/api/results';
 import { closeTopRoute, openPage, WHITE_BARRIER } from '../../../core/navigation';
-import { pickImages } from '../../../core/pickers';
 import { sessionProvider } from '../../../core/session';
 import { appProviderContainer, useContainer, type ProviderContainer } from '../../../core/state';
 import { showErrorToast } from '../../../core/toast';
@@ -113,6 +112,8 @@ export function ServiceInfoStep() {
   const linkText = useControllerValue(portfolioLink).text;
 
   const pickServiceFlyer = async () => {
+    // The picker and the cropper load with the first pick.
+    const { pickImages } = await import('../../../core/pickers');
     const picked = await pickImages(container);
     if (!picked) {
       // A cancelled pick is also how the member removes the flyers.
