@@ -149,10 +149,26 @@ test('a service offer goes out in four steps with two flyers and shows on the Wo
 
   await chooseSkills(page, 'What relevant skill do you have?', ['Figma', 'UI Design', 'Python']);
   await expect(page.getByRole('progressbar')).toHaveAttribute('aria-valuetext', 'Step 3 of 3');
+
+  // A refusal leaves the member on the skills step with the skills chosen.
+  const query = new URLSearchParams({
+    path: 'opportunities/services',
+    method: 'POST',
+    mode: 'refusal',
+    message: 'Try again later',
+  });
+  expect((await page.request.post(`dev/fail-next?${query.toString()}`)).ok()).toBe(true);
+  await next(page).click();
+  await expect(page.getByText('Try again later')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'What relevant skill do you have?' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Remove Python' })).toBeVisible();
   await next(page).click();
 
   await expect(page.getByText('You’ve successfully created a service post.')).toBeVisible();
-  expect(posts.map((r) => new URL(r.url()).pathname)).toEqual(['/api/v1/opportunities/services']);
+  expect(posts.map((r) => new URL(r.url()).pathname)).toEqual([
+    '/api/v1/opportunities/services',
+    '/api/v1/opportunities/services',
+  ]);
   // What the backend kept: the whole price, the currency, both flyers and no portfolio link.
   const offer = (await opportunities(request, 'services?page=1&size=1000&title=', 'rows')).find(
     (s) => s.title === 'Poster design for student clubs',
