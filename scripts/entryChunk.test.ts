@@ -27,7 +27,7 @@ const OVER_THE_LIMIT_TODAY: Record<string, number> = {
   // reference data's code comes with the screens that read it, not with the first screen.
   'src/messaging/ui/PeopleSearchScreen.tsx': 113,
   // The sign-up wizard imports its next steps, up to the phone field and its dialling codes.
-  'src/accounts/signup/ui/SignUpCountryStep.tsx': 105,
+  'src/accounts/signup/ui/SignUpCountryStep.tsx': 104,
   'src/messaging/ui/ConnectsScreen.tsx': 101,
   'src/messaging/ui/ConversationListScreen.tsx': 95,
   'src/messaging/ui/ConversationScreen.tsx': 86,
@@ -53,12 +53,9 @@ const OVER_THE_LIMIT_TODAY: Record<string, number> = {
   'src/work/ui/JobSearchScreen.tsx': 49,
   'src/work/ui/ServiceOffers.tsx': 47,
   'src/work/ui/OpportunityDetails.tsx': 44,
-  // The opportunity wizard's type step imports every flow's steps (the skills step loads the
-  // service steps by a dynamic import, so they count as a screen of their own too); the events
-  // wizard and the sign-up wizard share many small chunks with it since it came in.
-  'src/work/ui/wizard/OpportunityTypeStep.tsx': 57,
-  'src/work/ui/wizard/serviceSteps.tsx': 57,
-  'src/events/ui/wizard/EventTopicsStep.tsx': 61,
+  // The event wizard's first page shared a chunk with the chip it draws, so it went unmeasured
+  // until the opportunity wizard took the chip into a chunk of its own.
+  'src/events/ui/wizard/EventTopicsStep.tsx': 60,
 };
 
 /** Code that must reach the phone only when a screen needs it, never with the first screen. */

@@ -17,6 +17,7 @@ import { registerEngagementRoutes } from './engagement';
 import { registerProjectRoutes } from './projects';
 import { registerWorkRoutes } from './work';
 import { registerResearchServicePostRoutes } from './researchServicePosts';
+import { registerJobPostingRoutes } from './jobPosting';
 import { registerCommunityRoutes } from './communities';
 
 /** Every feature's REST routes, mounted under "/api/v1/". */
@@ -42,6 +43,7 @@ export const apiRoutes: ((api: Hono<BackendEnv>, ctx: BackendContext) => void)[]
   registerWorkRoutes,
   // After the work routes, which require a sign-in for every opportunities path.
   registerResearchServicePostRoutes,
+  registerJobPostingRoutes,
   registerProjectRoutes,
   registerCommunityRoutes,
 ];

@@ -9,7 +9,7 @@ import type { Store } from '../store';
 export const ALREADY_RATED = 'Resource already exists';
 const DAY_MS = 86_400_000;
 
-interface StoredJob extends Omit<JobSeed, 'deadlineInDays' | 'createdDaysAgo' | 'savedBy'> {
+export interface StoredJob extends Omit<JobSeed, 'deadlineInDays' | 'createdDaysAgo' | 'savedBy'> {
   deadline: string;
   createdAt: string;
 }
@@ -117,7 +117,7 @@ export function posterJson(store: Store, id: string): Record<string, unknown> {
   };
 }
 
-function jobJson(store: Store, tables: WorkTables, job: StoredJob, askerId: string) {
+export function jobJson(store: Store, tables: WorkTables, job: StoredJob, askerId: string) {
   return {
     id: job.id,
     title: job.title,

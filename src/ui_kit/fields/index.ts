@@ -12,3 +12,4 @@ export { BioField, BIO_MAX_LENGTH, type BioFieldProps } from './BioField';
 export { PhoneNumberField, type PhoneNumberFieldProps } from './PhoneNumberField';
 export * from './phone';
 export { EnterKeyForm, useEnterKey, labelEnterKeys, type EnterKeyOptions } from './enterKey';
+export { DateField, type DateFieldProps, type DateFieldKind } from './DateField';

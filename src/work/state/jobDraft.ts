@@ -1,6 +1,6 @@
-import { formatDate } from '../../core/formatting';
 import type { NewJob } from '../data/OpportunityService';
 import type { OpportunityDraft } from '../data/OpportunityDraft';
+import { dateInputText } from './deadline';
 
 /** The most digits an amount's whole part may have, so every amount stays an exact whole number. */
 export const AMOUNT_MAX_DIGITS = 15;
@@ -10,7 +10,12 @@ function parseBound(text: string): number {
   const plain = text.replace(/,/g, '').trim();
   if (plain === '') return 0;
   const value = Number(plain);
-  return Number.isFinite(value) ? Math.trunc(value) || 0 : 0;
+  if (!Number.isFinite(value)) return 0;
+  // Cut a plain decimal at its point in the text, so that a long whole part is not rounded up first.
+  const decimal = /^([+-]?\d*)\.\d*$/.exec(plain);
+  const whole = decimal ? Number(decimal[1]) : Math.trunc(value);
+  // A bare sign before the point, and -0, are 0.
+  return whole || 0;
 }
 
 /** The salary range of the two amount texts, [from, to]; the bounds are not compared. */
@@ -35,7 +40,7 @@ export function buildJobRequest(draft: OpportunityDraft, location: string): NewJ
     employmentType: draft.employmentType ?? '',
     jobLocation: location.toUpperCase(),
     // The calendar date picked on the device, from its local year, month and day.
-    deadline: draft.deadline ? formatDate(draft.deadline, 'yyyy-MM-dd') : '',
+    deadline: draft.deadline ? dateInputText(draft.deadline) : '',
     companyInfo: draft.aboutCompany ?? '.',
     compensation: draft.paymentType?.toUpperCase() ?? '',
     applicationLink: draft.applicationLink,

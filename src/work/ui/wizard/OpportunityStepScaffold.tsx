@@ -3,11 +3,11 @@ import { closeTopRouteOnTap } from '../../../core/navigation';
 import {
   AppColors,
   AppHeadingText,
+  AppIcon,
   AppText,
   scaledInsets,
   scaleHeight,
   scaleWidth,
-  SvgIconButton,
   useScreenScale,
   VerticalGap,
 } from '../../../ui_kit';
@@ -76,14 +76,14 @@ export function OpportunityStepScaffold({
     <main className={styles.page}>
       <div className={styles.content}>
         <div className={styles.backRow}>
-          <SvgIconButton
-            asset="assets/back_button.svg"
-            label="Back"
-            width={scaleWidth(scale, 48)}
-            height={scaleHeight(scale, 48)}
-            color={AppColors.nearBlack}
-            onTap={closeTopRouteOnTap}
-          />
+          <button type="button" className={styles.back} aria-label="Back" onClick={closeTopRouteOnTap}>
+            <AppIcon
+              name="assets/back_button.svg"
+              width={scaleWidth(scale, 48)}
+              height={scaleHeight(scale, 48)}
+              color={AppColors.nearBlack}
+            />
+          </button>
         </div>
         <VerticalGap value={20} />
         <OpportunityProgressBar segments={segments} index={step - 1} />

@@ -1,17 +1,23 @@
 import { useState } from 'react';
 import { useContainer } from '../../../core/state';
-import { setSelectedOption } from '../../../events';
 import { PrimaryButton } from '../../../ui_kit';
 import { opportunityDraftProvider } from '../../state/opportunityDraft';
 import { ChoiceTiles } from './ChoiceTile';
 import { pushStep } from './flow';
-import { JobInfoStep } from './jobSteps';
+import { lazyPage } from '../../../core/navigation';
 import { OpportunityStepScaffold } from './OpportunityStepScaffold';
-import { ServiceInfoStep } from './serviceSteps';
-import { ResearchSkillsStep } from './skillSteps';
 import styles from './wizard.module.css';
 
 const TYPES = ['Job Opportunity', 'Research Opportunity', 'Services'] as const;
+
+// Each flow's code loads when its first step opens.
+const JobInfoStep = lazyPage('JobInfoStep', () => import('./jobSteps').then((m) => m.JobInfoStep));
+const ResearchSkillsStep = lazyPage('ResearchSkillsStep', () =>
+  import('./skillSteps').then((m) => m.ResearchSkillsStep),
+);
+const ServiceInfoStep = lazyPage('ServiceInfoStep', () =>
+  import('./serviceSteps').then((m) => m.ServiceInfoStep),
+);
 
 /** The first step of the opportunity wizard: the type of opportunity. */
 export function OpportunityTypeStep() {
@@ -33,12 +39,7 @@ export function OpportunityTypeStep() {
     >
       <div className={styles.stepBody}>
         <div className={styles.fill}>
-          <ChoiceTiles
-            options={TYPES}
-            selected={chosen}
-            group="opportunity-type"
-            onChoose={(label) => setSelectedOption<string>(setChosen, label)}
-          />
+          <ChoiceTiles options={TYPES} selected={chosen} group="opportunity-type" onChoose={setChosen} />
         </div>
         <PrimaryButton label="Next" onPressed={chosen ? next : undefined} />
       </div>

@@ -1,21 +1,19 @@
 import { useState } from 'react';
-import { isApiError } from '../../../core/api/results';
-import { openPage, WHITE_BARRIER, closeTopRoute } from '../../../core/navigation';
+import { closeTopRoute } from '../../../core/navigation';
 import { useContainer, type ProviderContainer } from '../../../core/state';
 import { showErrorToast } from '../../../core/toast';
-import { setSelectedOption } from '../../../events';
-import { PrimaryButton, showLoadingDialog, SuccessDialog } from '../../../ui_kit';
-import { opportunityServiceProvider } from '../../data/OpportunityService';
-import { opportunitiesControllerProvider } from '../../state/OpportunitiesController';
+import { PrimaryButton, showLoadingDialog } from '../../../ui_kit';
 import { opportunityDraftProvider } from '../../state/opportunityDraft';
-import { buildJobRequest, employmentTypeOf } from '../../state/jobDraft';
+import { employmentTypeOf } from '../../state/jobDraft';
 import { ChoiceTiles } from './ChoiceTile';
-import { closeOpportunityFlow, pushStep } from './flow';
+import { pushStep } from './flow';
 import { OpportunityStepScaffold } from './OpportunityStepScaffold';
 import styles from './wizard.module.css';
 
 const EMPLOYMENT_TYPES = ['Full-Time', 'Part-Time'] as const;
 const LOCATION_TYPES = ['Onsite', 'Remote', 'Hybrid'] as const;
+/** Said when the request's code cannot be fetched (the connection dropped). */
+const CODE_UNAVAILABLE = 'Check your internet and try again';
 
 /** The job flow's fifth step: full-time or part-time. */
 export function EmploymentTypeStep() {
@@ -39,7 +37,7 @@ export function EmploymentTypeStep() {
             options={EMPLOYMENT_TYPES}
             selected={chosen}
             group="employment-type"
-            onChoose={(label) => setSelectedOption<string>(setChosen, label)}
+            onChoose={setChosen}
           />
         </div>
         <PrimaryButton label="Next" onPressed={chosen ? next : undefined} />
@@ -65,7 +63,7 @@ export function LocationTypeStep() {
             options={LOCATION_TYPES}
             selected={chosen}
             group="location-type"
-            onChoose={(label) => setSelectedOption<string>(setChosen, label)}
+            onChoose={setChosen}
           />
         </div>
         <PrimaryButton
@@ -83,25 +81,20 @@ export function LocationTypeStep() {
  */
 export async function submitJobDraft(container: ProviderContainer, location: string): Promise<void> {
   showLoadingDialog();
-  const job = buildJobRequest(container.read(opportunityDraftProvider), location);
-  const result = await container.read(opportunityServiceProvider).createJob(job);
-  closeTopRoute();
-  if (isApiError(result)) {
-    showErrorToast(result.message ?? '');
+  let submission: typeof import('./jobSubmission');
+  try {
+    // The request's code loads with the tap that sends it.
+    submission = await import('./jobSubmission');
+  } catch {
+    closeTopRoute();
+    showErrorToast(CODE_UNAVAILABLE);
     return;
   }
-  void container.read(opportunitiesControllerProvider).refreshAll();
-  showJobPostCreatedDialog();
-}
-
-/** "Job Post Created"; its button closes the dialog and the whole wizard. */
-export function showJobPostCreatedDialog(): void {
-  void openPage(
-    <SuccessDialog
-      title="Job Post Created"
-      message="You’ve successfully created a Job Post."
-      onPressed={() => closeOpportunityFlow()}
-    />,
-    { dismissible: false, barrierColor: WHITE_BARRIER, name: 'JobPostCreatedDialog' },
-  );
+  const failure = await submission.createJobFromDraft(container, location);
+  closeTopRoute();
+  if (failure) {
+    showErrorToast(failure.message ?? '');
+    return;
+  }
+  submission.confirmJobCreated(container);
 }

@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import { lazyPage } from '../../../core/navigation';
 import { referenceDataProvider, topicColorsProvider } from '../../../core/reference';
 import { useContainer, useRead } from '../../../core/state';
 import {
@@ -14,11 +15,17 @@ import {
 import { defaultSkillOptions } from '../../data/skillOptions';
 import { opportunityDraftProvider } from '../../state/opportunityDraft';
 import { addSkill, matchSkills, SKILL_COUNT, skillOptions } from '../../state/skillPicker';
-import { EmploymentTypeStep } from './jobTypeSteps';
 import { pushStep } from './flow';
 import { OpportunityStepScaffold } from './OpportunityStepScaffold';
-import { ResearchInfoStep } from './researchSteps';
 import styles from './wizard.module.css';
+
+// The next steps load when they open.
+const EmploymentTypeStep = lazyPage('EmploymentTypeStep', () =>
+  import('./jobTypeSteps').then((m) => m.EmploymentTypeStep),
+);
+const ResearchInfoStep = lazyPage('ResearchInfoStep', () =>
+  import('./researchSteps').then((m) => m.ResearchInfoStep),
+);
 
 interface SkillPickerProps {
   segments: number;

@@ -41,16 +41,21 @@ describe('the type step', () => {
     await userEvent.click(next());
     expect(app.container.read(opportunityDraftProvider).type).toBe('Research Opportunity');
     expect(app.routeNames()).toEqual(['Shell', TYPE_STEP_ROUTE, 'ResearchSkillsStep']);
+    expect(await screen.findByPlaceholderText('Search for skills that you’re hiring for')).toBeVisible();
   });
 
   it.each([
-    ['Job Opportunity', 'JobInfoStep'],
-    ['Services', 'ServiceInfoStep'],
-  ])('"%s" opens %s', async (label, page) => {
+    ['Job Opportunity', 'JobInfoStep', () => import('./jobSteps')],
+    ['Services', 'ServiceInfoStep', () => import('./serviceSteps')],
+  ])('"%s" opens %s', async (label, page, code) => {
     const app = renderScreens(<OpportunityTypeStep />, { firstName: TYPE_STEP_ROUTE });
     await userEvent.click(screen.getByText(label));
     await userEvent.click(next());
     expect(app.routeNames()).toEqual([TYPE_STEP_ROUTE, page]);
+    // The step's code has loaded before the test ends.
+    await act(async () => {
+      await code();
+    });
   });
 });
 
@@ -93,6 +98,7 @@ describe('the skill picker', () => {
     await userEvent.click(next());
     expect(app.container.read(opportunityDraftProvider).interests).toBe('Figma,Illustrator,After Effects');
     expect(app.routeNames()).toEqual(['First', 'EmploymentTypeStep']);
+    expect(await screen.findByRole('heading', { name: 'What is the employment type?' })).toBeVisible();
   });
 
   it('matches options by their start, adds the raw typed text once, and tells apart case', async () => {
