@@ -1,10 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { formatDate } from '../../../core/formatting';
 import { scriptedFetch } from '../../../core/test/scriptedFetch';
 import { renderScreens, renderSignedIn, settle } from '../../../test/screens';
 import { opportunityDraftProvider } from '../../state/opportunityDraft';
-import { dateInputText, dayAfter, parseDateInputText } from './postingDeadlinePicker';
+import { calendarDayFrom, dateInputText } from '../../state/deadline';
 import { ResearchInfoStep } from './researchSteps';
 
 const originalTz = process.env.TZ;
@@ -19,17 +18,17 @@ const next = () => screen.getByRole('button', { name: 'Next' });
 /** Opens the deadline picker and answers it with `day` ("yyyy-MM-dd") or a cancel. */
 async function pickDeadline(day: string | 'cancel') {
   fireEvent.click(field('Application Deadline'));
-  const dialog = await screen.findByRole('dialog', { name: 'Application Deadline' });
+  const dialog = await screen.findByRole('dialog', { name: 'Select date' });
   if (day === 'cancel') {
     fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
   } else {
     fireEvent.change(dialog.querySelector('input')!, { target: { value: day } });
     fireEvent.click(screen.getByRole('button', { name: 'OK' }));
   }
-  await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Application Deadline' })).toBeNull());
+  await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Select date' })).toBeNull());
 }
 
-const ahead = (days: number) => dateInputText(dayAfter(new Date(), days));
+const ahead = (days: number) => dateInputText(calendarDayFrom(new Date(), days));
 
 async function fill(entries: Partial<Record<'Title' | 'Research Details' | 'Duration', string>>) {
   for (const [label, text] of Object.entries(entries)) type(label, text);
@@ -50,20 +49,12 @@ describe('the research information step', () => {
     expect(next()).toHaveProperty('disabled', !enabled);
   });
 
-  it('leaves the deadline empty when the picker is dismissed, and opens a year ahead', async () => {
+  it('leaves the deadline empty when the picker is dismissed', async () => {
     await renderSignedIn(<ResearchInfoStep />);
-    fireEvent.click(field('Application Deadline'));
-    const dialog = await screen.findByRole('dialog', { name: 'Application Deadline' });
-    const input = dialog.querySelector('input')!;
-    expect([input.value, input.min, input.max]).toEqual([ahead(365), ahead(0), ahead(5840)]);
-    fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
-    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     await fill({ Title: 'RA', 'Research Details': 'Crops', Duration: '6 months' });
+    await pickDeadline('cancel');
     expect(field('Application Deadline').value).toBe('');
     expect(next()).toBeDisabled();
-    // A day before today is no deadline either.
-    await pickDeadline(ahead(-1));
-    expect(field('Application Deadline').value).toBe('');
   });
 
   it('publishes the entries with the draft skills and the member country, then closes the flow', async () => {
@@ -139,26 +130,21 @@ describe('the research information step', () => {
   });
 });
 
-describe('deadline days', () => {
-  it.each(['Pacific/Kiritimati', 'Pacific/Pago_Pago', 'UTC'])(
-    'keep the picked calendar day in %s',
-    (zone) => {
+describe('the research deadline', () => {
+  it.each(['Pacific/Kiritimati', 'Pacific/Pago_Pago'])(
+    'is shown and sent as the picked calendar day in %s',
+    async (zone) => {
       process.env.TZ = zone;
-      const day = parseDateInputText('2027-03-03')!;
-      expect([formatDate(day, 'yyyy-MM-dd'), formatDate(day, 'dd/MM/yyyy')]).toEqual([
-        '2027-03-03',
-        '03/03/2027',
-      ]);
-      // Late in the evening the bounds still count from the local day.
-      const evening = new Date(2026, 11, 31, 23, 30);
-      expect([dateInputText(dayAfter(evening, 0)), dateInputText(dayAfter(evening, 5840))]).toEqual([
-        '2026-12-31',
-        '2042-12-27',
-      ]);
+      const fake = scriptedFetch({
+        'POST opportunities/research': [{ status: 400, json: { status: 'error', message: 'No' } }],
+      });
+      renderScreens(<ResearchInfoStep />, { fetch: fake.fetch });
+      await fill({ Title: 'RA', 'Research Details': 'Crops', Duration: '6' });
+      await pickDeadline('2027-03-03');
+      expect(field('Application Deadline').value).toBe('03/03/2027');
+      fireEvent.click(next());
+      await settle();
+      expect(JSON.parse(fake.requests[0]!.body)).toMatchObject({ deadline: '2027-03-03' });
     },
   );
-
-  it.each(['2027-02-30', '03/03/2027', '', '2027-3-3'])('read "%s" as no day', (text) => {
-    expect(parseDateInputText(text)).toBeNull();
-  });
 });

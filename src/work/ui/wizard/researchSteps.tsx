@@ -1,26 +1,24 @@
 import { useState } from 'react';
 import { isApiError } from '../../../core/api/results';
-import { formatDate } from '../../../core/formatting';
-import { closeTopRoute, openPage, WHITE_BARRIER } from '../../../core/navigation';
+import { closeTopRoute } from '../../../core/navigation';
 import { sessionProvider } from '../../../core/session';
 import { appProviderContainer, useContainer, type ProviderContainer } from '../../../core/state';
 import { showErrorToast } from '../../../core/toast';
 import {
-  AppTextField,
+  DateField,
   dateMaskFormatter,
   PrimaryButton,
   showLoadingDialog,
-  SuccessDialog,
   useControllerValue,
   useTextController,
   VerticalGap,
 } from '../../../ui_kit';
-import { opportunityServiceProvider } from '../../data/OpportunityService';
+import { dateInputText, dayMonthYearText } from '../../state/deadline';
 import { opportunityDraftProvider } from '../../state/opportunityDraft';
-import { opportunitiesControllerProvider } from '../../state/OpportunitiesController';
-import { closeOpportunityFlow } from './flow';
+import { showOpportunityCreatedDialog } from './createdDialog';
+import { pickDeadlineDate } from './deadlinePicker';
 import { OpportunityStepScaffold } from './OpportunityStepScaffold';
-import { pickDeadlineDate } from './postingDeadlinePicker';
+import { loadPostingCode } from './postingRequests';
 import styles from './postingSteps.module.css';
 
 /** What the member entered on the research step; the skills come from the draft. */
@@ -36,13 +34,10 @@ export interface ResearchEntries {
 
 /** "Research Opportunity Created"; its button closes the dialog and the whole flow. */
 export function showResearchCreatedDialog(): void {
-  void openPage(
-    <SuccessDialog
-      title="Research Opportunity Created"
-      message="You’ve successfully created a Research Opportunity post."
-      onPressed={() => closeOpportunityFlow()}
-    />,
-    { dismissible: false, barrierColor: WHITE_BARRIER, name: 'ResearchCreatedDialog' },
+  showOpportunityCreatedDialog(
+    'Research Opportunity Created',
+    'You’ve successfully created a Research Opportunity post.',
+    'ResearchCreatedDialog',
   );
 }
 
@@ -58,6 +53,9 @@ export async function submitResearchDraft(
   const member = session.currentUser;
   const draft = container.read(opportunityDraftProvider);
   showLoadingDialog();
+  const code = await loadPostingCode();
+  if (!code) return;
+  const { opportunityServiceProvider, opportunitiesControllerProvider } = code;
   const result = await container.read(opportunityServiceProvider).createResearch({
     title: entries.title,
     details: entries.details,
@@ -65,7 +63,7 @@ export async function submitResearchDraft(
     degreeType: entries.degreeType,
     location: member?.country ?? '',
     // The local calendar day the member picked, whatever the zone.
-    deadline: formatDate(entries.deadline, 'yyyy-MM-dd'),
+    deadline: dateInputText(entries.deadline),
     duration: entries.duration,
     applicationLink: entries.applicationLink,
   });
@@ -96,11 +94,9 @@ export function ResearchInfoStep() {
   const durationText = useControllerValue(duration).text;
   const linkText = useControllerValue(applicationLink).text;
 
-  const pickDeadline = async () => {
-    const picked = await pickDeadlineDate(deadline);
-    if (!picked) return;
+  const holdDeadline = (picked: Date) => {
     setDeadline(picked);
-    deadlineField.setText(formatDate(picked, 'dd/MM/yyyy'));
+    deadlineField.setText(dayMonthYearText(picked));
   };
 
   // Any character counts, a blank too; the degree type and the link may stay empty.
@@ -128,34 +124,32 @@ export function ResearchInfoStep() {
       subtitle="Provide the details of the research opportunity"
     >
       <div className={styles.fields}>
-        <AppTextField label="Title" hint="What is your opportunity called?" controller={title} />
+        <DateField label="Title" hint="What is your opportunity called?" controller={title} />
         <VerticalGap value={20} />
-        <AppTextField label="Degree Type" hint="What field is this in?" controller={degreeType} />
+        <DateField label="Degree Type" hint="What field is this in?" controller={degreeType} />
         <VerticalGap value={20} />
-        <AppTextField
+        <DateField
           label="Research Details"
           hint="Briefly describes what the research is about"
           controller={details}
-          keyboardType="multiline"
           maxLines={6}
         />
         <VerticalGap value={20} />
-        <AppTextField label="Duration" hint="e.g. 5 months, 1 year" controller={duration} />
+        <DateField label="Duration" hint="e.g. 5 months, 1 year" controller={duration} />
         <VerticalGap value={20} />
-        <AppTextField
+        <DateField
           label="Application Link (optional)"
           hint="paste the application link"
           controller={applicationLink}
-          keyboardType="url"
         />
         <VerticalGap value={20} />
-        <AppTextField
-          kind="dob"
+        <DateField
+          kind="date"
           label="Application Deadline"
           hint="Select Date"
           controller={deadlineField}
           inputFormatters={[dateMaskFormatter]}
-          onTap={() => void pickDeadline()}
+          onTap={() => void pickDeadlineDate(holdDeadline)}
         />
         <VerticalGap value={20} />
       </div>

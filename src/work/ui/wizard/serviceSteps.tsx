@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { isApiError } from '../../../core/api/results';
-import { closeTopRoute, openPage, WHITE_BARRIER } from '../../../core/navigation';
+import { closeTopRoute, lazyPage } from '../../../core/navigation';
 import { sessionProvider } from '../../../core/session';
 import { appProviderContainer, useContainer, type ProviderContainer } from '../../../core/state';
 import { showErrorToast } from '../../../core/toast';
@@ -8,11 +8,11 @@ import {
   AppText,
   AppTextField,
   CurrencyDropdownField,
+  DateField,
   grey,
   MoneyInputFormatter,
   PrimaryButton,
   showLoadingDialog,
-  SuccessDialog,
   UploadField,
   useControllerValue,
   useTextController,
@@ -20,13 +20,17 @@ import {
   type TextEditingValue,
   type TextInputFormatter,
 } from '../../../ui_kit';
-import { opportunityServiceProvider } from '../../data/OpportunityService';
 import { opportunityDraftProvider } from '../../state/opportunityDraft';
-import { opportunitiesControllerProvider } from '../../state/OpportunitiesController';
-import { closeOpportunityFlow, pushStep } from './flow';
+import { showOpportunityCreatedDialog } from './createdDialog';
+import { pushStep } from './flow';
 import { OpportunityStepScaffold } from './OpportunityStepScaffold';
-import { ServiceSkillsStep } from './skillSteps';
+import { loadPostingCode } from './postingRequests';
 import styles from './postingSteps.module.css';
+
+// The skills step, the flow's last, loads when it opens.
+const ServiceSkillsStep = lazyPage('ServiceSkillsStep', () =>
+  import('./skillSteps').then((m) => m.ServiceSkillsStep),
+);
 
 /** The currencies a starting price is given in, in the order offered. */
 export const SERVICE_CURRENCIES = ['$', '₦'] as const;
@@ -57,13 +61,10 @@ export function wholePrice(text: string): string {
 
 /** "Service Post Created"; its button closes the dialog and the whole flow. */
 export function showServicePostCreatedDialog(): void {
-  void openPage(
-    <SuccessDialog
-      title="Service Post Created"
-      message="You’ve successfully created a service post."
-      onPressed={() => closeOpportunityFlow()}
-    />,
-    { dismissible: false, barrierColor: WHITE_BARRIER, name: 'ServicePostCreatedDialog' },
+  showOpportunityCreatedDialog(
+    'Service Post Created',
+    'You’ve successfully created a service post.',
+    'ServicePostCreatedDialog',
   );
 }
 
@@ -80,6 +81,9 @@ export async function submitServiceDraft(
   const member = session.currentUser;
   const draft = container.read(opportunityDraftProvider);
   showLoadingDialog();
+  const code = await loadPostingCode();
+  if (!code) return;
+  const { opportunityServiceProvider, opportunitiesControllerProvider } = code;
   const result = await container.read(opportunityServiceProvider).createServiceOffer({
     title: draft.title ?? '',
     description: draft.description ?? '',
@@ -142,27 +146,25 @@ export function ServiceInfoStep() {
       subtitle="Provide the type of service you offer"
     >
       <div className={styles.fields}>
-        <AppTextField
+        <DateField
           label="Service Title"
           hint="e.g. I design a unique logo for your business"
           controller={title}
         />
         <VerticalGap value={20} />
-        <AppTextField
+        <DateField
           label="Service Description"
           hint="Briefly describe the service you offer"
           controller={description}
-          keyboardType="multiline"
           maxLines={6}
         />
         <VerticalGap value={20} />
-        <AppTextField
+        <DateField
           kind="link"
           label="Portfolio Link (Optional)"
           hint="paste the portfolio link"
           controller={portfolioLink}
-          keyboardType="url"
-          suffixIconPath="assets/icons/link.svg"
+          iconAsset="assets/icons/link.svg"
         />
         <VerticalGap value={20} />
         <AppText text="Flyer (Optional)" size={14} weight={400} lineHeight={17.71} color={grey(5)} />
