@@ -27,7 +27,8 @@ const OVER_THE_LIMIT_TODAY: Record<string, number> = {
   // reference data's code comes with the screens that read it, not with the first screen.
   'src/messaging/ui/PeopleSearchScreen.tsx': 113,
   // The sign-up wizard imports its next steps, up to the phone field and its dialling codes.
-  'src/accounts/signup/ui/SignUpCountryStep.tsx': 104,
+  // (105 since the kit's upload field, which the service step draws, ships with the kit's rows.)
+  'src/accounts/signup/ui/SignUpCountryStep.tsx': 105,
   'src/messaging/ui/ConnectsScreen.tsx': 101,
   'src/messaging/ui/ConversationListScreen.tsx': 95,
   'src/messaging/ui/ConversationScreen.tsx': 86,
@@ -54,8 +55,8 @@ const OVER_THE_LIMIT_TODAY: Record<string, number> = {
   'src/work/ui/ServiceOffers.tsx': 47,
   'src/work/ui/OpportunityDetails.tsx': 44,
   // The event wizard's first page shared a chunk with the chip it draws, so it went unmeasured
-  // until the opportunity wizard took the chip into a chunk of its own.
-  'src/events/ui/wizard/EventTopicsStep.tsx': 60,
+  // until the opportunity wizard took the chip into a chunk of its own (61 with the upload row).
+  'src/events/ui/wizard/EventTopicsStep.tsx': 61,
 };
 
 /** Code that must reach the phone only when a screen needs it, never with the first screen. */
