@@ -71,8 +71,8 @@ test('a research position goes out in three steps and opens from its link', asyn
   await field(page, 'Duration').fill('6 months');
   await expect(next(page)).toBeDisabled();
   await field(page, 'Application Deadline').click();
-  const picker = page.getByRole('dialog', { name: 'Application Deadline' });
-  await picker.getByLabel('Deadline').fill('2027-03-03');
+  const picker = page.getByRole('dialog', { name: 'Select date' });
+  await picker.getByLabel('Date').fill('2027-03-03');
   await shot(page, 'research-picker');
   await picker.getByRole('button', { name: 'OK' }).click();
   await expect(picker).toHaveCount(0);
