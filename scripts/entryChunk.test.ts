@@ -27,7 +27,8 @@ const OVER_THE_LIMIT_TODAY: Record<string, number> = {
   // reference data's code comes with the screens that read it, not with the first screen.
   'src/messaging/ui/PeopleSearchScreen.tsx': 113,
   // The sign-up wizard imports its next steps, up to the phone field and its dialling codes.
-  'src/accounts/signup/ui/SignUpCountryStep.tsx': 104,
+  // (105 since the kit's upload field, which the service step draws, ships with the kit's rows.)
+  'src/accounts/signup/ui/SignUpCountryStep.tsx': 105,
   'src/messaging/ui/ConnectsScreen.tsx': 101,
   'src/messaging/ui/ConversationListScreen.tsx': 95,
   'src/messaging/ui/ConversationScreen.tsx': 86,
@@ -55,8 +56,8 @@ const OVER_THE_LIMIT_TODAY: Record<string, number> = {
   // The default skill options took a chunk of their own when the skill pickers came to share them.
   'src/work/ui/OpportunityDetails.tsx': 45,
   // Shared its chunk with other screens until the community wizard came, so it went unmeasured;
-  // it imports the event wizard's later steps.
-  'src/events/ui/wizard/EventTopicsStep.tsx': 60,
+  // it imports the event wizard's later steps (61 with the kit's upload row).
+  'src/events/ui/wizard/EventTopicsStep.tsx': 61,
 };
 
 /** Code that must reach the phone only when a screen needs it, never with the first screen. */

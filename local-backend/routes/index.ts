@@ -16,6 +16,7 @@ import { registerPostListRoutes, registerPostWriteRoutes } from './postsCompose'
 import { registerEngagementRoutes } from './engagement';
 import { registerProjectRoutes } from './projects';
 import { registerWorkRoutes } from './work';
+import { registerResearchServicePostRoutes } from './researchServicePosts';
 import { registerJobPostingRoutes } from './jobPosting';
 import { registerCommunityRoutes } from './communities';
 
@@ -40,6 +41,8 @@ export const apiRoutes: ((api: Hono<BackendEnv>, ctx: BackendContext) => void)[]
   registerPostWriteRoutes,
   registerEngagementRoutes,
   registerWorkRoutes,
+  // After the work routes, which require a sign-in for every opportunities path.
+  registerResearchServicePostRoutes,
   registerJobPostingRoutes,
   registerProjectRoutes,
   registerCommunityRoutes,
