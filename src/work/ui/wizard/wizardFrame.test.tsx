@@ -59,6 +59,20 @@ describe('the type step', () => {
   });
 });
 
+describe('the back button', () => {
+  it('closes only the step on top; the step below keeps its choice', async () => {
+    const app = renderScreens(<OpportunityTypeStep />, { below: ['Shell'], firstName: TYPE_STEP_ROUTE });
+    await userEvent.click(screen.getByText('Job Opportunity'));
+    await userEvent.click(next());
+    await screen.findByRole('heading', { name: 'Job Details and Requirement' });
+    const backs = screen.getAllByRole('button', { name: 'Back' });
+    await userEvent.click(backs[backs.length - 1]!);
+    expect(app.routeNames()).toEqual(['Shell', TYPE_STEP_ROUTE]);
+    expect(screen.getByRole('radio', { name: 'Job Opportunity' })).toBeChecked();
+    expect(next()).toBeEnabled();
+  });
+});
+
 describe('closing a finished flow', () => {
   it('closes every page from the type step up, back to the page it was opened from', () => {
     const app = renderScreens(<p>type</p>, { below: ['Shell'], firstName: TYPE_STEP_ROUTE });
