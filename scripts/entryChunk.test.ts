@@ -29,7 +29,7 @@ const OVER_THE_LIMIT_TODAY: Record<string, number> = {
   // The sign-up wizard imports its next steps, up to the phone field and its dialling codes.
   'src/accounts/signup/ui/SignUpCountryStep.tsx': 102,
   'src/messaging/ui/ConnectsScreen.tsx': 90,
-  'src/messaging/ui/ConversationListScreen.tsx': 93,
+  'src/messaging/ui/ConversationListScreen.tsx': 94,
   'src/messaging/ui/ConversationScreen.tsx': 84,
   'src/events/ui/MyEventsScreen.tsx': 68,
   'src/feed/ui/HomeFeedScreen.tsx': 78,
@@ -46,12 +46,12 @@ const OVER_THE_LIMIT_TODAY: Record<string, number> = {
   'src/feed/ui/HashtagFeedScreen.tsx': 68,
   'src/feed/ui/PostDetailsScreen.tsx': 62,
   'src/feed/ui/RepostScreens.tsx': 57,
-  'src/feed/ui/CreatePostScreen.tsx': 48,
+  'src/feed/ui/CreatePostScreen.tsx': 49,
   'src/work/ui/WorkHubScreen.tsx': 53,
   'src/work/ui/MyOpportunitiesScreen.tsx': 50,
-  'src/work/ui/JobSearchScreen.tsx': 47,
+  'src/work/ui/JobSearchScreen.tsx': 48,
   'src/work/ui/ServiceOffers.tsx': 45,
-  'src/work/ui/OpportunityDetails.tsx': 42,
+  'src/work/ui/OpportunityDetails.tsx': 43,
   // Shared its chunk with other screens until the community wizard came, so it went unmeasured;
   // it imports the event wizard's later steps.
   'src/events/ui/wizard/EventTopicsStep.tsx': 55,

@@ -16,6 +16,8 @@ import { registerPostListRoutes, registerPostWriteRoutes } from './postsCompose'
 import { registerEngagementRoutes } from './engagement';
 import { registerProjectRoutes } from './projects';
 import { registerWorkRoutes } from './work';
+import { registerResearchServicePostRoutes } from './researchServicePosts';
+import { registerJobPostingRoutes } from './jobPosting';
 import { registerCommunityRoutes } from './communities';
 
 /** Every feature's REST routes, mounted under "/api/v1/". */
@@ -39,6 +41,9 @@ export const apiRoutes: ((api: Hono<BackendEnv>, ctx: BackendContext) => void)[]
   registerPostWriteRoutes,
   registerEngagementRoutes,
   registerWorkRoutes,
+  // After the work routes, which require a sign-in for every opportunities path.
+  registerResearchServicePostRoutes,
+  registerJobPostingRoutes,
   registerProjectRoutes,
   registerCommunityRoutes,
 ];

@@ -9,7 +9,7 @@ import type { Store } from '../store';
 export const ALREADY_RATED = 'Resource already exists';
 const DAY_MS = 86_400_000;
 
-interface StoredJob extends Omit<JobSeed, 'deadlineInDays' | 'createdDaysAgo' | 'savedBy'> {
+export interface StoredJob extends Omit<JobSeed, 'deadlineInDays' | 'createdDaysAgo' | 'savedBy'> {
   deadline: string;
   createdAt: string;
 }
@@ -21,7 +21,7 @@ interface SaveMark {
   at: number;
 }
 
-interface StoredService {
+export interface StoredService {
   id: string;
   title: string;
   postedBy: string | null;
@@ -35,17 +35,23 @@ interface StoredService {
   ratings: Map<string, number>;
 }
 
-interface StoredResearch {
+export interface StoredResearch {
   id: string;
   title: string;
   postedBy: string;
   details: string;
   skills: string[];
   degreeType: string;
-  duration: number;
+  /** A number of months for the seeds; what the poster typed ("6 months") for a posted one. */
+  duration: number | string;
   deadline: string;
   createdAt: string;
   applicationLink?: string;
+  /** As the poster sent them; the seeds have none and answer with the usual values. */
+  school?: string;
+  employmentType?: string;
+  location?: string;
+  durationType?: string;
 }
 
 interface WorkTables {
@@ -111,7 +117,7 @@ export function posterJson(store: Store, id: string): Record<string, unknown> {
   };
 }
 
-function jobJson(store: Store, tables: WorkTables, job: StoredJob, askerId: string) {
+export function jobJson(store: Store, tables: WorkTables, job: StoredJob, askerId: string) {
   return {
     id: job.id,
     title: job.title,
@@ -135,7 +141,7 @@ function jobJson(store: Store, tables: WorkTables, job: StoredJob, askerId: stri
   };
 }
 
-function serviceJson(store: Store, service: StoredService) {
+export function serviceJson(store: Store, service: StoredService) {
   const ratings = [...service.ratings.values()];
   const average = ratings.length === 0 ? 0 : ratings.reduce((a, b) => a + b, 0) / ratings.length;
   return {
@@ -157,20 +163,20 @@ function serviceJson(store: Store, service: StoredService) {
   };
 }
 
-function researchJson(store: Store, item: StoredResearch) {
+export function researchJson(store: Store, item: StoredResearch) {
   return {
     id: item.id,
     title: item.title,
     details: item.details,
     skills: item.skills,
-    school: 'oxford',
+    school: item.school ?? 'oxford',
     degreeType: item.degreeType,
-    employmentType: 'FULL TIME',
-    location: 'Remote',
+    employmentType: item.employmentType ?? 'FULL TIME',
+    location: item.location ?? 'Remote',
     deadline: item.deadline,
     expiryDate: item.deadline,
     duration: item.duration,
-    durationType: 'months',
+    durationType: item.durationType ?? 'months',
     createdAt: item.createdAt,
     updatedAt: item.createdAt,
     createdBy: item.postedBy,

@@ -49,6 +49,7 @@ import {
   openResearchById,
   openServiceById,
   ProjectsScreen,
+  OpportunityTypeStep,
   reloadMyOpportunities,
   reloadMyProjects,
   WorkHubScreen,
@@ -104,7 +105,6 @@ import {
   LeaderboardScreen,
   ReferAndEarnScreen,
 } from '../engagement/lazyScreens';
-import { BarePage } from './shell/BarePage';
 import { MainShell } from './shell/lazyScreens';
 
 /*
@@ -150,11 +150,6 @@ const sessionRoutes: SessionRoutes = {
 
 // ---- The main shell's tabs and create button ------------------------------------------------
 
-const bareCreate =
-  (title: string, fullScreenDialog = false) =>
-  () =>
-    pushPage(<BarePage title={title} />, fullScreenDialog, title.replace(/\s+/g, ''));
-
 const shellTargets: ShellTargets = {
   tabPages: [
     HomeFeedScreen,
@@ -169,7 +164,7 @@ const shellTargets: ShellTargets = {
     () => void pushPage(<CreatePostScreen />, true, 'CreatePostScreen'),
     () => pushPage(<EventTopicsStep />, false, 'EventTopicsStep'),
     () => pushPage(<CommunityTopicsStep />, false, 'CommunityTopicsStep'),
-    bareCreate('Publish opportunity'),
+    () => pushPage(<OpportunityTypeStep />, false, 'OpportunityTypeStep'),
     () => pushPage(<CreateProjectScreen />, false, 'CreateProjectScreen'),
   ],
 };

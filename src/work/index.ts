@@ -3,6 +3,7 @@ export { JobOpportunity, SalaryBound, SavedJob } from './data/JobOpportunity';
 export { ResearchOpportunity } from './data/ResearchOpportunity';
 export { ServiceOffer } from './data/ServiceOffer';
 export { OpportunityDraft } from './data/OpportunityDraft';
+export { opportunityDraftProvider } from './state/opportunityDraft';
 export {
   OpportunityService,
   opportunityServiceProvider,

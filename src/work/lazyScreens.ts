@@ -44,6 +44,10 @@ export const CreateProjectScreen = lazyPage('CreateProjectScreen', () =>
 export const MyProjectsScreen = lazyPage('MyProjectsScreen', () =>
   import('./ui/projects/MyProjectsScreen').then((m) => m.MyProjectsScreen),
 );
+/** The opportunity wizard's first page, opened by the Work tab's create button. */
+export const OpportunityTypeStep = lazyPage('OpportunityTypeStep', () =>
+  import('./ui/wizard/OpportunityTypeStep').then((m) => m.OpportunityTypeStep),
+);
 
 /** Opens a job fetched by id (a link's target). */
 export const openJobById: typeof OpenJobById = async (...args) =>

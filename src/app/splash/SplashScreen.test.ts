@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoginResponse } from '../../core/api/results';
 import { sessionRepositoryProvider } from '../../core/data/SessionRepository';
 import { User } from '../../core/data/User';
@@ -23,6 +23,10 @@ const stored = JSON.stringify(
     new User({ id: 'u1', email: 'ada@x.com', accessToken: 'a', refreshToken: 'r' }),
   ).toJson(),
 );
+
+// The decision loads the reference data's code beside the splash without waiting for it; the
+// file waits for it here, so nothing is still loading when the test environment closes.
+afterAll(() => import('../../core/reference/ReferenceDataController'));
 
 describe('decideRoute', () => {
   beforeEach(() => {

@@ -13,3 +13,4 @@ export { PhoneNumberField, type PhoneNumberFieldProps } from './PhoneNumberField
 export { FilePickerField, type FilePickerFieldProps } from './FilePickerField';
 export * from './phone';
 export { EnterKeyForm, useEnterKey, labelEnterKeys, type EnterKeyOptions } from './enterKey';
+export { DateField, type DateFieldProps, type DateFieldKind } from './DateField';

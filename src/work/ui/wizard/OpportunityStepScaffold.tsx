@@ -1,4 +1,56 @@
 import type { ReactNode } from 'react';
+import { closeTopRouteOnTap } from '../../../core/navigation';
+import {
+  AppColors,
+  AppHeadingText,
+  AppIcon,
+  AppText,
+  scaledInsets,
+  scaleHeight,
+  scaleWidth,
+  useScreenScale,
+  VerticalGap,
+} from '../../../ui_kit';
+import styles from './wizard.module.css';
+
+/** How wide one segment is, in design pixels, for each number of segments. */
+const SEGMENT_WIDTHS: Readonly<Record<number, number>> = { 6: 52.9, 4: 83, 3: 113.9 };
+/** The gap after each segment but the last. */
+const SEGMENT_GAP = 8;
+/** The width the segments of a bar share when the count has no width of its own. */
+const ROW_WIDTH = 358;
+
+function segmentWidth(segments: number): number {
+  return SEGMENT_WIDTHS[segments] ?? (ROW_WIDTH - SEGMENT_GAP * (segments - 1)) / segments;
+}
+
+export interface OpportunityProgressBarProps {
+  segments: number;
+  /** The current step counted from 0; every segment up to it is filled. */
+  index: number;
+}
+
+/** A row of segments, filled in brand blue up to the current step. */
+export function OpportunityProgressBar({ segments, index }: OpportunityProgressBarProps) {
+  const scale = useScreenScale();
+  const width = scaleWidth(scale, segmentWidth(segments));
+  const step = Math.min(segments, Math.max(0, index + 1));
+  return (
+    <div
+      className={styles.progress}
+      role="progressbar"
+      aria-label="Progress"
+      aria-valuemin={0}
+      aria-valuemax={segments}
+      aria-valuenow={step}
+      aria-valuetext={`Step ${step} of ${segments}`}
+    >
+      {Array.from({ length: segments }, (_, i) => (
+        <div key={i} className={styles.segment} style={{ width }} data-filled={i <= index} />
+      ))}
+    </div>
+  );
+}
 
 export interface OpportunityStepScaffoldProps {
   title: string;
@@ -12,12 +64,51 @@ export interface OpportunityStepScaffoldProps {
 }
 
 /** The frame every step of the opportunity wizard is drawn in. */
-export function OpportunityStepScaffold({ title, subtitle, children }: OpportunityStepScaffoldProps) {
+export function OpportunityStepScaffold({
+  title,
+  subtitle,
+  step,
+  segments,
+  children,
+}: OpportunityStepScaffoldProps) {
+  const scale = useScreenScale();
   return (
-    <div>
-      <h1>{title}</h1>
-      <p>{subtitle}</p>
-      {children}
-    </div>
+    <main className={styles.page}>
+      <div className={styles.content}>
+        <div className={styles.backRow}>
+          <button type="button" className={styles.back} aria-label="Back" onClick={closeTopRouteOnTap}>
+            <AppIcon
+              name="assets/back_button.svg"
+              width={scaleWidth(scale, 48)}
+              height={scaleHeight(scale, 48)}
+              color={AppColors.nearBlack}
+            />
+          </button>
+        </div>
+        <VerticalGap value={20} />
+        <OpportunityProgressBar segments={segments} index={step - 1} />
+        <VerticalGap value={28} />
+        <AppHeadingText
+          as="h1"
+          text={title}
+          weight={700}
+          size={26}
+          lineHeight={29.92}
+          color={AppColors.nearBlack}
+        />
+        <VerticalGap value={8} />
+        <AppText
+          text={subtitle}
+          size={14}
+          weight={400}
+          lineHeight={20}
+          color={AppColors.bodyText}
+          align="start"
+          style={{ paddingRight: scaledInsets(scale, { right: 20 }).right }}
+        />
+        <VerticalGap value={20} />
+        <div className={styles.body}>{children}</div>
+      </div>
+    </main>
   );
 }
