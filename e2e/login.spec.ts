@@ -172,7 +172,11 @@ test('Google sign-up with the local account chooser opens the main shell', async
   // A cancelled choice leaves the member where they were, without a word.
   const cancelled = page.waitForEvent('popup');
   await page.getByRole('button', { name: 'Google' }).click();
-  await (await cancelled).getByRole('button', { name: 'Cancel' }).click();
+  const first = await cancelled;
+  const closed = first.waitForEvent('close');
+  await first.getByRole('button', { name: 'Cancel' }).click();
+  // The chooser opens under one window name: wait for this one to close before the next opening.
+  await closed;
   await expect.poll(() => routeNames(page)).toEqual(['WelcomeScreen', 'LoginScreen']);
   await expect(page.getByRole('status')).toHaveCount(0);
 
