@@ -57,7 +57,8 @@ describe('LoginScreen', () => {
     await settle();
     expect(resendCode).toHaveBeenCalledWith('chen@tavolen.app');
     expect(s.routeNames()).toEqual(['First', 'VerifyEmailScreen']);
-    expect(screen.getByText(/sent to chen@tavolen\.app/)).toBeInTheDocument();
+    // The verification screen's code loads on demand.
+    expect(await screen.findByText(/sent to chen@tavolen\.app/)).toBeInTheDocument();
     expect(s.toasts()).toEqual([]);
   });
 });
