@@ -57,8 +57,8 @@ describe('LoginScreen', () => {
     await settle();
     expect(resendCode).toHaveBeenCalledWith('chen@tavolen.app');
     expect(s.routeNames()).toEqual(['First', 'VerifyEmailScreen']);
-    // The verification screen's code loads when it opens.
-    expect(await screen.findByText(/sent to chen@tavolen\.app/, {}, { timeout: 5000 })).toBeInTheDocument();
+    // The verification screen's code loads on demand.
+    expect(await screen.findByText(/sent to chen@tavolen\.app/)).toBeInTheDocument();
     expect(s.toasts()).toEqual([]);
   });
 });
