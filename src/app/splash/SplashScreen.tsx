@@ -35,5 +35,11 @@ export function SplashScreen() {
 
 /** Puts the splash on `navigator` as its first route. */
 export function pushSplash(navigator: AppNavigator): void {
-  void navigator.push({ kind: 'page', name: 'SplashScreen', build: () => <SplashScreen /> });
+  // It takes the place of the page's own drawing of the logo, so it must not slide in.
+  void navigator.push({
+    kind: 'page',
+    name: 'SplashScreen',
+    build: () => <SplashScreen />,
+    appearsAtOnce: true,
+  });
 }

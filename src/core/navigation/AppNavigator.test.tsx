@@ -66,6 +66,20 @@ describe('AppNavigator', () => {
     expect(screen.getByText('sheet')).toBeVisible();
     expect(screen.getByText('home').closest('[data-route]')).toHaveAttribute('aria-hidden', 'true');
   });
+
+  it('slides a page in unless it is to appear at once, and lets both slide out', async () => {
+    const nav = new AppNavigator();
+    void nav.push({ ...page('first'), appearsAtOnce: true });
+    render(<NavigatorView navigator={nav} />);
+    const layer = (text: string) => screen.getByText(text).closest('[data-route]');
+    expect(layer('first')).toHaveClass('atOnce');
+    await act(async () => void nav.push(page('next')));
+    expect(layer('next')).not.toHaveClass('atOnce');
+    // Leaving, it slides out like any page.
+    await act(async () => void nav.removeRoute(nav.routes[0]!));
+    expect(layer('first')).toHaveClass('leaving');
+    expect(layer('first')).not.toHaveClass('atOnce');
+  });
 });
 
 describe('bindBrowserHistory', () => {

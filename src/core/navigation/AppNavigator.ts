@@ -25,6 +25,8 @@ export interface RouteSpec {
   transition?: 'fade' | 'scale';
   /** How long the route takes to leave, in milliseconds. */
   exitMs?: number;
+  /** Drawn in place at once, without the entering animation (the first page of a start). */
+  appearsAtOnce?: boolean;
 }
 
 export class Route {
@@ -38,6 +40,7 @@ export class Route {
   readonly tall: boolean;
   readonly transition: 'fade' | 'scale';
   readonly exitMs: number | undefined;
+  readonly appearsAtOnce: boolean;
   private resolveResult!: (value: unknown) => void;
   readonly result: Promise<unknown>;
 
@@ -52,6 +55,7 @@ export class Route {
     this.tall = spec.tall ?? false;
     this.transition = spec.transition ?? 'fade';
     this.exitMs = spec.exitMs;
+    this.appearsAtOnce = spec.appearsAtOnce ?? false;
     this.result = new Promise((resolve) => {
       this.resolveResult = resolve;
     });

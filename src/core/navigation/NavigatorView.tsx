@@ -54,6 +54,7 @@ function Layer({
     route.tall ? styles.tall : '',
     route.transition === 'scale' ? styles.scale : '',
     covered ? styles.covered : '',
+    route.appearsAtOnce && !leaving ? styles.atOnce : '',
     leaving ? styles.leaving : '',
   ]
     .filter(Boolean)
