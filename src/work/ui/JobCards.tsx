@@ -206,6 +206,43 @@ function SalaryAndPlace({ job, maxLines }: { job: JobOpportunity; maxLines?: num
   );
 }
 
+/** The edit (when there is `onEdit`) and delete icons of a card of the member's own lists. */
+export function EditDeleteIcons({
+  className,
+  editLabel,
+  deleteLabel,
+  onEdit,
+  onDelete,
+}: {
+  className: string | undefined;
+  editLabel: string;
+  deleteLabel: string;
+  onEdit: (() => void) | undefined;
+  onDelete: () => void;
+}) {
+  return (
+    <div className={className}>
+      {onEdit ? (
+        <SvgIconButton
+          asset="assets/icons/edit_experience.svg"
+          label={editLabel}
+          width={20}
+          height={20}
+          color={AppColors.brandBlue}
+          onTap={onEdit}
+        />
+      ) : null}
+      <SvgIconButton
+        asset="assets/icons/delete.svg"
+        label={deleteLabel}
+        width={20}
+        height={20}
+        onTap={onDelete}
+      />
+    </div>
+  );
+}
+
 /** A job of the member's created or saved lists, with its edit and delete icons. */
 export function CreatedJobCard({
   job,
@@ -234,25 +271,13 @@ export function CreatedJobCard({
         <span className={styles.spacer} />
         <Badge text={job.employmentType ?? ''} />
       </div>
-      <div className={styles.actions}>
-        {showEdit && onEdit ? (
-          <SvgIconButton
-            asset="assets/icons/edit_experience.svg"
-            label="Edit job"
-            width={20}
-            height={20}
-            color={AppColors.brandBlue}
-            onTap={onEdit}
-          />
-        ) : null}
-        <SvgIconButton
-          asset="assets/icons/delete.svg"
-          label={deleteLabel}
-          width={20}
-          height={20}
-          onTap={onDelete}
-        />
-      </div>
+      <EditDeleteIcons
+        className={styles.actions}
+        editLabel="Edit job"
+        deleteLabel={deleteLabel}
+        onEdit={showEdit ? onEdit : undefined}
+        onDelete={onDelete}
+      />
       <AppText text={job.title ?? ''} weight={600} size={15} color={AppColors.nearBlack} />
       <FirstSkillChips skills={job.skills} />
       <div className={styles.row}>
