@@ -19,7 +19,6 @@ import type { Project } from '../../data/Project';
 import { projectServiceProvider, type ProjectInput } from '../../data/ProjectService';
 import { projectsControllerProvider } from '../../state/ProjectsController';
 import { dateInputText, dayMonthYearText } from '../../state/deadline';
-import { askDeadline } from '../deadlineDialog';
 import { canSaveProject } from './projectForm';
 import styles from './projects.module.css';
 
@@ -37,10 +36,22 @@ export function showProjectCreatedDialog(): void {
 
 /**
  * Asks for a deadline between today and 5840 days ahead, opening on a year ahead (or on the
- * deadline held). Resolves with the local day picked, or undefined when the picker is dismissed.
+ * deadline held). Resolves with the local day picked, or undefined when the picker is dismissed
+ * (or its code cannot be fetched, which is said in a toast).
  */
-export function pickDeadlineDate(held: Date | undefined, today = new Date()): Promise<Date | undefined> {
-  return askDeadline({ title: 'Application Deadline', inputLabel: 'Deadline' }, held, today);
+export async function pickDeadlineDate(
+  held: Date | undefined,
+  today = new Date(),
+): Promise<Date | undefined> {
+  let dialog: typeof import('../deadlineDialog');
+  try {
+    // The picker's code loads with the first tap on the field.
+    dialog = await import('../deadlineDialog');
+  } catch {
+    showErrorToast('Check your internet and try again');
+    return undefined;
+  }
+  return dialog.askDeadline({ title: 'Application Deadline', inputLabel: 'Deadline' }, held, today);
 }
 
 /**
