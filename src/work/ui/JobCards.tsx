@@ -206,6 +206,23 @@ function SalaryAndPlace({ job, maxLines }: { job: JobOpportunity; maxLines?: num
   );
 }
 
+/** The top of a job card of the member's lists and the search: the poster, then the job's type. */
+function MyJobTopRow({ job, children }: { job: JobOpportunity; children?: ReactNode }) {
+  return (
+    <div className={styles.row}>
+      <PosterBlock
+        name={job.postedBy?.name}
+        picture={job.postedBy?.picture}
+        createdAt={job.createdAt}
+        avatarSize={30}
+      />
+      <span className={styles.spacer} />
+      <Badge text={job.employmentType ?? ''} />
+      {children}
+    </div>
+  );
+}
+
 /** The edit (when there is `onEdit`) and delete icons of a card of the member's own lists. */
 export function EditDeleteIcons({
   className,
@@ -261,16 +278,7 @@ export function CreatedJobCard({
 }) {
   return (
     <TappableCard label={job.title ?? 'Job'} onTap={onTap} large>
-      <div className={styles.row}>
-        <PosterBlock
-          name={job.postedBy?.name}
-          picture={job.postedBy?.picture}
-          createdAt={job.createdAt}
-          avatarSize={30}
-        />
-        <span className={styles.spacer} />
-        <Badge text={job.employmentType ?? ''} />
-      </div>
+      <MyJobTopRow job={job} />
       <EditDeleteIcons
         className={styles.actions}
         editLabel="Edit job"
@@ -301,17 +309,9 @@ export function SavedJobCard({
 }) {
   return (
     <TappableCard label={job.title ?? 'Job'} onTap={onTap} large>
-      <div className={styles.row}>
-        <PosterBlock
-          name={job.postedBy?.name}
-          picture={job.postedBy?.picture}
-          createdAt={job.createdAt}
-          avatarSize={30}
-        />
-        <span className={styles.spacer} />
-        <Badge text={job.employmentType ?? ''} />
+      <MyJobTopRow job={job}>
         <SvgIconButton asset="assets/icons/close_circle.svg" label="Remove from results" onTap={onClose} />
-      </div>
+      </MyJobTopRow>
       <div className={styles.row}>
         <AppText text={job.title ?? ''} weight={600} size={15} color={AppColors.nearBlack} maxLines={4} />
         <span className={styles.spacer} />
