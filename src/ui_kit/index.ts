@@ -126,6 +126,7 @@ export { UnderlinedTabs, type UnderlinedTabsProps } from './components/Underline
 export {
   WizardProgressBar,
   WizardStepFrame,
+  WizardStepTitle,
   WIZARD_STEPS,
   type WizardStepFrameProps,
 } from './wizard/WizardStepFrame';
@@ -185,12 +186,7 @@ export * from './pdf';
 export * from './voice';
 export * from './text';
 export { SecondaryButton, type SecondaryButtonProps } from './components/SecondaryButton';
-export {
-  buildListDivider,
-  uniformTableBorder,
-  type InfoItem,
-  type TableBorder,
-} from './components/tables';
+export { buildListDivider, uniformTableBorder, type InfoItem, type TableBorder } from './components/tables';
 
 // List states and pull-to-refresh.
 export * from './lists';

@@ -36,6 +36,33 @@ export function WizardProgressBar({ index }: { index: number }) {
   );
 }
 
+/** A step's title over its subtitle, as every wizard step draws them. */
+export function WizardStepTitle({ title, subtitle }: { title: string; subtitle: string }) {
+  const scale = useScreenScale();
+  return (
+    <>
+      <AppHeadingText
+        as="h1"
+        text={title}
+        weight={700}
+        size={26}
+        lineHeight={29.92}
+        color={AppColors.nearBlack}
+      />
+      <VerticalGap value={8} />
+      <AppText
+        text={subtitle}
+        size={14}
+        weight={400}
+        lineHeight={20}
+        color={AppColors.bodyText}
+        align="start"
+        style={{ paddingRight: scaledInsets(scale, { right: 20 }).right }}
+      />
+    </>
+  );
+}
+
 export interface WizardStepFrameProps {
   body: ReactNode;
   title: string;
@@ -73,24 +100,7 @@ export function WizardStepFrame({ body, title, subtitle, step, showStepText }: W
         <VerticalGap value={20} />
         <WizardProgressBar index={step - 1} />
         <VerticalGap value={28} />
-        <AppHeadingText
-          as="h1"
-          text={title}
-          weight={700}
-          size={26}
-          lineHeight={29.92}
-          color={AppColors.nearBlack}
-        />
-        <VerticalGap value={8} />
-        <AppText
-          text={subtitle}
-          size={14}
-          weight={400}
-          lineHeight={20}
-          color={AppColors.bodyText}
-          align="start"
-          style={{ paddingRight: scaledInsets(scale, { right: 20 }).right }}
-        />
+        <WizardStepTitle title={title} subtitle={subtitle} />
         <VerticalGap value={24} />
         <div className={styles.body}>{body}</div>
       </div>

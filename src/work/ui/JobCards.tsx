@@ -206,6 +206,60 @@ function SalaryAndPlace({ job, maxLines }: { job: JobOpportunity; maxLines?: num
   );
 }
 
+/** The top of a job card of the member's lists and the search: the poster, then the job's type. */
+function MyJobTopRow({ job, children }: { job: JobOpportunity; children?: ReactNode }) {
+  return (
+    <div className={styles.row}>
+      <PosterBlock
+        name={job.postedBy?.name}
+        picture={job.postedBy?.picture}
+        createdAt={job.createdAt}
+        avatarSize={30}
+      />
+      <span className={styles.spacer} />
+      <Badge text={job.employmentType ?? ''} />
+      {children}
+    </div>
+  );
+}
+
+/** The edit (when there is `onEdit`) and delete icons of a card of the member's own lists. */
+export function EditDeleteIcons({
+  className,
+  editLabel,
+  deleteLabel,
+  onEdit,
+  onDelete,
+}: {
+  className: string | undefined;
+  editLabel: string;
+  deleteLabel: string;
+  onEdit: (() => void) | undefined;
+  onDelete: () => void;
+}) {
+  return (
+    <div className={className}>
+      {onEdit ? (
+        <SvgIconButton
+          asset="assets/icons/edit_experience.svg"
+          label={editLabel}
+          width={20}
+          height={20}
+          color={AppColors.brandBlue}
+          onTap={onEdit}
+        />
+      ) : null}
+      <SvgIconButton
+        asset="assets/icons/delete.svg"
+        label={deleteLabel}
+        width={20}
+        height={20}
+        onTap={onDelete}
+      />
+    </div>
+  );
+}
+
 /** A job of the member's created or saved lists, with its edit and delete icons. */
 export function CreatedJobCard({
   job,
@@ -224,35 +278,14 @@ export function CreatedJobCard({
 }) {
   return (
     <TappableCard label={job.title ?? 'Job'} onTap={onTap} large>
-      <div className={styles.row}>
-        <PosterBlock
-          name={job.postedBy?.name}
-          picture={job.postedBy?.picture}
-          createdAt={job.createdAt}
-          avatarSize={30}
-        />
-        <span className={styles.spacer} />
-        <Badge text={job.employmentType ?? ''} />
-      </div>
-      <div className={styles.actions}>
-        {showEdit && onEdit ? (
-          <SvgIconButton
-            asset="assets/icons/edit_experience.svg"
-            label="Edit job"
-            width={20}
-            height={20}
-            color={AppColors.brandBlue}
-            onTap={onEdit}
-          />
-        ) : null}
-        <SvgIconButton
-          asset="assets/icons/delete.svg"
-          label={deleteLabel}
-          width={20}
-          height={20}
-          onTap={onDelete}
-        />
-      </div>
+      <MyJobTopRow job={job} />
+      <EditDeleteIcons
+        className={styles.actions}
+        editLabel="Edit job"
+        deleteLabel={deleteLabel}
+        onEdit={showEdit ? onEdit : undefined}
+        onDelete={onDelete}
+      />
       <AppText text={job.title ?? ''} weight={600} size={15} color={AppColors.nearBlack} />
       <FirstSkillChips skills={job.skills} />
       <div className={styles.row}>
@@ -276,17 +309,9 @@ export function SavedJobCard({
 }) {
   return (
     <TappableCard label={job.title ?? 'Job'} onTap={onTap} large>
-      <div className={styles.row}>
-        <PosterBlock
-          name={job.postedBy?.name}
-          picture={job.postedBy?.picture}
-          createdAt={job.createdAt}
-          avatarSize={30}
-        />
-        <span className={styles.spacer} />
-        <Badge text={job.employmentType ?? ''} />
+      <MyJobTopRow job={job}>
         <SvgIconButton asset="assets/icons/close_circle.svg" label="Remove from results" onTap={onClose} />
-      </div>
+      </MyJobTopRow>
       <div className={styles.row}>
         <AppText text={job.title ?? ''} weight={600} size={15} color={AppColors.nearBlack} maxLines={4} />
         <span className={styles.spacer} />

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { openUserProfile } from '../../accounts/lazyScreens';
-import { capitalizeWords, formatAmount, formatTimeAgo } from '../../core/formatting';
+import { formatAmount, formatTimeAgo } from '../../core/formatting';
 import { closeTopRoute, openPage } from '../../core/navigation';
 import { useContainer } from '../../core/state';
 import { useCurrentUser } from '../../core/session';
@@ -20,7 +20,7 @@ import {
 import { formatAverageRating, formatReviewCount } from '../data/opportunityTexts';
 import type { ServiceOffer } from '../data/ServiceOffer';
 import { opportunitiesControllerProvider } from '../state/OpportunitiesController';
-import { SkillChip, TappableCard } from './JobCards';
+import { SkillChips, TappableCard } from './JobCards';
 import { contactProvider, isPostedByMe, shareServiceOffer } from './workActions';
 import styles from './work.module.css';
 
@@ -30,17 +30,6 @@ const MUTED = '#97999B';
 /** The offer's currency followed by its starting price: "₦5,000.00". */
 export const servicePriceText = (offer: ServiceOffer) =>
   `${offer.currency ?? ''}${formatAmount(String(offer.startingPrice ?? 0))}`;
-
-function ServiceTags({ skills }: { skills: readonly string[] | undefined }) {
-  if (!skills || skills.length === 0) return null;
-  return (
-    <div className={styles.chips}>
-      {skills.map((skill, i) => (
-        <SkillChip key={`${skill}-${i}`} text={capitalizeWords(skill)} />
-      ))}
-    </div>
-  );
-}
 
 function RatingRow({ offer }: { offer: ServiceOffer }) {
   return (
@@ -131,7 +120,7 @@ export function ServiceOfferCard({ offer, onTap }: { offer: ServiceOffer; onTap:
   return (
     <TappableCard label={offer.title ?? 'Service'} onTap={onTap}>
       <OfferHeader offer={offer} onRate={() => void openServiceRating(offer)} />
-      <ServiceTags skills={offer.skills} />
+      <SkillChips skills={offer.skills} />
       <div className={styles.lineDivider} />
       <div className={styles.row}>
         <AppText
@@ -180,7 +169,7 @@ export function ServiceOfferDetailsScreen({ offer }: { offer: ServiceOffer }) {
           as="h2"
         />
         <VerticalGap value={10} />
-        <ServiceTags skills={shown.skills} />
+        <SkillChips skills={shown.skills} />
         <VerticalGap value={12} />
         <div className={styles.row}>
           <AppIcon name="assets/icons/money.svg" size={40} color={AppColors.nearBlack} />

@@ -1,12 +1,10 @@
 import { useEffect, useState } from 'react';
 import { isApiError } from '../../../core/api/results';
-import { closeTopRoute, openPage, showAnimatedDialog, WHITE_BARRIER } from '../../../core/navigation';
+import { closeTopRoute, openPage, WHITE_BARRIER } from '../../../core/navigation';
 import { appProviderContainer, useContainer, type ProviderContainer } from '../../../core/state';
 import { showErrorToast } from '../../../core/toast';
 import { closeDialogAndPage } from '../../../feed';
 import {
-  AppColors,
-  AppText,
   AppTextField,
   dateMaskFormatter,
   PrimaryButton,
@@ -20,7 +18,8 @@ import {
 import type { Project } from '../../data/Project';
 import { projectServiceProvider, type ProjectInput } from '../../data/ProjectService';
 import { projectsControllerProvider } from '../../state/ProjectsController';
-import { canSaveProject, dayText, deadlineBounds, parseDayText, shownDay } from './projectForm';
+import { dateInputText, dayMonthYearText } from '../../state/deadline';
+import { canSaveProject } from './projectForm';
 import styles from './projects.module.css';
 
 /** "Project Collaboration Created"; its button closes the dialog and the form beneath it. */
@@ -35,60 +34,24 @@ export function showProjectCreatedDialog(): void {
   );
 }
 
-function DeadlinePicker({ initial, min, max }: { initial: string; min: string; max: string }) {
-  const [value, setValue] = useState(initial);
-  const picked = parseDayText(value);
-  const inRange = picked !== undefined && value >= min && value <= max;
-  return (
-    <div className={styles.pickerDialog} role="dialog" aria-label="Application Deadline">
-      <AppText
-        text="Application Deadline"
-        weight={600}
-        size={16}
-        lineHeight={20}
-        color={AppColors.nearBlack}
-      />
-      <input
-        type="date"
-        aria-label="Deadline"
-        value={value}
-        min={min}
-        max={max}
-        onChange={(e) => setValue(e.target.value)}
-      />
-      <div className={styles.pickerButtons}>
-        <button type="button" className={styles.textButton} onClick={() => closeTopRoute()}>
-          Cancel
-        </button>
-        <button
-          type="button"
-          className={styles.textButton}
-          disabled={!inRange}
-          onClick={() => closeTopRoute(value)}
-        >
-          OK
-        </button>
-      </div>
-    </div>
-  );
-}
-
 /**
  * Asks for a deadline between today and 5840 days ahead, opening on a year ahead (or on the
- * deadline held). Resolves with the local day picked, or undefined when the picker is dismissed.
+ * deadline held). Resolves with the local day picked, or undefined when the picker is dismissed
+ * (or its code cannot be fetched, which is said in a toast).
  */
 export async function pickDeadlineDate(
   held: Date | undefined,
   today = new Date(),
 ): Promise<Date | undefined> {
-  const { first, initial, last } = deadlineBounds(today);
-  const [min, max] = [dayText(first), dayText(last)];
-  const picked = await showAnimatedDialog<string>(
-    <DeadlinePicker initial={dayText(held ?? initial)} min={min} max={max} />,
-    'DeadlinePicker',
-  );
-  if (typeof picked !== 'string' || picked < min || picked > max) return undefined;
-  return parseDayText(picked);
+  let dialog: typeof import('../deadlineDialog');
+  try {
+    // The picker's code loads with the first tap on the field.
+    dialog = await import('../deadlineDialog');
+  } catch {
+    showErrorToast('Check your internet and try again');
+    return undefined;
+  }
+  return dialog.askDeadline({ title: 'Application Deadline', inputLabel: 'Deadline' }, held, today);
 }
 
 /**
@@ -144,7 +107,7 @@ export function CreateProjectScreen({ project }: { project?: Project }) {
     const picked = await pickDeadlineDate(deadline);
     if (!picked) return;
     setDeadline(picked);
-    shownDeadline.setText(shownDay(picked));
+    shownDeadline.setText(dayMonthYearText(picked));
   };
 
   const save = () =>
@@ -153,7 +116,7 @@ export function CreateProjectScreen({ project }: { project?: Project }) {
         title: values.title,
         description: values.description,
         duration: values.duration,
-        expiryDate: deadline ? dayText(deadline) : null,
+        expiryDate: deadline ? dateInputText(deadline) : null,
         applicationLink: values.applicationLink,
       },
       project,

@@ -12,7 +12,7 @@ import { MyProjectsScreen } from './MyProjectsScreen';
 import { ProjectDetailsScreen } from './ProjectDetailsScreen';
 import { ProjectSearchScreen } from './ProjectSearchScreen';
 import { ProjectsScreen } from './ProjectsScreen';
-import { dayText, localDayFrom } from './projectForm';
+import { calendarDayFrom, dateInputText } from '../../state/deadline';
 
 const bram = new User({ id: 'u-bram', name: 'Bram Visser' });
 const ada = new User({ id: 'u-ada', name: 'Ada Okafor' });
@@ -145,7 +145,7 @@ describe('the project form', () => {
     expect(save).toBeDisabled();
     const picked = await answerPicker('OK');
     // The picker opens a year ahead.
-    expect(picked).toBe(dayText(localDayFrom(new Date(), 365)));
+    expect(picked).toBe(dateInputText(calendarDayFrom(new Date(), 365)));
     const [y, m, d] = picked.split('-');
     expect(field('Application Deadline')).toHaveValue(`${d}/${m}/${y}`);
     expect(save).toBeEnabled();
@@ -206,10 +206,10 @@ describe('the project form', () => {
     const save = screen.getByRole('button', { name: 'Save' });
     await userEvent.type(field('Project Duration'), '2 months');
     expect(save).toBeDisabled();
-    const picked = dayText(localDayFrom(new Date(), 30));
+    const picked = dateInputText(calendarDayFrom(new Date(), 30));
     await answerPicker('OK', picked);
     const shown = (field('Application Deadline') as HTMLInputElement).value;
-    await answerPicker('Cancel', dayText(localDayFrom(new Date(), 40)));
+    await answerPicker('Cancel', dateInputText(calendarDayFrom(new Date(), 40)));
     expect(field('Application Deadline')).toHaveValue(shown);
     await userEvent.click(save);
     await screen.findByText('Project Collaboration Created');
@@ -228,9 +228,9 @@ describe('the project form', () => {
     const picker = await screen.findByRole('dialog', { name: 'Application Deadline' });
     const input = within(picker).getByLabelText('Deadline');
     const today = new Date();
-    expect(input).toHaveAttribute('min', dayText(today));
-    expect(input).toHaveAttribute('max', dayText(localDayFrom(today, 5840)));
-    fireEvent.change(input, { target: { value: dayText(localDayFrom(today, -1)) } });
+    expect(input).toHaveAttribute('min', dateInputText(today));
+    expect(input).toHaveAttribute('max', dateInputText(calendarDayFrom(today, 5840)));
+    fireEvent.change(input, { target: { value: dateInputText(calendarDayFrom(today, -1)) } });
     expect(within(picker).getByRole('button', { name: 'OK' })).toBeDisabled();
   });
 });

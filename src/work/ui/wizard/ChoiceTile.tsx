@@ -1,5 +1,6 @@
-import { useId } from 'react';
+import { useId, useState } from 'react';
 import { AppColors, AppText } from '../../../ui_kit';
+import { OpportunityStepScaffold, StepBody } from './OpportunityStepScaffold';
 import styles from './wizard.module.css';
 
 export interface ChoiceTileProps {
@@ -50,5 +51,28 @@ export function ChoiceTiles({ options, selected, group, onChoose }: ChoiceTilesP
         />
       ))}
     </div>
+  );
+}
+
+export interface ChoiceStepProps {
+  title: string;
+  subtitle: string;
+  /** From 1, of six. */
+  step: number;
+  options: readonly string[];
+  group: string;
+  /** Runs with the option chosen; "Next" works once one is. */
+  onNext: (chosen: string) => void;
+}
+
+/** A wizard step that asks for one of a few options. */
+export function ChoiceStep({ title, subtitle, step, options, group, onNext }: ChoiceStepProps) {
+  const [chosen, setChosen] = useState<string>();
+  return (
+    <OpportunityStepScaffold title={title} subtitle={subtitle} step={step} segments={6}>
+      <StepBody onNext={chosen ? () => onNext(chosen) : undefined}>
+        <ChoiceTiles options={options} selected={chosen} group={group} onChoose={setChosen} />
+      </StepBody>
+    </OpportunityStepScaffold>
   );
 }

@@ -2,14 +2,13 @@ import type { ReactNode } from 'react';
 import { closeTopRouteOnTap } from '../../../core/navigation';
 import {
   AppColors,
-  AppHeadingText,
   AppIcon,
-  AppText,
-  scaledInsets,
+  PrimaryButton,
   scaleHeight,
   scaleWidth,
   useScreenScale,
   VerticalGap,
+  WizardStepTitle,
 } from '../../../ui_kit';
 import styles from './wizard.module.css';
 
@@ -88,27 +87,23 @@ export function OpportunityStepScaffold({
         <VerticalGap value={20} />
         <OpportunityProgressBar segments={segments} index={step - 1} />
         <VerticalGap value={28} />
-        <AppHeadingText
-          as="h1"
-          text={title}
-          weight={700}
-          size={26}
-          lineHeight={29.92}
-          color={AppColors.nearBlack}
-        />
-        <VerticalGap value={8} />
-        <AppText
-          text={subtitle}
-          size={14}
-          weight={400}
-          lineHeight={20}
-          color={AppColors.bodyText}
-          align="start"
-          style={{ paddingRight: scaledInsets(scale, { right: 20 }).right }}
-        />
+        <WizardStepTitle title={title} subtitle={subtitle} />
         <VerticalGap value={20} />
         <div className={styles.body}>{children}</div>
       </div>
     </main>
+  );
+}
+
+/**
+ * A step's content over its "Next" button: what the step asks for fills the page, and the button
+ * works only when `onNext` is given.
+ */
+export function StepBody({ children, onNext }: { children: ReactNode; onNext: (() => void) | undefined }) {
+  return (
+    <div className={styles.stepBody}>
+      <div className={styles.fill}>{children}</div>
+      <PrimaryButton label="Next" onPressed={onNext} />
+    </div>
   );
 }

@@ -10,7 +10,6 @@ import {
   dateMaskFormatter,
   HorizontalGap,
   MoneyInputFormatter,
-  PrimaryButton,
   useControllerValue,
   useTextController,
   VerticalGap,
@@ -23,7 +22,7 @@ import { AMOUNT_MAX_DIGITS, parseSalaryRange } from '../../state/jobDraft';
 import { ChoiceTiles } from './ChoiceTile';
 import { pickDeadlineDate } from './deadlinePicker';
 import { pushStep } from './flow';
-import { OpportunityStepScaffold } from './OpportunityStepScaffold';
+import { OpportunityStepScaffold, StepBody } from './OpportunityStepScaffold';
 import styles from './wizard.module.css';
 
 // The skill step's code loads when it opens.
@@ -69,49 +68,42 @@ export function JobInfoStep() {
       step={2}
       segments={6}
     >
-      <div className={styles.stepBody}>
-        <div className={styles.fill}>
-          <div className={styles.form}>
-            <DateField
-              label="Job Title"
-              hint="e.g. Software Developer, Product Designer"
-              controller={title}
-            />
-            <DateField
-              label="Job Description"
-              hint="Briefly describe what the job entails"
-              controller={description}
-              maxLines={6}
-            />
-            <DateField
-              label="Job Responsibilities"
-              hint="Briefly describe the responsibilities of the job"
-              controller={responsibilities}
-              maxLines={6}
-            />
-            <DateField
-              label="About the Company (Optional)"
-              hint="Briefly describes what the company does"
-              controller={aboutCompany}
-              maxLines={6}
-            />
-            <DateField
-              label="Application Link (optional)"
-              hint="paste the application link"
-              controller={applicationLink}
-            />
-            <DateField
-              kind="date"
-              label="Application Deadline"
-              hint="Select Date"
-              controller={deadlineText}
-              inputFormatters={[dateMaskFormatter]}
-              onTap={() => void pickDeadlineDate(holdDeadline)}
-            />
-          </div>
+      <StepBody onNext={ready ? next : undefined}>
+        <div className={styles.form}>
+          <DateField label="Job Title" hint="e.g. Software Developer, Product Designer" controller={title} />
+          <DateField
+            label="Job Description"
+            hint="Briefly describe what the job entails"
+            controller={description}
+            maxLines={6}
+          />
+          <DateField
+            label="Job Responsibilities"
+            hint="Briefly describe the responsibilities of the job"
+            controller={responsibilities}
+            maxLines={6}
+          />
+          <DateField
+            label="About the Company (Optional)"
+            hint="Briefly describes what the company does"
+            controller={aboutCompany}
+            maxLines={6}
+          />
+          <DateField
+            label="Application Link (optional)"
+            hint="paste the application link"
+            controller={applicationLink}
+          />
+          <DateField
+            kind="date"
+            label="Application Deadline"
+            hint="Select Date"
+            controller={deadlineText}
+            inputFormatters={[dateMaskFormatter]}
+            onTap={() => void pickDeadlineDate(holdDeadline)}
+          />
         </div>
-        <PrimaryButton label="Next" onPressed={ready ? next : undefined} />
-      </div>
+      </StepBody>
     </OpportunityStepScaffold>
   );
 }
@@ -127,18 +119,40 @@ const amountDigitLimit: TextInputFormatter = {
   },
 };
 
-function AmountInput({
+/** One end of the salary range: its currency (the same for both ends) and its amount. */
+function CurrencyAndAmount({
   label,
+  currency,
+  onCurrency,
   controller,
 }: {
-  label: string;
+  label: 'From' | 'To';
+  currency: string | undefined;
+  onCurrency: (sign: string) => void;
   controller: ReturnType<typeof useTextController>;
 }) {
   const [formatters] = useState(() => [amountDigitLimit, new MoneyInputFormatter()]);
   return (
-    <div className={styles.amount} aria-label={label} role="group">
-      <AppTextField hint="0.00" controller={controller} inputFormatters={formatters} keyboardType="number" />
-    </div>
+    <>
+      <div className={styles.currency}>
+        <CurrencyDropdownField
+          prefix=""
+          label={label}
+          value={currency}
+          items={CURRENCIES}
+          onChanged={onCurrency}
+        />
+      </div>
+      <HorizontalGap value={6} />
+      <div className={styles.amount} aria-label={`${label} amount`} role="group">
+        <AppTextField
+          hint="0.00"
+          controller={controller}
+          inputFormatters={formatters}
+          keyboardType="number"
+        />
+      </div>
+    </>
   );
 }
 
@@ -164,52 +178,29 @@ export function SalaryRangeStep() {
 
   return (
     <OpportunityStepScaffold title="Compensation" subtitle="Select the type of payment" step={3} segments={6}>
-      <div className={styles.stepBody}>
-        <div className={styles.fill}>
-          <ChoiceTiles
-            options={PAYMENT_TYPES}
-            selected={paymentType}
-            group="payment-type"
-            onChoose={setPaymentType}
-          />
-          <VerticalGap value={30} />
-          <AppHeadingText
-            as="h2"
-            text="Salary Range"
-            weight={700}
-            size={26}
-            lineHeight={29.92}
-            color={AppColors.nearBlack}
-          />
-          <VerticalGap value={16} />
-          <div className={styles.salaryRow}>
-            <div className={styles.currency}>
-              <CurrencyDropdownField
-                prefix=""
-                label="From"
-                value={currency}
-                items={CURRENCIES}
-                onChanged={setCurrency}
-              />
-            </div>
-            <HorizontalGap value={6} />
-            <AmountInput label="From amount" controller={from} />
-            <HorizontalGap value={16} />
-            <div className={styles.currency}>
-              <CurrencyDropdownField
-                prefix=""
-                label="To"
-                value={currency}
-                items={CURRENCIES}
-                onChanged={setCurrency}
-              />
-            </div>
-            <HorizontalGap value={6} />
-            <AmountInput label="To amount" controller={to} />
-          </div>
+      <StepBody onNext={ready ? next : undefined}>
+        <ChoiceTiles
+          options={PAYMENT_TYPES}
+          selected={paymentType}
+          group="payment-type"
+          onChoose={setPaymentType}
+        />
+        <VerticalGap value={30} />
+        <AppHeadingText
+          as="h2"
+          text="Salary Range"
+          weight={700}
+          size={26}
+          lineHeight={29.92}
+          color={AppColors.nearBlack}
+        />
+        <VerticalGap value={16} />
+        <div className={styles.salaryRow}>
+          <CurrencyAndAmount label="From" currency={currency} onCurrency={setCurrency} controller={from} />
+          <HorizontalGap value={16} />
+          <CurrencyAndAmount label="To" currency={currency} onCurrency={setCurrency} controller={to} />
         </div>
-        <PrimaryButton label="Next" onPressed={ready ? next : undefined} />
-      </div>
+      </StepBody>
     </OpportunityStepScaffold>
   );
 }

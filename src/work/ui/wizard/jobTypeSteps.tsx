@@ -1,14 +1,11 @@
-import { useState } from 'react';
 import { closeTopRoute } from '../../../core/navigation';
 import { useContainer, type ProviderContainer } from '../../../core/state';
 import { showErrorToast } from '../../../core/toast';
-import { PrimaryButton, showLoadingDialog } from '../../../ui_kit';
+import { showLoadingDialog } from '../../../ui_kit';
 import { opportunityDraftProvider } from '../../state/opportunityDraft';
 import { employmentTypeOf } from '../../state/jobDraft';
-import { ChoiceTiles } from './ChoiceTile';
+import { ChoiceStep } from './ChoiceTile';
 import { pushStep } from './flow';
-import { OpportunityStepScaffold } from './OpportunityStepScaffold';
-import styles from './wizard.module.css';
 
 const EMPLOYMENT_TYPES = ['Full-Time', 'Part-Time'] as const;
 const LOCATION_TYPES = ['Onsite', 'Remote', 'Hybrid'] as const;
@@ -18,60 +15,33 @@ const CODE_UNAVAILABLE = 'Check your internet and try again';
 /** The job flow's fifth step: full-time or part-time. */
 export function EmploymentTypeStep() {
   const container = useContainer();
-  const [chosen, setChosen] = useState<string>();
-  const next = () => {
-    if (!chosen) return;
-    container.read(opportunityDraftProvider).employmentType = employmentTypeOf(chosen);
-    pushStep(<LocationTypeStep />, 'LocationTypeStep');
-  };
   return (
-    <OpportunityStepScaffold
+    <ChoiceStep
       title="What is the employment type?"
       subtitle="Select the type of employment"
       step={5}
-      segments={6}
-    >
-      <div className={styles.stepBody}>
-        <div className={styles.fill}>
-          <ChoiceTiles
-            options={EMPLOYMENT_TYPES}
-            selected={chosen}
-            group="employment-type"
-            onChoose={setChosen}
-          />
-        </div>
-        <PrimaryButton label="Next" onPressed={chosen ? next : undefined} />
-      </div>
-    </OpportunityStepScaffold>
+      options={EMPLOYMENT_TYPES}
+      group="employment-type"
+      onNext={(chosen) => {
+        container.read(opportunityDraftProvider).employmentType = employmentTypeOf(chosen);
+        pushStep(<LocationTypeStep />, 'LocationTypeStep');
+      }}
+    />
   );
 }
 
 /** The job flow's last step: where the work happens; its "Next" sends the job. */
 export function LocationTypeStep() {
   const container = useContainer();
-  const [chosen, setChosen] = useState<string>();
   return (
-    <OpportunityStepScaffold
+    <ChoiceStep
       title="What is the location type?"
       subtitle="Select the type of workspace"
       step={6}
-      segments={6}
-    >
-      <div className={styles.stepBody}>
-        <div className={styles.fill}>
-          <ChoiceTiles
-            options={LOCATION_TYPES}
-            selected={chosen}
-            group="location-type"
-            onChoose={setChosen}
-          />
-        </div>
-        <PrimaryButton
-          label="Next"
-          onPressed={chosen ? () => void submitJobDraft(container, chosen) : undefined}
-        />
-      </div>
-    </OpportunityStepScaffold>
+      options={LOCATION_TYPES}
+      group="location-type"
+      onNext={(chosen) => void submitJobDraft(container, chosen)}
+    />
   );
 }
 

@@ -1,14 +1,9 @@
 import { useState } from 'react';
-import { isApiError } from '../../../core/api/results';
-import { closeTopRoute } from '../../../core/navigation';
-import { sessionProvider } from '../../../core/session';
 import { appProviderContainer, useContainer, type ProviderContainer } from '../../../core/state';
-import { showErrorToast } from '../../../core/toast';
 import {
   DateField,
   dateMaskFormatter,
   PrimaryButton,
-  showLoadingDialog,
   useControllerValue,
   useTextController,
   VerticalGap,
@@ -18,7 +13,7 @@ import { opportunityDraftProvider } from '../../state/opportunityDraft';
 import { showOpportunityCreatedDialog } from './createdDialog';
 import { pickDeadlineDate } from './deadlinePicker';
 import { OpportunityStepScaffold } from './OpportunityStepScaffold';
-import { loadPostingCode } from './postingRequests';
+import { sendPost } from './postingRequests';
 import styles from './postingSteps.module.css';
 
 /** What the member entered on the research step; the skills come from the draft. */
@@ -49,33 +44,26 @@ export async function submitResearchDraft(
   entries: ResearchEntries,
   container: ProviderContainer = appProviderContainer,
 ): Promise<void> {
-  const session = container.read(sessionProvider);
-  const member = session.currentUser;
   const draft = container.read(opportunityDraftProvider);
-  showLoadingDialog();
-  const code = await loadPostingCode();
-  if (!code) return;
-  const { opportunityServiceProvider, opportunitiesControllerProvider } = code;
-  const result = await container.read(opportunityServiceProvider).createResearch({
-    title: entries.title,
-    details: entries.details,
-    skills: draft.interests ?? '',
-    degreeType: entries.degreeType,
-    location: member?.country ?? '',
-    // The local calendar day the member picked, whatever the zone.
-    deadline: dateInputText(entries.deadline),
-    duration: entries.duration,
-    applicationLink: entries.applicationLink,
-  });
-  // A session that ended meanwhile took the wizard with it: nothing is left to close.
-  if (session.currentUser?.id !== member?.id) return;
-  closeTopRoute();
-  if (isApiError(result)) {
-    showErrorToast(result.message ?? '');
-    return;
-  }
-  void container.read(opportunitiesControllerProvider).loadAllResearch();
-  showResearchCreatedDialog();
+  await sendPost(
+    container,
+    (code, member) =>
+      container.read(code.opportunityServiceProvider).createResearch({
+        title: entries.title,
+        details: entries.details,
+        skills: draft.interests ?? '',
+        degreeType: entries.degreeType,
+        location: member?.country ?? '',
+        // The local calendar day the member picked, whatever the zone.
+        deadline: dateInputText(entries.deadline),
+        duration: entries.duration,
+        applicationLink: entries.applicationLink,
+      }),
+    (code) => {
+      void container.read(code.opportunitiesControllerProvider).loadAllResearch();
+      showResearchCreatedDialog();
+    },
+  );
 }
 
 /** The research flow's last step: the position's texts and deadline, then it is published. */

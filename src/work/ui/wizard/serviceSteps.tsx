@@ -1,7 +1,5 @@
 import { useState } from 'react';
-import { isApiError } from '../../../core/api/results';
-import { closeTopRoute, lazyPage } from '../../../core/navigation';
-import { sessionProvider } from '../../../core/session';
+import { lazyPage } from '../../../core/navigation';
 import { appProviderContainer, useContainer, type ProviderContainer } from '../../../core/state';
 import { showErrorToast } from '../../../core/toast';
 import {
@@ -12,7 +10,6 @@ import {
   grey,
   MoneyInputFormatter,
   PrimaryButton,
-  showLoadingDialog,
   UploadField,
   useControllerValue,
   useTextController,
@@ -24,7 +21,7 @@ import { opportunityDraftProvider } from '../../state/opportunityDraft';
 import { showOpportunityCreatedDialog } from './createdDialog';
 import { pushStep } from './flow';
 import { OpportunityStepScaffold } from './OpportunityStepScaffold';
-import { loadPostingCode } from './postingRequests';
+import { sendPost } from './postingRequests';
 import styles from './postingSteps.module.css';
 
 // The skills step, the flow's last, loads when it opens.
@@ -77,31 +74,24 @@ export async function submitServiceDraft(
   skills?: readonly string[],
   container: ProviderContainer = appProviderContainer,
 ): Promise<void> {
-  const session = container.read(sessionProvider);
-  const member = session.currentUser;
   const draft = container.read(opportunityDraftProvider);
-  showLoadingDialog();
-  const code = await loadPostingCode();
-  if (!code) return;
-  const { opportunityServiceProvider, opportunitiesControllerProvider } = code;
-  const result = await container.read(opportunityServiceProvider).createServiceOffer({
-    title: draft.title ?? '',
-    description: draft.description ?? '',
-    skills: skills ? skills.join(',') : (draft.interests ?? ''),
-    portfolioLink: draft.applicationLink ?? '',
-    startingPrice: draft.price ?? '',
-    currency: draft.currency ?? '$',
-    flyers: draft.flyerFiles ?? [],
-  });
-  // A session that ended meanwhile took the wizard with it: nothing is left to close.
-  if (session.currentUser?.id !== member?.id) return;
-  closeTopRoute();
-  if (isApiError(result)) {
-    showErrorToast(result.message ?? '');
-    return;
-  }
-  void container.read(opportunitiesControllerProvider).loadAllServiceOffers();
-  showServicePostCreatedDialog();
+  await sendPost(
+    container,
+    (code) =>
+      container.read(code.opportunityServiceProvider).createServiceOffer({
+        title: draft.title ?? '',
+        description: draft.description ?? '',
+        skills: skills ? skills.join(',') : (draft.interests ?? ''),
+        portfolioLink: draft.applicationLink ?? '',
+        startingPrice: draft.price ?? '',
+        currency: draft.currency ?? '$',
+        flyers: draft.flyerFiles ?? [],
+      }),
+    (code) => {
+      void container.read(code.opportunitiesControllerProvider).loadAllServiceOffers();
+      showServicePostCreatedDialog();
+    },
+  );
 }
 
 /** The service flow's first step after the type: what is offered, a portfolio link and flyers. */
