@@ -78,8 +78,8 @@ export function OpportunityStepScaffold({
           <button type="button" className={styles.back} aria-label="Back" onClick={closeTopRouteOnTap}>
             <AppIcon
               name="assets/back_button.svg"
-              width={scaleWidth(scale, 48)}
-              height={scaleHeight(scale, 48)}
+              width={scaleWidth(scale, 64)}
+              height={scaleHeight(scale, 64)}
               color={AppColors.nearBlack}
             />
           </button>
