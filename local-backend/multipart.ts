@@ -58,3 +58,8 @@ export async function readMultipart(
   }
   return { fields, files };
 }
+
+/** Forgets the files a refused request had kept, so nothing of it stays. */
+export function dropUploads(store: Store, files: ParsedMultipart['files']): void {
+  for (const list of Object.values(files)) list.forEach((f) => store.dropUpload(f.url));
+}

@@ -26,7 +26,7 @@ async function twoMembers() {
     form: (method: string, path: string, form: FormData) =>
       backend.call(method, `/api/v1/${path}`, { token, form }),
   });
-  return { ada: as(ada), bram: as(bram) };
+  return { ada: as(ada), bram: as(bram), uploads: () => backend.ctx.store.uploads.usage.files };
 }
 
 const form = (
@@ -138,13 +138,16 @@ describe('community endpoints', () => {
         ada.form(
           'POST',
           'forum',
-          form({ name: 'interface designers', description: 'd', topics: 'a,b,c', category: 'Design' }),
+          form(
+            { name: 'interface designers', description: 'd', topics: 'a,b,c', category: 'Design' },
+            { image: PNG },
+          ),
         ),
       409,
     ],
     [
       'an edit to a name already taken',
-      ({ bram }) => bram.form('PATCH', 'forum/fm-design', form({ name: 'MONEY MATTERS' })),
+      ({ bram }) => bram.form('PATCH', 'forum/fm-design', form({ name: 'MONEY MATTERS' }, { image: PNG })),
       409,
     ],
     ['an edit by a member', ({ ada }) => ada.form('PATCH', 'forum/fm-design', form({ name: 'Mine' })), 403],
@@ -152,8 +155,11 @@ describe('community endpoints', () => {
     ['an SVG picture as a banner', ({ ada }) => createWithBanner(ada, SVG_WITH_SCRIPT), 400],
   ])('refuses %s', async (_, act, status) => {
     const members = await twoMembers();
+    const kept = members.uploads();
     const res = await act(members);
     expect(res.status).toBe(status);
+    // A refused community keeps no banner.
+    expect(members.uploads()).toBe(kept);
     const names = forumsOf((await members.ada.get('forum?page=1&size=100')).json).map((f) => f.name);
     expect(names).not.toContain('Banner Test');
     expect(names).toContain('Money Matters');

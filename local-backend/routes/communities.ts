@@ -10,7 +10,7 @@ import {
   OFFICIAL_ACCOUNT_ID,
   officialAccount,
 } from '../fixtures/communities';
-import { readMultipart } from '../multipart';
+import { dropUploads, readMultipart } from '../multipart';
 import { publicMemberJson } from '../publicMember';
 import type { Store } from '../store';
 import { LONG_TEXT_MAX, TEXT_MAX, lengthProblem, readJsonBody } from '../validation';
@@ -205,10 +205,15 @@ export function registerCommunityRoutes(api: Hono<BackendEnv>, ctx: BackendConte
 
   api.post('/forum', async (c) => {
     const { fields, files } = await readMultipart(c, store, PICTURES);
+    const refused = (status: 400 | 409, message: string) => {
+      // Nothing of a refused community is kept, its banner neither.
+      dropUploads(store, files);
+      return failure(c, status, message);
+    };
     const refusal = forumProblem(fields, false) ?? lengthProblem(fields, FORUM_LIMITS);
-    if (refusal) return failure(c, 400, refusal);
+    if (refusal) return refused(400, refusal);
     const name = fields.name!.trim();
-    if (nameTaken(name)) return failure(c, 409, 'A community with this name already exists');
+    if (nameTaken(name)) return refused(409, 'A community with this name already exists');
     const forum: StoredForum = {
       id: `fm-${randomUUID()}`,
       name,
@@ -263,11 +268,15 @@ export function registerCommunityRoutes(api: Hono<BackendEnv>, ctx: BackendConte
     if (!forum) return failure(c, 404, 'Forum not found');
     if (forum.creatorId !== me(c)) return failure(c, 403, 'Only the creator can edit this community');
     const { fields, files } = await readMultipart(c, store, PICTURES);
+    const refused = (status: 400 | 409, message: string) => {
+      dropUploads(store, files);
+      return failure(c, status, message);
+    };
     const refusal = forumProblem(fields, true) ?? lengthProblem(fields, FORUM_LIMITS);
-    if (refusal) return failure(c, 400, refusal);
+    if (refusal) return refused(400, refusal);
     if (fields.name !== undefined) {
       if (nameTaken(fields.name.trim(), forum.id))
-        return failure(c, 409, 'A community with this name already exists');
+        return refused(409, 'A community with this name already exists');
       forum.name = fields.name.trim();
     }
     if (fields.description !== undefined) forum.description = fields.description.trim();

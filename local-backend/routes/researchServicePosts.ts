@@ -3,7 +3,7 @@ import type { Hono } from 'hono';
 import { currentMember, type BackendContext, type BackendEnv } from '../context';
 import { failure, success } from '../envelope';
 import { PICTURES } from '../fileKinds';
-import { readMultipart } from '../multipart';
+import { dropUploads, readMultipart } from '../multipart';
 import { lengthProblem, LONG_TEXT_MAX, readJsonBody, TEXT_MAX } from '../validation';
 import { researchJson, serviceJson, workTables, type StoredResearch, type StoredService } from './work';
 
@@ -130,7 +130,7 @@ export function registerResearchServicePostRoutes(api: Hono<BackendEnv>, { store
       (other ? `Send the flyer pictures as "image" parts, not "${other}"` : undefined);
     if (refusal) {
       // Nothing of a refused post is kept.
-      for (const list of Object.values(files)) list.forEach((f) => store.dropUpload(f.url));
+      dropUploads(store, files);
       return failure(c, 400, refusal);
     }
     const portfolioLink = fields.portfolioLink;
