@@ -4,8 +4,7 @@ import { useContainer, useWatch } from '../../core/state';
 import {
   AppColors,
   AppText,
-  EmptyStateView,
-  ListSpinner,
+  OwnItemsList,
   SegmentedTabs,
   SvgIconButton,
   TitledPageScaffold,
@@ -58,19 +57,15 @@ export function MyCommunitiesScreen() {
 export function MyCommunitiesList({ index }: { index: number }) {
   const container = useContainer();
   const lists = useWatch(forumListProvider);
-  if (lists.isLoading) {
-    return (
-      <div className={styles.centre}>
-        <ListSpinner />
-      </div>
-    );
-  }
   const owner = index === 0;
   const forums = owner ? lists.createdForums : lists.joinedForums;
-  if (forums.length === 0) return <EmptyStateView what={owner ? 'Created Community' : 'Joined Community'} />;
   const controller = container.read(forumListProvider);
   return (
-    <div className={styles.myList}>
+    <OwnItemsList
+      loading={lists.isLoading}
+      empty={forums.length === 0}
+      what={owner ? 'Created Community' : 'Joined Community'}
+    >
       {forums.map((forum, i) => (
         <CommunityCard
           key={`${forum.id ?? ''}-${i}`}
@@ -85,7 +80,7 @@ export function MyCommunitiesList({ index }: { index: number }) {
           }
         />
       ))}
-    </div>
+    </OwnItemsList>
   );
 }
 
