@@ -13,7 +13,7 @@ import {
   WizardStepFrame,
 } from '../../ui_kit';
 import type { Forum } from '../data/Forum';
-import styles from './communityWizard.module.css';
+import styles from './CommunityTopicsStep.module.css';
 
 /** A community is promoted by exactly this many topics. */
 export const COMMUNITY_TOPIC_COUNT = 3;

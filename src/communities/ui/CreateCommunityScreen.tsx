@@ -19,7 +19,7 @@ import { communityCategories } from '../data/communityCategories';
 import type { Forum } from '../data/Forum';
 import { forumServiceProvider, type ForumSubmission } from '../data/ForumService';
 import { forumListProvider } from '../state/ForumListController';
-import styles from './communityWizard.module.css';
+import styles from './CreateCommunityScreen.module.css';
 
 const CATEGORY_NAMES = communityCategories.map((c) => c.name);
 
