@@ -4,7 +4,8 @@ import { useContainer, useWatch } from '../../core/state';
 import {
   AppColors,
   AppText,
-  OwnItemsList,
+  EmptyStateView,
+  ListSpinner,
   SegmentedTabs,
   SvgIconButton,
   TitledPageScaffold,
@@ -57,15 +58,19 @@ export function MyCommunitiesScreen() {
 export function MyCommunitiesList({ index }: { index: number }) {
   const container = useContainer();
   const lists = useWatch(forumListProvider);
+  if (lists.isLoading) {
+    return (
+      <div className={styles.centre}>
+        <ListSpinner />
+      </div>
+    );
+  }
   const owner = index === 0;
   const forums = owner ? lists.createdForums : lists.joinedForums;
+  if (forums.length === 0) return <EmptyStateView what={owner ? 'Created Community' : 'Joined Community'} />;
   const controller = container.read(forumListProvider);
   return (
-    <OwnItemsList
-      loading={lists.isLoading}
-      empty={forums.length === 0}
-      what={owner ? 'Created Community' : 'Joined Community'}
-    >
+    <div className={styles.myList}>
       {forums.map((forum, i) => (
         <CommunityCard
           key={`${forum.id ?? ''}-${i}`}
@@ -80,7 +85,7 @@ export function MyCommunitiesList({ index }: { index: number }) {
           }
         />
       ))}
-    </OwnItemsList>
+    </div>
   );
 }
 

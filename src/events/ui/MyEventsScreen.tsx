@@ -1,4 +1,4 @@
-import { AppColors, ConfirmDialog, OwnItemsList, SvgIconButton } from '../../ui_kit';
+import { AppColors, ConfirmDialog, EmptyStateView, ListSpinner, SvgIconButton } from '../../ui_kit';
 import { closeTopRoute, pushPage, showAnimatedDialog } from '../../core/navigation';
 import { useWatch } from '../../core/state';
 import type { Event } from '../data/Event';
@@ -6,6 +6,7 @@ import { eventsControllerProvider, type EventsController } from '../state/Events
 import { CreatedSavedTabsPage } from './CreatedSavedTabsPage';
 import { MyEventCard } from './EventCards';
 import { EventTopicsStep } from './wizard/EventTopicsStep';
+import styles from './events.module.css';
 
 export const DELETE_EVENT_QUESTION = 'Are you sure you want to delete this event?';
 
@@ -30,14 +31,18 @@ export function MyEventsScreen() {
 /** The created (0) or saved (1) events. */
 export function MyEventsListView({ tabIndex }: { tabIndex: number }) {
   const controller = useWatch(eventsControllerProvider);
+  if (controller.isLoading) {
+    return (
+      <div className={styles.centre}>
+        <ListSpinner />
+      </div>
+    );
+  }
   const saved = tabIndex === 1;
   const events = saved ? controller.mySavedEvents : controller.myCreatedEvents;
+  if (events.length === 0) return <EmptyStateView what={saved ? 'Saved Events' : 'Created Events'} />;
   return (
-    <OwnItemsList
-      loading={controller.isLoading}
-      empty={events.length === 0}
-      what={saved ? 'Saved Events' : 'Created Events'}
-    >
+    <div className={styles.myList}>
       {events.map((event, i) => (
         <MyEventCard
           key={`${event.id ?? ''}-${i}`}
@@ -67,6 +72,6 @@ export function MyEventsListView({ tabIndex }: { tabIndex: number }) {
           }
         />
       ))}
-    </OwnItemsList>
+    </div>
   );
 }

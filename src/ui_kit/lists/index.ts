@@ -11,4 +11,3 @@ export {
   type ListStateViewProps,
 } from './ListRows';
 export { PullToRefresh, PULL_TRIGGER, type PullToRefreshProps } from './PullToRefresh';
-export { OwnItemsList } from './OwnItemsList';
