@@ -122,7 +122,7 @@ export interface SwipeReplyBubbleProps {
   className?: string;
   /** More inline style for the bubble; the drag's offset is added to it. */
   style?: CSSProperties;
-  /** The width kept free beside the bubble, in design pixels. */
+  /** The width kept free beside the bubble, in design pixels; the conversation's when unset. */
   sideRoom?: number;
   onReply: () => void;
   /** A long press on the bubble, with where the bubble stands. */
@@ -139,7 +139,7 @@ export function SwipeReplyBubble({
   label,
   className,
   style,
-  sideRoom = 106,
+  sideRoom,
   onReply,
   onLongPress,
   children,
@@ -150,7 +150,12 @@ export function SwipeReplyBubble({
     onReply,
   );
   return (
-    <div className={styles.swipeArea} style={{ maxWidth: `calc(100% - ${sideRoom}px * var(--scale-w, 1))` }}>
+    <div
+      className={styles.swipeArea}
+      style={
+        sideRoom === undefined ? undefined : { maxWidth: `calc(100% - ${sideRoom}px * var(--scale-w, 1))` }
+      }
+    >
       <Reply
         size={26}
         className={styles.replyIcon}
