@@ -1,5 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { APIRequestContext, Page } from '@playwright/test';
+import { seriousFindings } from './accessibility';
 import { apiLogIn, expect, signIn, test } from './support';
 
 const shot = async (page: Page, name: string) => {
@@ -163,44 +163,32 @@ test('a member finds a community by keyword and "Open" joins it and opens its th
   expect(JSON.stringify(await joined.json())).toContain('Money Matters');
 });
 
-/** The serious and critical findings of an accessibility scan, colour contrast left out. */
-async function findings(page: Page, screen: string): Promise<string[]> {
-  await page.waitForTimeout(400);
-  const result = await new AxeBuilder({ page })
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'])
-    .disableRules(['color-contrast'])
-    .analyze();
-  return result.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${screen}: ${v.id} (${v.impact}) at ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-}
-
 test('the community screens have no serious accessibility finding', async ({ page, request }) => {
   test.setTimeout(60_000);
   const found: string[] = [];
   await signIn(page, request);
   await openCommunitiesTab(page);
-  found.push(...(await findings(page, 'category tiles')));
+  found.push(...(await seriousFindings(page, 'category tiles')));
   await page.getByRole('button', { name: 'Design' }).click();
   await expect(page.getByRole('article', { name: 'Interface Designers' })).toBeVisible();
-  found.push(...(await findings(page, 'a category')));
+  found.push(...(await seriousFindings(page, 'a category')));
   await page.getByRole('button', { name: 'Category Design' }).click();
   await expect(page.getByRole('button', { name: 'Design', pressed: true })).toBeVisible();
-  found.push(...(await findings(page, 'category panel')));
+  found.push(...(await seriousFindings(page, 'category panel')));
   await page.getByRole('button', { name: 'Finance', exact: true }).click();
   await page.getByRole('tab', { name: 'My Communities' }).click();
   await expect(page.getByRole('article', { name: 'Interface Designers' })).toBeVisible();
-  found.push(...(await findings(page, 'joined communities')));
+  found.push(...(await seriousFindings(page, 'joined communities')));
   await page.getByRole('button', { name: 'Search' }).click();
   await page.getByPlaceholder('Search by keyword e.g Productivity').fill('de');
   await expect(page.getByText('2 search results found')).toBeVisible();
-  found.push(...(await findings(page, 'search')));
+  found.push(...(await seriousFindings(page, 'search')));
   await page.goBack();
   await nav(page).getByRole('button', { name: 'Home' }).click();
   await page.getByRole('button', { name: 'Open menu' }).click();
   await page.getByRole('button', { name: 'Resources' }).click();
   await page.getByRole('button', { name: /Edit and view saved & communities/ }).click();
   await expect(page.getByRole('article', { name: 'Code Together' })).toBeVisible();
-  found.push(...(await findings(page, 'my communities')));
+  found.push(...(await seriousFindings(page, 'my communities')));
   expect(found).toEqual([]);
 });

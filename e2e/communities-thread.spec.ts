@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, signIn, test } from './support';
+import { expect, signIn, swipeSideways, test } from './support';
 
 /** A one-page document. */
 const PDF = Buffer.from(
@@ -13,15 +13,7 @@ const shot = (page: Page, name: string) =>
 const composer = (page: Page) => page.getByRole('combobox', { name: 'Write a message' });
 const bubble = (page: Page, text: string) => page.getByRole('group').filter({ hasText: text }).last();
 
-async function swipe(page: Page, text: string, dx: number) {
-  const box = (await bubble(page, text).boundingBox())!;
-  const y = box.y + box.height / 2;
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 6; i++) await page.mouse.move(x + (dx * i) / 6, y + 1);
-  await page.mouse.up();
-}
+const swipe = (page: Page, text: string, dx: number) => swipeSideways(page, bubble(page, text), dx);
 
 /** Opens the thread of "Interface Designers" through its "forum" notification. */
 async function openThreadFromNotification(page: Page, request: APIRequestContext, email?: string) {

@@ -1,5 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
+import { seriousFindings } from './accessibility';
 import { expect, PREFS, routeNames, signIn, test } from './support';
 
 const TABS = ['Home', 'Events', 'Communities', 'Work', 'Projects'];
@@ -153,22 +153,6 @@ test.describe('the text scale', () => {
   });
 });
 
-/**
- * The serious and critical findings of an accessibility scan (WCAG 2.1 A and AA and best
- * practice). Colour contrast is left out: the palette's greys are the design's own colours.
- */
-async function findings(page: Page, screen: string): Promise<string[]> {
-  // Let entry animations end, so the scan sees the screen as it stays.
-  await page.waitForTimeout(400);
-  const result = await new AxeBuilder({ page })
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'])
-    .disableRules(['color-contrast'])
-    .analyze();
-  return result.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${screen}: ${v.id} (${v.impact}) at ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-}
-
 test('the first screens have no serious accessibility finding', async ({ page, request }) => {
   test.setTimeout(90_000);
   const found: string[] = [];
@@ -176,47 +160,47 @@ test('the first screens have no serious accessibility finding', async ({ page, r
   await expect(
     page.getByRole('heading', { name: 'Interact and share with like-minded individuals' }),
   ).toBeVisible();
-  found.push(...(await findings(page, 'onboarding')));
+  found.push(...(await seriousFindings(page, 'onboarding')));
   await page.getByRole('button', { name: 'Skip' }).click();
   await expect(page.getByRole('heading', { name: 'Welcome to Tavolen' })).toBeVisible();
-  found.push(...(await findings(page, 'welcome')));
+  found.push(...(await seriousFindings(page, 'welcome')));
   await page.getByRole('button', { name: 'Log in' }).click();
   await expect(page.getByRole('heading', { name: 'Welcome Back' })).toBeVisible();
-  found.push(...(await findings(page, 'log-in')));
+  found.push(...(await seriousFindings(page, 'log-in')));
   await page.goBack();
   await page.getByRole('button', { name: 'Create Account' }).click();
   await expect(page.getByRole('progressbar', { name: 'Progress' })).toBeVisible();
-  found.push(...(await findings(page, 'sign-up country step')));
+  found.push(...(await seriousFindings(page, 'sign-up country step')));
   await page
     .getByRole('button', { name: /Select Country/ })
     .first()
     .click();
   await expect(page.getByRole('dialog', { name: 'Country' })).toBeVisible();
-  found.push(...(await findings(page, 'country picker sheet')));
+  found.push(...(await seriousFindings(page, 'country picker sheet')));
   await page.keyboard.press('Escape');
   await expect(page.getByRole('dialog', { name: 'Country' })).toBeHidden();
 
   await signIn(page, request);
   await openShell(page);
-  found.push(...(await findings(page, 'home')));
+  found.push(...(await seriousFindings(page, 'home')));
   await openDrawer(page);
-  found.push(...(await findings(page, 'drawer')));
+  found.push(...(await seriousFindings(page, 'drawer')));
   await page.getByRole('button', { name: 'Community Guidelines' }).click();
   await expect(page.getByRole('heading', { name: 'Community Guidelines' })).toBeVisible();
-  found.push(...(await findings(page, 'community guidelines')));
+  found.push(...(await seriousFindings(page, 'community guidelines')));
   await page.goBack();
   await openDrawer(page);
   await page.getByRole('button', { name: 'Settings' }).click();
   await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
-  found.push(...(await findings(page, 'settings')));
+  found.push(...(await seriousFindings(page, 'settings')));
   await page.goBack();
   await openDrawer(page);
   await page.getByRole('button', { name: 'My profile' }).click();
   await expect(page.getByRole('tablist')).toBeVisible();
-  found.push(...(await findings(page, 'my profile')));
+  found.push(...(await seriousFindings(page, 'my profile')));
   await page.getByRole('button', { name: 'Edit Profile' }).click();
   await expect(page.getByLabel('Full Name')).toBeVisible();
-  found.push(...(await findings(page, 'edit profile')));
+  found.push(...(await seriousFindings(page, 'edit profile')));
 
   expect(found).toEqual([]);
 });

@@ -1,5 +1,5 @@
 import type { APIRequestContext, Browser, Page } from '@playwright/test';
-import { expect, routeNames, signIn, test } from './support';
+import { expect, routeNames, signIn, swipeSideways, test } from './support';
 
 /** A small blue picture, as a gallery would give it. */
 const PICTURE = Buffer.from(
@@ -39,15 +39,7 @@ async function openHome(page: Page, request: APIRequestContext, email: string) {
 const composer = (page: Page) => page.getByRole('textbox', { name: 'Write a message' }).last();
 const bubble = (page: Page, text: string) => page.getByRole('group').filter({ hasText: text }).last();
 
-async function swipe(page: Page, text: string, dx: number) {
-  const box = (await bubble(page, text).boundingBox())!;
-  const y = box.y + box.height / 2;
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 6; i++) await page.mouse.move(x + (dx * i) / 6, y + 1);
-  await page.mouse.up();
-}
+const swipe = (page: Page, text: string, dx: number) => swipeSideways(page, bubble(page, text), dx);
 
 async function openResources(page: Page) {
   await page.getByRole('button', { name: 'Open menu' }).first().click();

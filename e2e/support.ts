@@ -1,4 +1,4 @@
-import { expect, test as base, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test as base, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { SAMPLE_PASSWORD } from '../local-backend/fixtures/members';
 
 export { expect, SAMPLE_PASSWORD };
@@ -102,3 +102,14 @@ export const routeNames = (page: Page) =>
     .evaluateAll((els) =>
       els.filter((e) => !/leaving/.test(e.className)).map((e) => e.getAttribute('data-route')),
     );
+
+/** Drags the mouse `dx` pixels sideways across the middle of `target`, in six steps. */
+export async function swipeSideways(page: Page, target: Locator, dx: number): Promise<void> {
+  const box = (await target.boundingBox())!;
+  const y = box.y + box.height / 2;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 6; i++) await page.mouse.move(x + (dx * i) / 6, y + 1);
+  await page.mouse.up();
+}

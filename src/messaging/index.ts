@@ -18,7 +18,13 @@ export {
   openPeopleSearch,
   type OpenConversationOptions,
 } from './ui/openConversation';
-export { ChatReplyPreview, ChatAttachmentSheet, type AttachmentActions } from './ui/ChatComposerBar';
-export { useBubbleGestures, REPLY_DRAG } from './ui/bubbles';
+export {
+  ChatReplyPreview,
+  ChatAttachmentSheet,
+  ChatComposerFrame,
+  type AttachmentActions,
+  type ChatComposerFrameProps,
+} from './ui/ChatComposerBar';
+export { SwipeReplyBubble, type SwipeReplyBubbleProps } from './ui/bubbles';
 export { bubbleKindOf, type BubbleKind } from './ui/chatTexts';
 export { chooseMessageAction, type MessageMenuChoice } from './ui/messageActions';

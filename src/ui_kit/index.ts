@@ -122,7 +122,7 @@ export {
   type SegmentedTabsProps,
   type SelectFieldProps,
 } from './components/misc';
-export { UnderlinedTabs, type UnderlinedTabsProps } from './components/UnderlinedTabs';
+export { HomePageTabs, UnderlinedTabs, type UnderlinedTabsProps } from './components/UnderlinedTabs';
 export {
   WizardProgressBar,
   WizardStepFrame,

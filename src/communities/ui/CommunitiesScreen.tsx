@@ -7,10 +7,10 @@ import {
   AppText,
   assetUrl,
   grey,
+  HomePageTabs,
   ListStateView,
   PageFrame,
   PullToRefresh,
-  UnderlinedTabs,
   useMemberColor,
   VerticalGap,
 } from '../../ui_kit';
@@ -75,16 +75,7 @@ export function CommunitiesScreen() {
   return (
     <PageFrame title="Communities" leading={back} onSearch={openCommunitySearch} background="#FAFAFA">
       <div className={styles.sheetBody}>
-        <UnderlinedTabs
-          labels={TABS}
-          selectedIndex={tab}
-          onSelect={pickTab}
-          color={color}
-          lineHeight={20}
-          lineGap={10}
-          paddingTop={14}
-        />
-        <div style={{ height: 0.5, background: grey(4) }} />
+        <HomePageTabs labels={TABS} selectedIndex={tab} onSelect={pickTab} color={color} />
         <div className={styles.pane} role="tabpanel" aria-label={TABS[tab]}>
           {tab === 1 ? (
             <JoinedCommunitiesList />

@@ -1,6 +1,6 @@
-import { AppColors, AppText, SvgIconButton } from '../../ui_kit';
+import { AppText, SvgIconButton } from '../../ui_kit';
 import type { Forum } from '../data/Forum';
-import { BooksTitle, CreatorRow } from './communityParts';
+import { BooksTitle, CommunityCardButton, CommunityCardFooter } from './communityParts';
 import styles from './communities.module.css';
 
 /** A community found by the keyword search: "Open" joins it and opens its thread. */
@@ -29,14 +29,9 @@ export function CommunitySearchCard({
         }
       />
       <AppText text={forum.description ?? ''} size={13} lineHeight={18} color="#97999B" />
-      <div className={styles.divider} />
-      <div className={styles.row}>
-        <CreatorRow creator={forum.forumCreator} showAdmin={false} />
-        <span className={styles.spacer} />
-        <button type="button" className={styles.blueButton} onClick={onOpen}>
-          <AppText text="Open" weight={500} size={13} lineHeight={16} color={AppColors.white} />
-        </button>
-      </div>
+      <CommunityCardFooter creator={forum.forumCreator} showAdmin={false}>
+        <CommunityCardButton label="Open" onTap={onOpen} />
+      </CommunityCardFooter>
     </article>
   );
 }

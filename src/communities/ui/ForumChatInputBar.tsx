@@ -1,19 +1,12 @@
 import { useMemo } from 'react';
 import { isApiError } from '../../core/api/results';
-import { openPage } from '../../core/navigation';
 import { pickAndCropImage, pickDocument, pickImages } from '../../core/pickers';
 import type { PickedFile } from '../../core/platform/camera';
 import { useCurrentUser } from '../../core/session/hooks';
 import { useContainer, useNotifierState, type ProviderContainer } from '../../core/state';
 import { showSuccessToast } from '../../core/toast';
-import { ChatAttachmentSheet, ChatReplyPreview, type AttachmentActions } from '../../messaging';
-import {
-  AppIcon,
-  extractMentionIds,
-  MentionTextField,
-  parseMarkup,
-  type MentionController,
-} from '../../ui_kit';
+import { ChatComposerFrame, type AttachmentActions } from '../../messaging';
+import { extractMentionIds, MentionTextField, parseMarkup, type MentionController } from '../../ui_kit';
 import type { ForumChatController } from '../state/ForumChatController';
 import styles from './forumChat.module.css';
 
@@ -68,44 +61,13 @@ export function ForumChatInputBar({ chat, field }: { chat: ForumChatController; 
   const members = useMemo(() => chat.members.map((m) => m.user), [chat.members]);
   const actions = useMemo(() => forumAttachmentActions(chat, container), [chat, container]);
   return (
-    <div className={styles.composer}>
-      <ChatReplyPreview />
-      <div className={styles.inputRow}>
-        <div className={styles.field}>
-          <MentionTextField mentionKey={field} members={members} signedInMemberId={me?.id} />
-        </div>
-        {plain !== '' ? (
-          <button
-            type="button"
-            className={styles.icon}
-            aria-label="Send"
-            onClick={() => void sendForumText(chat, field)}
-          >
-            <AppIcon name="assets/icons/discussion_forum_chat_widget.svg" size={28} />
-          </button>
-        ) : (
-          <div className={styles.icons}>
-            <button
-              type="button"
-              className={styles.icon}
-              aria-label="Attachment"
-              onClick={() =>
-                void openPage(<ChatAttachmentSheet actions={actions} />, { name: 'ChatAttachmentSheet' })
-              }
-            >
-              <AppIcon name="assets/icons/attachment.svg" size={28} />
-            </button>
-            <button
-              type="button"
-              className={styles.icon}
-              aria-label="Camera"
-              onClick={() => void actions.takePhoto(() => undefined)}
-            >
-              <AppIcon name="assets/icons/camera.svg" size={26} />
-            </button>
-          </div>
-        )}
-      </div>
-    </div>
+    <ChatComposerFrame
+      field={<MentionTextField mentionKey={field} members={members} signedInMemberId={me?.id} />}
+      canSend={plain !== ''}
+      onSend={() => void sendForumText(chat, field)}
+      onCamera={() => void actions.takePhoto(() => undefined)}
+      attachmentActions={actions}
+      classNames={{ composer: styles.composer, bar: styles.inputRow, icons: styles.icons }}
+    />
   );
 }

@@ -1,10 +1,8 @@
-import { Reply } from 'lucide-react';
-import { useRef } from 'react';
 import { openUserProfile } from '../../accounts/lazyScreens';
 import type { User } from '../../core/data/User';
 import { capitalizeWords, formatLocalDate } from '../../core/formatting';
 import { pushPage } from '../../core/navigation';
-import { bubbleKindOf, REPLY_DRAG, useBubbleGestures } from '../../messaging';
+import { bubbleKindOf, SwipeReplyBubble } from '../../messaging';
 import { LinkDetectingText, MessagePictureTile, PdfFileBadge, PdfViewerScreen } from '../../ui_kit';
 import type { ForumMessage } from '../data/ForumMessage';
 import styles from './forumChat.module.css';
@@ -53,51 +51,33 @@ export function ForumMessageBubble({
   onReply,
   onLongPress,
 }: ForumMessageBubbleProps) {
-  const bubble = useRef<HTMLDivElement>(null);
-  const { offset, handlers } = useBubbleGestures(
-    () => onLongPress(bubble.current?.getBoundingClientRect() ?? new DOMRect()),
-    onReply,
-  );
   const name = senderName(message.user);
   return (
     <div className={styles.row} data-mine={mine || undefined} data-message-id={message.id}>
-      <div className={styles.swipeArea}>
-        <Reply
-          size={26}
-          className={styles.replyIcon}
-          data-side={offset > 0 ? 'left' : 'right'}
-          style={{ opacity: offset === 0 ? 0 : Math.min(1, Math.abs(offset) / REPLY_DRAG) }}
-          aria-hidden="true"
+      <SwipeReplyBubble
+        mine={mine}
+        label={mine ? 'Your message' : `Message from ${name}`}
+        className={styles.bubble}
+        style={{ background: mine ? ownColour : undefined }}
+        sideRoom={70}
+        onReply={onReply}
+        onLongPress={onLongPress}
+      >
+        {!mine && (
+          <span className={styles.sender} style={{ color: senderColour }}>
+            {name}
+          </span>
+        )}
+        {message.quotedMessage && (
+          <ForumQuote quoted={message.quotedMessage} mine={mine} memberId={memberId} />
+        )}
+        <LinkDetectingText
+          text={message.message ?? ''}
+          taggedMembers={message.tags}
+          onMentionTap={(id) => void openUserProfile(id)}
+          linkColour={mine ? 'var(--white)' : '#03a9f4'}
         />
-        <div
-          ref={bubble}
-          role="group"
-          aria-label={mine ? 'Your message' : `Message from ${name}`}
-          className={styles.bubble}
-          data-mine={mine || undefined}
-          data-dragging={offset !== 0 || undefined}
-          style={{
-            background: mine ? ownColour : undefined,
-            transform: offset ? `translateX(${offset}px)` : undefined,
-          }}
-          {...handlers}
-        >
-          {!mine && (
-            <span className={styles.sender} style={{ color: senderColour }}>
-              {name}
-            </span>
-          )}
-          {message.quotedMessage && (
-            <ForumQuote quoted={message.quotedMessage} mine={mine} memberId={memberId} />
-          )}
-          <LinkDetectingText
-            text={message.message ?? ''}
-            taggedMembers={message.tags}
-            onMentionTap={(id) => void openUserProfile(id)}
-            linkColour={mine ? 'var(--white)' : '#03a9f4'}
-          />
-        </div>
-      </div>
+      </SwipeReplyBubble>
       <span className={styles.time}>{formatLocalDate(message.createdAt ?? null, 'hh:mm a')}</span>
     </div>
   );

@@ -145,3 +145,76 @@ export function BooksTitle({ name, trailing }: { name: string; trailing?: ReactN
     </div>
   );
 }
+
+/** A community's picture beside its name, description, members and topics. */
+export function CommunitySummary({
+  forum,
+  nameLines,
+  descriptionLines,
+  members,
+  upperCaseTopics,
+}: {
+  forum: Forum;
+  nameLines: number;
+  descriptionLines: number;
+  /** The members' pictures under the description, when there are any. */
+  members?: ReactNode;
+  upperCaseTopics?: boolean;
+}) {
+  return (
+    <div className={styles.top}>
+      <ForumPicture forum={forum} />
+      <div className={styles.texts}>
+        <AppText
+          text={forum.name ?? ''}
+          weight={600}
+          size={14}
+          lineHeight={18}
+          color="#0E0E0E"
+          maxLines={nameLines}
+          as="h3"
+        />
+        <AppText
+          text={forum.description ?? ''}
+          size={12}
+          lineHeight={16}
+          color="#97999B"
+          maxLines={descriptionLines}
+        />
+        {members}
+        <TopicChips topics={forum.topics ?? []} upperCase={upperCaseTopics} />
+      </div>
+    </div>
+  );
+}
+
+/** A card's foot: a rule, then the creator and, on the right, what the card offers. */
+export function CommunityCardFooter({
+  creator,
+  showAdmin,
+  children,
+}: {
+  creator?: User;
+  showAdmin?: boolean;
+  children?: ReactNode;
+}) {
+  return (
+    <>
+      <div className={styles.divider} />
+      <div className={styles.row}>
+        <CreatorRow creator={creator} showAdmin={showAdmin} />
+        <span className={styles.spacer} />
+        {children}
+      </div>
+    </>
+  );
+}
+
+/** The card's blue button ("Join", "Open"). */
+export function CommunityCardButton({ label, onTap }: { label: string; onTap: () => void }) {
+  return (
+    <button type="button" className={styles.blueButton} onClick={onTap}>
+      <AppText text={label} weight={500} size={13} lineHeight={16} color={AppColors.white} />
+    </button>
+  );
+}

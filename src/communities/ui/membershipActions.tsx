@@ -39,6 +39,26 @@ function reloadLists(container: ProviderContainer): void {
 }
 
 /**
+ * Runs a membership change under the loading dialog. A failure shows its message and gives false;
+ * a success reloads the lists and gives true.
+ */
+async function changeMembership(
+  container: ProviderContainer,
+  change: () => Promise<unknown>,
+): Promise<boolean> {
+  showLoadingDialog();
+  const result = await change();
+  if (isApiError(result)) {
+    closeTopRoute();
+    showErrorToast(result.message ?? 'Please try again');
+    return false;
+  }
+  reloadLists(container);
+  closeTopRoute();
+  return true;
+}
+
+/**
  * Leaves `forum` (deletes it, for its creator) after the member confirms; on success the lists
  * reload and `closeThread` closes the thread. A failure keeps the thread open.
  */
@@ -50,18 +70,12 @@ export async function leaveOrDeleteCommunity(
 ): Promise<void> {
   const creator = isForumCreator(forum, memberId);
   if (!(await confirm(leaveQuestion(creator), 'Yes', 'Cancel', 'ConfirmLeaveCommunity'))) return;
-  showLoadingDialog();
   const service = container.read(forumServiceProvider);
   const id = forum.id ?? '';
-  const result = creator ? await service.deleteForum(id) : await service.leaveForum(id);
-  if (isApiError(result)) {
-    closeTopRoute();
-    showErrorToast(result.message ?? 'Please try again');
-    return;
-  }
-  reloadLists(container);
-  closeTopRoute();
-  closeThread();
+  const left = await changeMembership(container, () =>
+    creator ? service.deleteForum(id) : service.leaveForum(id),
+  );
+  if (left) closeThread();
 }
 
 export const MEMBER_REMOVED = 'Member Removed';
@@ -78,15 +92,11 @@ export async function removeCommunityMember(
 ): Promise<void> {
   const question = 'Are you sure you want to remove this member?';
   if (!(await confirm(question, 'Yes, Remove', 'No, Cancel', 'ConfirmRemoveMember'))) return;
-  showLoadingDialog();
-  const result = await container.read(forumServiceProvider).removeMember(forum.id ?? '', member.id ?? '');
-  if (isApiError(result)) {
-    closeTopRoute();
-    showErrorToast(result.message ?? 'Please try again');
-    return;
-  }
-  reloadLists(container);
-  closeTopRoute();
+  const service = container.read(forumServiceProvider);
+  const removed = await changeMembership(container, () =>
+    service.removeMember(forum.id ?? '', member.id ?? ''),
+  );
+  if (!removed) return;
   void openPage(
     <SuccessDialog
       title={MEMBER_REMOVED}

@@ -6,10 +6,10 @@ import {
   AppText,
   assetUrl,
   grey,
+  HomePageTabs,
   ListStateView,
   PageFrame,
   PullToRefresh,
-  UnderlinedTabs,
   useMemberColor,
 } from '../../ui_kit';
 import type { Event } from '../data/Event';
@@ -94,16 +94,7 @@ export function EventsHomeScreen() {
   return (
     <PageFrame title="Events" background="#FAFAFA" onSearch={openEventSearch}>
       <div className={styles.home}>
-        <UnderlinedTabs
-          labels={TABS}
-          selectedIndex={tab}
-          onSelect={setTab}
-          color={color}
-          lineHeight={20}
-          lineGap={10}
-          paddingTop={14}
-        />
-        <div style={{ height: 0.5, background: grey(4) }} />
+        <HomePageTabs labels={TABS} selectedIndex={tab} onSelect={setTab} color={color} />
         <div style={{ height: 20 }} />
         <div className={styles.chips}>
           {tab === 0

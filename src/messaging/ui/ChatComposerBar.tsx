@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { useCurrentUser } from '../../core/session/hooks';
 import { useContainer, useRead, useWatch } from '../../core/state';
 import { AppIcon } from '../../ui_kit/icons/AppIcon';
@@ -72,48 +73,72 @@ export function ChatAttachmentSheet({ actions }: { actions?: AttachmentActions }
   );
 }
 
+export interface ChatComposerFrameProps {
+  /** The text field. */
+  field: ReactNode;
+  /** Whether the field holds text: send shows, in place of attachment and camera. */
+  canSend: boolean;
+  onSend: () => void;
+  onCamera: () => void;
+  /** What the attachment sheet's rows do; the open conversation's when unset. */
+  attachmentActions?: AttachmentActions;
+  /** The looks of the composer, its bar and its pair of icons; the conversation's when unset. */
+  classNames?: { composer?: string; bar?: string; icons?: string };
+}
+
 /** The reply preview and the message field, with send, or attachment and camera while empty. */
-export function ChatComposerBar() {
-  const room = useWatch(chatRoomProvider);
-  const target = useWatch(replyTargetProvider);
-  const { text } = useControllerValue(room.composer);
+export function ChatComposerFrame({
+  field,
+  canSend,
+  onSend,
+  onCamera,
+  attachmentActions,
+  classNames,
+}: ChatComposerFrameProps) {
   return (
-    <div className={styles.composer}>
+    <div className={classNames?.composer ?? styles.composer}>
       <ChatReplyPreview />
-      <div className={styles.bar}>
-        <div className={styles.field}>
-          <MessageInputField controller={room.composer} hint="Write a message" />
-        </div>
-        {text !== '' ? (
-          <button
-            type="button"
-            className={styles.icon}
-            aria-label="Send"
-            onClick={() => void room.sendText(target?.messageId)}
-          >
+      <div className={classNames?.bar ?? styles.bar}>
+        <div className={styles.field}>{field}</div>
+        {canSend ? (
+          <button type="button" className={styles.icon} aria-label="Send" onClick={onSend}>
             <AppIcon name="assets/icons/discussion_forum_chat_widget.svg" size={28} />
           </button>
         ) : (
-          <div className={styles.icons}>
+          <div className={classNames?.icons ?? styles.icons}>
             <button
               type="button"
               className={styles.icon}
               aria-label="Attachment"
-              onClick={() => void openPage(<ChatAttachmentSheet />, { name: 'ChatAttachmentSheet' })}
+              onClick={() =>
+                void openPage(<ChatAttachmentSheet actions={attachmentActions} />, {
+                  name: 'ChatAttachmentSheet',
+                })
+              }
             >
               <AppIcon name="assets/icons/attachment.svg" size={28} />
             </button>
-            <button
-              type="button"
-              className={styles.icon}
-              aria-label="Camera"
-              onClick={() => void room.sendCameraPhoto()}
-            >
+            <button type="button" className={styles.icon} aria-label="Camera" onClick={onCamera}>
               <AppIcon name="assets/icons/camera.svg" size={26} />
             </button>
           </div>
         )}
       </div>
     </div>
+  );
+}
+
+/** The open conversation's composer. */
+export function ChatComposerBar() {
+  const room = useWatch(chatRoomProvider);
+  const target = useWatch(replyTargetProvider);
+  const { text } = useControllerValue(room.composer);
+  return (
+    <ChatComposerFrame
+      field={<MessageInputField controller={room.composer} hint="Write a message" />}
+      canSend={text !== ''}
+      onSend={() => void room.sendText(target?.messageId)}
+      onCamera={() => void room.sendCameraPhoto()}
+    />
   );
 }

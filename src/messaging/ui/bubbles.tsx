@@ -1,5 +1,11 @@
 import { Reply } from 'lucide-react';
-import { useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
+import {
+  useRef,
+  useState,
+  type CSSProperties,
+  type PointerEvent as ReactPointerEvent,
+  type ReactNode,
+} from 'react';
 import { capitalizeWords, formatLocalDate } from '../../core/formatting';
 import { useCurrentUser } from '../../core/session/hooks';
 import { LinkDetectingText } from '../../ui_kit/text/LinkDetectingText';
@@ -108,6 +114,71 @@ export function useBubbleGestures(onLongPress: () => void, onSwipe: () => void) 
   };
 }
 
+export interface SwipeReplyBubbleProps {
+  mine: boolean;
+  /** The bubble's accessible name. */
+  label: string;
+  /** The bubble's own look (shape, fill, type). */
+  className?: string;
+  /** More inline style for the bubble; the drag's offset is added to it. */
+  style?: CSSProperties;
+  /** The width kept free beside the bubble, in design pixels; the conversation's when unset. */
+  sideRoom?: number;
+  onReply: () => void;
+  /** A long press on the bubble, with where the bubble stands. */
+  onLongPress: (anchor: DOMRect) => void;
+  children: ReactNode;
+}
+
+/**
+ * A message bubble that follows a sideways drag, showing the reply arrow as it goes: a drag far
+ * enough replies, a long press runs `onLongPress`. The community thread's bubbles use it too.
+ */
+export function SwipeReplyBubble({
+  mine,
+  label,
+  className,
+  style,
+  sideRoom,
+  onReply,
+  onLongPress,
+  children,
+}: SwipeReplyBubbleProps) {
+  const bubble = useRef<HTMLDivElement>(null);
+  const { offset, handlers } = useBubbleGestures(
+    () => onLongPress(bubble.current?.getBoundingClientRect() ?? new DOMRect()),
+    onReply,
+  );
+  return (
+    <div
+      className={styles.swipeArea}
+      style={
+        sideRoom === undefined ? undefined : { maxWidth: `calc(100% - ${sideRoom}px * var(--scale-w, 1))` }
+      }
+    >
+      <Reply
+        size={26}
+        className={styles.replyIcon}
+        data-side={offset > 0 ? 'left' : 'right'}
+        style={{ opacity: offset === 0 ? 0 : Math.min(1, Math.abs(offset) / REPLY_DRAG) }}
+        aria-hidden="true"
+      />
+      <div
+        ref={bubble}
+        role="group"
+        aria-label={label}
+        className={className}
+        data-mine={mine || undefined}
+        data-dragging={offset !== 0 || undefined}
+        style={{ ...style, transform: offset ? `translateX(${offset}px)` : undefined }}
+        {...handlers}
+      >
+        {children}
+      </div>
+    </div>
+  );
+}
+
 export interface ChatMessageBubbleProps {
   message: ChatMessage;
   mine: boolean;
@@ -131,35 +202,18 @@ export function ChatMessageBubble({
   onReply,
   onLongPress,
 }: ChatMessageBubbleProps) {
-  const bubble = useRef<HTMLDivElement>(null);
-  const { offset, handlers } = useBubbleGestures(
-    () => onLongPress(bubble.current?.getBoundingClientRect() ?? new DOMRect()),
-    onReply,
-  );
   return (
     <div className={styles.row} data-mine={mine || undefined} data-message-id={message.id}>
-      <div className={styles.swipeArea}>
-        <Reply
-          size={26}
-          className={styles.replyIcon}
-          data-side={offset > 0 ? 'left' : 'right'}
-          style={{ opacity: offset === 0 ? 0 : Math.min(1, Math.abs(offset) / REPLY_DRAG) }}
-          aria-hidden="true"
-        />
-        <div
-          ref={bubble}
-          role="group"
-          aria-label={mine ? 'Your message' : `Message from ${peerName}`}
-          className={styles.bubble}
-          data-mine={mine || undefined}
-          data-dragging={offset !== 0 || undefined}
-          style={{ transform: offset ? `translateX(${offset}px)` : undefined }}
-          {...handlers}
-        >
-          <ChatQuotedMessage message={message} mine={mine} peerName={peerName} />
-          <LinkDetectingText text={content} linkColour={mine ? 'var(--white)' : '#03a9f4'} />
-        </div>
-      </div>
+      <SwipeReplyBubble
+        mine={mine}
+        label={mine ? 'Your message' : `Message from ${peerName}`}
+        className={styles.bubble}
+        onReply={onReply}
+        onLongPress={onLongPress}
+      >
+        <ChatQuotedMessage message={message} mine={mine} peerName={peerName} />
+        <LinkDetectingText text={content} linkColour={mine ? 'var(--white)' : '#03a9f4'} />
+      </SwipeReplyBubble>
       <ReadAndTime mine={mine} read={read} time={formatLocalDate(createdAt ?? null, 'hh:mm a')} />
     </div>
   );

@@ -61,3 +61,15 @@ export function UnderlinedTabs({
     </div>
   );
 }
+
+/** A tab's home page's own tabs at its top, over a hairline across the page. */
+export function HomePageTabs(
+  props: Pick<UnderlinedTabsProps, 'labels' | 'selectedIndex' | 'onSelect' | 'color'>,
+) {
+  return (
+    <>
+      <UnderlinedTabs {...props} lineHeight={20} lineGap={10} paddingTop={14} />
+      <div style={{ height: 0.5, background: grey(4) }} />
+    </>
+  );
+}

@@ -5,6 +5,7 @@ export {
   type FilterSearchFieldProps,
 } from './SearchField';
 export { searchLoadingView, searchResultGap, useSearchTimer } from './searchPieces';
+export { KeywordSearchPage, type KeywordSearchPageProps } from './KeywordSearchPage';
 export {
   cancelSearch,
   debounceSearch,
