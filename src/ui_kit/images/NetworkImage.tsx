@@ -28,7 +28,8 @@ type LoadState = 'loading' | 'loaded' | 'failed';
 /** Tracks one picture's loading; a new address starts over. */
 function useLoadState(url: string): [LoadState, (s: LoadState) => void] {
   const [state, setState] = useState<{ url: string; value: LoadState }>({ url, value: 'loading' });
-  const value = state.url === url ? state.value : 'loading';
+  // No address is a picture that cannot load: the fallback shows at once, and no request goes out.
+  const value = url.trim() === '' ? 'failed' : state.url === url ? state.value : 'loading';
   return [value, (v) => setState({ url, value: v })];
 }
 

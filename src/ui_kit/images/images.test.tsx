@@ -61,6 +61,12 @@ describe('pictures', () => {
     expect(container.querySelector('img')).toBeNull();
   });
 
+  it.each(['', '  '])('shows the outline at once, fetching nothing, for the address %j', (url) => {
+    const { container } = render(<NetworkImage url={url} size={40} />);
+    expect(container.querySelector('img')).toBeNull();
+    expect(screen.getByRole('img', { name: 'Picture unavailable' })).toBeInTheDocument();
+  });
+
   it('draws the default avatar 40 by 40 without a picture', () => {
     const { container } = at(780, 1688, <UserAvatar />);
     const img = container.querySelector('img')!;
