@@ -25,7 +25,7 @@ const LARGER_SCREENS: Record<string, { limitKb: number; why: string }> = {
 const OVER_THE_LIMIT_TODAY: Record<string, number> = {
   // The list library, the country list and the link finder come with most of these; the
   // reference data's code comes with the screens that read it, not with the first screen.
-  'src/messaging/ui/PeopleSearchScreen.tsx': 98,
+  'src/messaging/ui/PeopleSearchScreen.tsx': 99, // with the kit's picture fallback for an empty address
   // The sign-up wizard imports its next steps, up to the phone field and its dialling codes.
   'src/accounts/signup/ui/SignUpCountryStep.tsx': 102,
   'src/messaging/ui/ConnectsScreen.tsx': 90,
@@ -39,7 +39,7 @@ const OVER_THE_LIMIT_TODAY: Record<string, number> = {
   'src/events/ui/EventDetailsScreen.tsx': 51,
   'src/accounts/edit/ui/EditProfileScreen.tsx': 46,
   'src/app/notifications/NotificationsScreen.tsx': 52,
-  'src/events/ui/EventsHomeScreen.tsx': 48,
+  'src/events/ui/EventsHomeScreen.tsx': 49, // with the kit's picture fallback for an empty address
   'src/accounts/edit/ui/AddCertificateScreen.tsx': 45,
   // Landed beside the check, with the post cards, the list library and the country list.
   'src/feed/ui/MyPostsScreen.tsx': 66,

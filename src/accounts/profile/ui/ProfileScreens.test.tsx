@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
-import { ApiError } from '../../../core/api/results';
+import { ApiError, LoginResponse } from '../../../core/api/results';
+import { joinedCommunitiesUnreadProvider } from '../../../core/shell/communitiesBadge';
 import { User } from '../../../core/data/User';
 import { sessionProvider } from '../../../core/session';
 import { appProviderContainer } from '../../../core/state';
@@ -179,5 +180,22 @@ describe('my profile', () => {
     await user().click(screen.getByRole('tab', { name: 'Comments' }));
     expect(await screen.findByText(/summary for non-economists/)).toBeInTheDocument();
     expect(screen.getAllByText('commented on a post').length).toBeGreaterThan(0);
+  });
+
+  it('counts the joined communities once their list is loaded, the session\'s own count before', async () => {
+    const { container } = await signedInApp();
+    const session = container.read(sessionProvider);
+    session.state = new LoginResponse(undefined, session.currentUser!.copyWith({ forumCount: 4 }));
+    act(() => pushTestPage(<MyProfileScreen />));
+    const count = () => screen.getByText('Communities').previousElementSibling?.textContent;
+    await waitFor(() => expect(count()).toBe('4'));
+    act(() => {
+      container.read(joinedCommunitiesUnreadProvider).state = [0, 2];
+    });
+    expect(count()).toBe('2');
+    act(() => {
+      container.read(joinedCommunitiesUnreadProvider).state = [];
+    });
+    expect(count()).toBe('0');
   });
 });

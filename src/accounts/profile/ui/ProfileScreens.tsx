@@ -10,6 +10,7 @@ import { profileServiceProvider } from '../data/ProfileService';
 import { profileControllerProvider } from '../state/ProfileController';
 import { EducationOverviewScreen, UserEducationOverview } from './EducationOverview';
 import { connectionsProvider, isPendingRequestFor } from '../../../messaging';
+import { joinedCommunitiesUnreadProvider } from '../../../core/shell/communitiesBadge';
 import { drawerPointsProvider } from '../../../core/shell/drawerTargets';
 import { memberAccent, useRead, useWatch } from './kit';
 import { openPage, pushPage } from '../../../core/navigation';
@@ -38,6 +39,9 @@ export function MyProfileScreen() {
   const profiles = useRead(profileControllerProvider);
   const actions = useRead(profileActionsProvider);
   const points = useWatch(drawerPointsProvider);
+  // The joined communities as the communities feature last loaded them; the session's own count
+  // until that list has been loaded.
+  const joined = useWatch(joinedCommunitiesUnreadProvider);
   const share = useShare();
 
   useEffect(() => {
@@ -67,7 +71,7 @@ export function MyProfileScreen() {
       counts={
         <CountsLine
           connections={user.connections?.length ?? 0}
-          communities={user.forumCount ?? 0}
+          communities={joined?.length ?? user.forumCount ?? 0}
           onConnectionsTap={() => actions.openConnections()}
         />
       }
