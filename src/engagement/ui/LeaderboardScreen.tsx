@@ -101,36 +101,29 @@ export function LeaderboardPodium() {
   const pointsText = (i: number) => formatCompactCount(pointsForTab(podium[i], tab));
   const name = (i: number) => firstWordOf(podium[i]?.name ?? '');
   const picture = (i: number) => podium[i]?.picture ?? '';
+  // Second and third stand on the same card, told apart by their medal and ring.
+  const runnerUp = (i: number, medal: string, ringColor: string) => (
+    <PodiumPlaceCard
+      points={pointsText(i)}
+      name={name(i)}
+      medal={medal}
+      pictureSize={113}
+      medalSize={31}
+      nameSize={14}
+      nameLineHeight={17.24}
+      ringColor={ringColor}
+      picture={picture(i)}
+      memberColor={memberColor}
+    />
+  );
   return (
     <section className={styles.podium} aria-label="Podium">
       <img className={styles.star} src={assetUrl('assets/images/leader_star.png')} alt="" />
       <div className={styles.third} aria-label="Third place">
-        <PodiumPlaceCard
-          points={pointsText(2)}
-          name={name(2)}
-          medal="assets/images/leader_bronze.png"
-          pictureSize={113}
-          medalSize={31}
-          nameSize={14}
-          nameLineHeight={17.24}
-          ringColor="rgba(56, 29, 164, 0.098)"
-          picture={picture(2)}
-          memberColor={memberColor}
-        />
+        {runnerUp(2, 'assets/images/leader_bronze.png', 'rgba(56, 29, 164, 0.098)')}
       </div>
       <div className={styles.second} aria-label="Second place">
-        <PodiumPlaceCard
-          points={pointsText(1)}
-          name={name(1)}
-          medal="assets/images/leader_silver.png"
-          pictureSize={113}
-          medalSize={31}
-          nameSize={14}
-          nameLineHeight={17.24}
-          ringColor="var(--blue-1)"
-          picture={picture(1)}
-          memberColor={memberColor}
-        />
+        {runnerUp(1, 'assets/images/leader_silver.png', 'var(--blue-1)')}
       </div>
       <div className={styles.first} aria-label="First place">
         <img src={assetUrl('assets/images/leader_crown.png')} alt="" width={60} height={60} />

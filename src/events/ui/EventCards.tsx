@@ -275,6 +275,29 @@ export function UpcomingEventCard({ event, onTap }: { event: Event; onTap?: () =
   );
 }
 
+/** The event's day and time with a dot between them. */
+function DateDotTime({ event, weight }: { event: Event; weight: 500 | 600 }) {
+  return (
+    <>
+      <AppText
+        text={eventDateText(event)}
+        weight={weight}
+        size={12}
+        lineHeight={15}
+        color={AppColors.nearBlack}
+      />
+      <span className={styles.dot} />
+      <AppText
+        text={eventTimeText(event.time)}
+        weight={weight}
+        size={12}
+        lineHeight={15}
+        color={AppColors.nearBlack}
+      />
+    </>
+  );
+}
+
 /** The small card of the search results, with a close control. */
 export function CompactEventCard({
   event,
@@ -291,21 +314,7 @@ export function CompactEventCard({
       {...cardProps(onTap, event.name ?? 'Event')}
     >
       <div className={styles.row}>
-        <AppText
-          text={eventDateText(event)}
-          weight={600}
-          size={12}
-          lineHeight={15}
-          color={AppColors.nearBlack}
-        />
-        <span className={styles.dot} />
-        <AppText
-          text={eventTimeText(event.time)}
-          weight={600}
-          size={12}
-          lineHeight={15}
-          color={AppColors.nearBlack}
-        />
+        <DateDotTime event={event} weight={600} />
         <span className={styles.spacer} />
         <SvgIconButton
           asset="assets/icons/close_circle.svg"
@@ -361,21 +370,7 @@ export function MyEventCard({
           />
         </span>
         <span className={styles.spacer} />
-        <AppText
-          text={eventDateText(event)}
-          weight={500}
-          size={12}
-          lineHeight={15}
-          color={AppColors.nearBlack}
-        />
-        <span className={styles.dot} />
-        <AppText
-          text={eventTimeText(event.time)}
-          weight={500}
-          size={12}
-          lineHeight={15}
-          color={AppColors.nearBlack}
-        />
+        <DateDotTime event={event} weight={500} />
       </div>
       <AppText text={event.name ?? ''} weight={600} size={14} lineHeight={18} color={AppColors.nearBlack} />
       <AppText text={event.agenda ?? ''} weight={500} size={12} lineHeight={16} color={grey(5)} />
