@@ -9,60 +9,31 @@ const THIS_FILE = 'scripts/entryChunk.test.ts';
 
 /** The most the first screen's script may weigh, gzip: what the splash and its decision need. */
 const ENTRY_LIMIT_KB = 100;
-/** The most a screen opened on demand may bring beyond the entry, gzip. */
+/** The most a screen opened on demand may fetch when it opens (see `screenFigures`), gzip. */
 const SCREEN_LIMIT_KB = 40;
 /** Screens that draw a heavy format by nature, each with its own figure (gzip kB) and why. */
 const LARGER_SCREENS: Record<string, { limitKb: number; why: string }> = {
   // The PDF reader's own library (pdfjs-dist) loads on top of this, as a chunk of its own.
   'src/ui_kit/pdf/PdfViewerScreen.tsx': { limitKb: 60, why: 'the PDF reader' },
   'src/ui_kit/viewers/ImageViewers.tsx': { limitKb: 60, why: 'the picture viewers, zoom and pan' },
+  // Sheets of long reference lists, preloaded while the screen that opens them shows.
+  'src/ui_kit/sheets/CountryPickerSheet.tsx': {
+    limitKb: 80,
+    why: 'every country with its flag and dialling code, in the list library',
+  },
+  'src/ui_kit/sheets/SchoolPickerSheet.tsx': { limitKb: 45, why: 'the universities, in the list library' },
 };
 
 /**
- * Screens over the limit when this check came in, each held at the figure it had then (gzip kB),
- * so none grows while it waits to be split; bring one under SCREEN_LIMIT_KB and take it out.
+ * Screens over the limit, each held at its figure (gzip kB) so none grows while it waits to be
+ * split; bring one under SCREEN_LIMIT_KB and take it out.
  */
 const OVER_THE_LIMIT_TODAY: Record<string, number> = {
-  // The list library, the country list and the link finder come with most of these; the
-  // reference data's code comes with the screens that read it, not with the first screen.
-  'src/messaging/ui/PeopleSearchScreen.tsx': 99, // with the kit's picture fallback for an empty address
-  // The sign-up wizard imports its next steps, up to the phone field and its dialling codes.
-  'src/accounts/signup/ui/SignUpCountryStep.tsx': 102,
-  'src/messaging/ui/ConnectsScreen.tsx': 90,
-  'src/messaging/ui/ConversationListScreen.tsx': 94,
-  'src/messaging/ui/ConversationScreen.tsx': 84,
-  'src/events/ui/MyEventsScreen.tsx': 68,
+  // The shell's first page: the list library (24 kB) and the post cards arrive with it, while the
+  // splash holds, and every later list finds them loaded.
   'src/feed/ui/HomeFeedScreen.tsx': 78,
-  'src/events/ui/EventSearchScreen.tsx': 58,
-  'src/engagement/ui/ReferAndEarnScreen.tsx': 54,
-  'src/engagement/ui/LeaderboardScreen.tsx': 50,
-  'src/events/ui/EventDetailsScreen.tsx': 51,
-  'src/accounts/edit/ui/EditProfileScreen.tsx': 46,
-  'src/app/notifications/NotificationsScreen.tsx': 52,
-  'src/events/ui/EventsHomeScreen.tsx': 49, // with the kit's picture fallback for an empty address
-  'src/accounts/edit/ui/AddCertificateScreen.tsx': 45,
-  // Landed beside the check, with the post cards, the list library and the country list.
-  'src/feed/ui/MyPostsScreen.tsx': 66,
-  'src/feed/ui/HashtagFeedScreen.tsx': 68,
-  'src/feed/ui/PostDetailsScreen.tsx': 62,
-  'src/feed/ui/RepostScreens.tsx': 57,
-  'src/feed/ui/CreatePostScreen.tsx': 49,
-  'src/work/ui/WorkHubScreen.tsx': 53,
-  'src/work/ui/MyOpportunitiesScreen.tsx': 50,
-  'src/work/ui/JobSearchScreen.tsx': 48,
-  'src/work/ui/ServiceOffers.tsx': 45,
-  'src/work/ui/OpportunityDetails.tsx': 43,
-  // Shared its chunk with other screens until the community wizard came, so it went unmeasured;
-  // it imports the event wizard's later steps.
-  'src/events/ui/wizard/EventTopicsStep.tsx': 55,
-  // Landed on the work cards (and with them the job controller and service), the tabs' country list.
-  'src/work/ui/projects/MyProjectsScreen.tsx': 54,
-  'src/work/ui/projects/ProjectSearchScreen.tsx': 52,
-  'src/work/ui/projects/ProjectsScreen.tsx': 48,
-  'src/work/ui/projects/ProjectDetailsScreen.tsx': 43,
-  'src/work/ui/projects/CreateProjectScreen.tsx': 42,
-  // The community thread: the list library, the link finder and the chat's composer pieces.
-  'src/communities/ui/ForumChatScreen.tsx': 103,
+  // The community thread: the link finder and the chat's composer, mention and attachment pieces.
+  'src/communities/ui/ForumChatScreen.tsx': 47,
 };
 
 /** Code that must reach the phone only when a screen needs it, never with the first screen. */
@@ -193,56 +164,84 @@ const lazyChunks = () =>
   );
 
 /**
- * What opening each screen on demand fetches beyond the entry and the start-up code: its chunk,
- * every chunk that one imports, on and on, and their styles, each compressed as served.
+ * The main shell and the page it always opens on: `MainShell` in src/app/shell/lazyScreens.ts
+ * loads both before the shell shows, so every screen opened from the shell (a tab, a detail page,
+ * a link, a notification) finds their code loaded.
+ */
+const OPENS_THE_SHELL = ['src/app/shell/MainShell.tsx', 'src/feed/ui/HomeFeedScreen.tsx'];
+/** Screens that can open before the shell, from the first screens and the sign-up flow. */
+const BEFORE_THE_SHELL = /^src\/(accounts\/(auth|signup)\/|core\/pickers\/|ui_kit\/sheets\/)/;
+
+const chunkOf = (id: string) =>
+  outputs.find(
+    (c): c is Rolldown.OutputChunk =>
+      c.type === 'chunk' && Object.keys(c.modules).some((m) => source(m) === id),
+  );
+
+/**
+ * What opening each screen on demand fetches: its chunk, every chunk that one imports, on and on,
+ * and their styles, each compressed as served, less what is loaded whenever the screen can open:
+ * the entry and the start-up code, and for a screen opened from the shell, the shell and its
+ * first page too. `beyondEntry` is the same figure less the entry and the start-up code alone.
  */
 function screenFigures() {
-  const startUp = LOADED_AT_START_UP.map((id) =>
-    outputs.find(
-      (c): c is Rolldown.OutputChunk =>
-        c.type === 'chunk' && Object.keys(c.modules).some((m) => source(m) === id),
-    ),
-  );
+  const startUp = LOADED_AT_START_UP.map(chunkOf);
   expect(startUp.every(Boolean), `start-up chunks of ${LOADED_AT_START_UP.join(', ')}`).toBe(true);
+  const shell = OPENS_THE_SHELL.map(chunkOf);
+  expect(shell.every(Boolean), `chunks of ${OPENS_THE_SHELL.join(', ')}`).toBe(true);
   const base = new Set([entry, ...startUp].flatMap((c) => [...staticClosure(c!)]));
-  const baseCss = cssOf(base);
+  const inShell = new Set([...base, ...shell.flatMap((c) => [...staticClosure(c!)])]);
+  const weigh = (chunk: Rolldown.OutputChunk, loaded: Set<string>) => {
+    const extra = [...staticClosure(chunk)].filter((f) => !loaded.has(f));
+    const loadedCss = cssOf(loaded);
+    const css = [...cssOf(extra)].filter((f) => !loadedCss.has(f));
+    const code = extra.map((f) => byFile.get(f) as Rolldown.OutputChunk);
+    const kb =
+      code.reduce((sum, c) => sum + gzipKb(c.code), 0) +
+      css.reduce((sum, f) => sum + gzipKb((byFile.get(f) as Rolldown.OutputAsset).source), 0);
+    return { kb, code };
+  };
   return lazyChunks()
     .filter((c) => !startUp.includes(c) && !LOADED_AT_START_UP.includes(source(c.facadeModuleId!)))
     .map((chunk) => {
-      const extra = [...staticClosure(chunk)].filter((f) => !base.has(f));
-      const css = [...cssOf(extra)].filter((f) => !baseCss.has(f));
-      const code = extra.map((f) => byFile.get(f) as Rolldown.OutputChunk);
-      const kb =
-        code.reduce((sum, c) => sum + gzipKb(c.code), 0) +
-        css.reduce((sum, f) => sum + gzipKb((byFile.get(f) as Rolldown.OutputAsset).source), 0);
+      const screen = source(chunk.facadeModuleId!);
+      const fromTheShell = !OPENS_THE_SHELL.includes(screen) && !BEFORE_THE_SHELL.test(screen);
+      const { kb, code } = weigh(chunk, fromTheShell ? inShell : base);
       const largest = code
         .flatMap((c) =>
           Object.entries(c.modules).map(([id, m]) => [source(id), gzipKb(m.code ?? '')] as const),
         )
         .sort((a, b) => b[1] - a[1])
         .slice(0, 5);
-      return { screen: source(chunk.facadeModuleId!), kb, largest };
+      return { screen, kb, beyondEntry: weigh(chunk, base).kb, fromTheShell, largest };
     })
     .sort((a, b) => b.kb - a.kb);
 }
 
 describe('each screen opened on demand', () => {
-  it(`brings at most ${SCREEN_LIMIT_KB} kB gzip beyond the entry and the start-up code`, () => {
+  it(`fetches at most ${SCREEN_LIMIT_KB} kB gzip beyond what is loaded whenever it can open`, () => {
     const figures = screenFigures();
     expect(figures.length).toBeGreaterThan(0);
     // A screen held at an old figure that no longer exists is taken out of the table.
     const screens = new Set(figures.map((f) => f.screen));
     expect(Object.keys(OVER_THE_LIMIT_TODAY).filter((s) => !screens.has(s))).toEqual([]);
     console.log(
-      `Beyond the entry, gzip (limits in ${THIS_FILE}):\n` +
-        figures.map(({ screen, kb }) => `  ${kb.toFixed(1).padStart(6)} kB  ${screen}`).join('\n'),
+      `What each screen fetches when it opens, gzip, and beyond the entry alone (limits in ` +
+        `${THIS_FILE}; * opens from the shell):\n` +
+        figures
+          .map(
+            ({ screen, kb, beyondEntry, fromTheShell }) =>
+              `  ${kb.toFixed(1).padStart(6)} kB ${beyondEntry.toFixed(1).padStart(6)} kB ` +
+              `${fromTheShell ? '*' : ' '} ${screen}`,
+          )
+          .join('\n'),
     );
     const over = figures.flatMap(({ screen, kb, largest }) => {
       const limit = LARGER_SCREENS[screen]?.limitKb ?? OVER_THE_LIMIT_TODAY[screen] ?? SCREEN_LIMIT_KB;
       if (kb <= limit) return [];
       const modules = largest.map(([id, size]) => `${id} ${size.toFixed(1)} kB`).join(', ');
       return [
-        `${screen} brings ${kb.toFixed(1)} kB gzip beyond the entry, over its ${limit} kB. ` +
+        `${screen} fetches ${kb.toFixed(1)} kB gzip when it opens, over its ${limit} kB. ` +
           `Largest modules: ${modules}.`,
       ];
     });

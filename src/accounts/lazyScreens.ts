@@ -21,6 +21,10 @@ export const LoginScreen = lazyPage('LoginScreen', () =>
 export const VerifyEmailScreen = lazyPage('VerifyEmailScreen', () =>
   import('./signup/ui/VerifyEmailScreen').then((m) => m.VerifyEmailScreen),
 );
+/** The sign-up wizard's phone step, after the e-mail is verified: the dialling codes come with it. */
+export const PhoneNumberStep = lazyPage('PhoneNumberStep', () =>
+  import('./signup/ui/PhoneNumberStep').then((m) => m.PhoneNumberStep),
+);
 export const ForgotPasswordScreen = lazyPage('ForgotPasswordScreen', () =>
   import('./auth/ui/ForgotPasswordScreen').then((m) => m.ForgotPasswordScreen),
 );

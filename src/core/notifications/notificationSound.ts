@@ -1,4 +1,4 @@
-import { appProviderContainer, provider, type ProviderContainer } from '../state';
+import { appProviderContainer, Notifier, provider, type ProviderContainer } from '../state';
 import { HtmlAudioPlayer, type AudioPlayer, type AudioPlayerFactory } from '../platform/audioPlayer';
 import { assetUrl } from '../reference/assets';
 
@@ -9,12 +9,21 @@ export const soundPlayerFactoryProvider = provider<AudioPlayerFactory>(() => () 
   keepOnReset: true,
 });
 
-/** The one player of app sounds; a new sound replaces (and releases) the one before. */
-class SoundHolder {
+/**
+ * The one player of app sounds; a new sound replaces (and releases) the one before. It is the
+ * member's, like the feed it plays for: a session end drops it and stops what it plays.
+ */
+class SoundHolder extends Notifier {
   current: AudioPlayer | undefined;
+
+  override dispose(): void {
+    this.current?.release();
+    this.current = undefined;
+    super.dispose();
+  }
 }
 
-const soundHolderProvider = provider(() => new SoundHolder(), { name: 'soundHolder', keepOnReset: true });
+const soundHolderProvider = provider(() => new SoundHolder(), { name: 'soundHolder' });
 
 /** Plays the short notification chime; resolves when playing has started. */
 export async function playNotificationSound(

@@ -203,7 +203,7 @@ describe('openNotificationTarget', () => {
 });
 
 describe('playNotificationSound', () => {
-  it('plays the shipped chime and releases the player it replaces', async () => {
+  it('plays the shipped chime, releases the player it replaces, and the last one at a session end', async () => {
     const { container } = await backendContainer();
     const players: (AudioPlayer & { log: string[] })[] = [];
     container.override(soundPlayerFactoryProvider, () => {
@@ -227,5 +227,7 @@ describe('playNotificationSound', () => {
       ['source /assets/sounds/notification.mp3', 'play', 'release'],
       ['source /assets/sounds/notification.mp3', 'play'],
     ]);
+    container.dropMemberState();
+    expect(players[1]?.log.at(-1)).toBe('release');
   });
 });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ConnectionEntry, User } from '../../core/data/User';
-import type { ContactRecord } from '../platform/contacts';
+import type { ContactRecord } from '../../core/platform/contacts';
 import { contactPhoneText, filterContactsByFirstName, referralAction, referralInitials } from './referrals';
 
 describe('referralInitials', () => {

@@ -1,5 +1,5 @@
 import type { ConnectionEntry, User } from '../../core/data/User';
-import type { ContactRecord } from '../platform/contacts';
+import type { ContactRecord } from '../../core/platform/contacts';
 
 /**
  * The initials shown for a referred member: of one word, its first letter twice; of more, the

@@ -4,7 +4,7 @@ import {
   FakeContactsReader,
   WebContactsReader,
   type ContactRecord,
-} from '../platform/contacts';
+} from '../../core/platform/contacts';
 import { ReferralContactsController } from './ReferralContactsController';
 
 const contact = (first: string): ContactRecord => ({

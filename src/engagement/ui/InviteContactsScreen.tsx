@@ -21,7 +21,7 @@ import {
   smsPhoneNumber,
 } from '../data/referralInvite';
 import { contactPhoneText, filterContactsByFirstName, referralInitials } from '../data/referrals';
-import { contactsReaderProvider, type ContactRecord } from '../platform/contacts';
+import { contactsReaderProvider, type ContactRecord } from '../../core/platform/contacts';
 import { referralContactsProvider } from '../state/ReferralContactsController';
 import { EngagementPageFrame } from './frame';
 import styles from './InviteContacts.module.css';

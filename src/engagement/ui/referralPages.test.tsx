@@ -11,7 +11,7 @@ import {
   contactsReaderProvider,
   type ContactRecord,
   type ContactsPermissionStatus,
-} from '../platform/contacts';
+} from '../../core/platform/contacts';
 import { CONTACTS_DENIED } from './InviteContactsScreen';
 import { NO_REFERRAL_CODE, REFERRAL_COPIED, ReferAndEarnScreen } from './ReferAndEarnScreen';
 import { ReferralHistoryScreen } from './ReferralHistoryScreen';

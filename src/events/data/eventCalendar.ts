@@ -1,4 +1,4 @@
-import type { CalendarEntryMap } from '../platform/calendar';
+import type { CalendarEntryMap } from '../../core/platform/calendar';
 import type { Event } from './Event';
 import { eventMoment } from './eventTime';
 

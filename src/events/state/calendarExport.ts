@@ -2,7 +2,7 @@ import { appProviderContainer, type ProviderContainer } from '../../core/state';
 import { showErrorToast } from '../../core/toast';
 import type { Event } from '../data/Event';
 import { calendarEntryFor } from '../data/eventCalendar';
-import { deviceCalendarProvider } from '../platform/calendar';
+import { deviceCalendarProvider } from '../../core/platform/calendar';
 
 export const CALENDAR_FAILED_MESSAGE = 'The event could not be added to your calendar';
 

@@ -13,16 +13,19 @@ export interface TopicChipProps {
   colors?: TopicColorSet;
   /** What a screen reader says the tap does; the label when unset. */
   actionLabel?: string;
+  /** Whether an offered topic is already chosen, for a screen reader; unset on chosen chips. */
+  pressed?: boolean;
 }
 
 /** A topic as a rounded chip; a tap adds or removes it. */
-export function TopicChip({ label, trailingIcon, onTap, colors, actionLabel }: TopicChipProps) {
+export function TopicChip({ label, trailingIcon, onTap, colors, actionLabel, pressed }: TopicChipProps) {
   const [fill, border, text, icon] = colors ?? [0xfff5f5f5, 0xffe6e6e6, 0xff363636, 0xff363636];
   return (
     <button
       type="button"
       className={styles.topicChip}
       aria-label={actionLabel}
+      aria-pressed={pressed}
       style={{ background: argbToCss(fill), borderColor: argbToCss(border) }}
       onClick={onTap}
     >

@@ -8,4 +8,8 @@ export {
   type DialCodePickerSheetProps,
 } from './CountryPickerSheet';
 export { SheetFrame } from './SheetFrame';
-export { CountryPickerSheetOnDemand } from './lazySheets';
+export {
+  CountryPickerSheetOnDemand,
+  DialCodePickerSheetOnDemand,
+  SchoolPickerSheetOnDemand,
+} from './lazySheets';

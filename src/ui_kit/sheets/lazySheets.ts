@@ -9,3 +9,13 @@ import { lazyPage } from '../../core/navigation/lazyPage';
 export const CountryPickerSheetOnDemand = lazyPage('CountryPickerSheet', () =>
   import('./CountryPickerSheet').then((m) => m.CountryPickerSheet),
 );
+
+/** The dialling codes of every country, with their flags. */
+export const DialCodePickerSheetOnDemand = lazyPage('DialCodePickerSheet', () =>
+  import('./CountryPickerSheet').then((m) => m.DialCodePickerSheet),
+);
+
+/** The list of universities and the name entry. */
+export const SchoolPickerSheetOnDemand = lazyPage('SchoolPickerSheet', () =>
+  import('./SchoolPickerSheet').then((m) => m.SchoolPickerSheet),
+);

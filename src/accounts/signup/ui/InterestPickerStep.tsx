@@ -1,12 +1,16 @@
 import { useState } from 'react';
-import { referenceDataProvider, topicChoices, topicColorsProvider } from '../../../core/reference';
+import {
+  referenceDataProvider,
+  topicChoices,
+  topicColorsProvider,
+  type TopicColorSet,
+} from '../../../core/reference';
 import { useRead, useWatch } from '../../../core/state';
 import {
   AddOptionRow,
-  AppIcon,
-  argbToCss,
   PrimaryButton,
   SearchField,
+  TopicChip,
   useTextController,
   VerticalGap,
   WizardStepFrame,
@@ -16,6 +20,9 @@ import { addTopic, joinTopics, matchingTopics, MAX_INTERESTS, removeTopic } from
 import { signUpDraftProvider } from '../state/SignUpDraft';
 import { SignUpScreen } from './SignUpScreen';
 import styles from './signup.module.css';
+
+/** Offered topics: white with the form's grey border and near-black text. */
+const OFFERED_CHIP_COLORS: TopicColorSet = [0xffffffff, 0xffcfcfcf, 0xff0e0e0e, 0xff0e0e0e];
 
 /** Step 2 of sign-up: exactly three topics. */
 export function InterestPickerStep() {
@@ -60,28 +67,17 @@ export function InterestPickerStep() {
           {chosen.length > 0 && (
             <>
               <div className={styles.chips} aria-label="Chosen topics">
-                {chosen.map((topic, i) => {
-                  // A member may hold more topics than there are colour sets; the last set repeats.
-                  const [fill = 0, border = 0, text = 0, icon = 0] =
-                    colorSets[Math.min(i, colorSets.length - 1)] ?? [];
-                  return (
-                    <button
-                      key={topic}
-                      type="button"
-                      className={`${styles.chip} ${styles.chosenChip}`}
-                      style={{
-                        background: argbToCss(fill),
-                        borderColor: argbToCss(border),
-                        color: argbToCss(text),
-                      }}
-                      aria-label={`Remove ${topic}`}
-                      onClick={() => setChosen((c) => removeTopic(c, topic))}
-                    >
-                      {topic}
-                      <AppIcon name="assets/icons/close_interest.svg" size={16} color={argbToCss(icon)} />
-                    </button>
-                  );
-                })}
+                {chosen.map((topic, i) => (
+                  <TopicChip
+                    key={topic}
+                    label={topic}
+                    trailingIcon="assets/icons/close_interest.svg"
+                    // A member may hold more topics than there are colour sets; the last set repeats.
+                    colors={colorSets[Math.min(i, colorSets.length - 1)]}
+                    actionLabel={`Remove ${topic}`}
+                    onTap={() => setChosen((c) => removeTopic(c, topic))}
+                  />
+                ))}
               </div>
               <VerticalGap value={16} />
             </>
@@ -89,15 +85,13 @@ export function InterestPickerStep() {
           {searching && query !== '' && <AddOptionRow text={query} onTap={() => add(query)} />}
           <div className={`${styles.chips} ${styles.list}`}>
             {(searching ? matching : offered).map((topic) => (
-              <button
+              <TopicChip
                 key={topic}
-                type="button"
-                className={styles.chip}
-                aria-pressed={chosen.includes(topic)}
-                onClick={() => add(topic)}
-              >
-                {topic}
-              </button>
+                label={topic}
+                colors={OFFERED_CHIP_COLORS}
+                pressed={chosen.includes(topic)}
+                onTap={() => add(topic)}
+              />
             ))}
           </div>
           <VerticalGap value={16} />

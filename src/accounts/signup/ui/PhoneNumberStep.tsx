@@ -3,7 +3,7 @@ import { useContainer } from '../../../core/state';
 import type { Cancellable } from '../../../core/sharing/launchers';
 import { inviteByPhoneNumber } from '../../../engagement';
 import {
-  DialCodePickerSheet,
+  DialCodePickerSheetOnDemand,
   EnterKeyForm,
   PhoneNumberField,
   PrimaryButton,
@@ -11,7 +11,7 @@ import {
   useTextController,
   WizardStepFrame,
 } from '../../../ui_kit';
-import { openPage, pushPage } from '../../../core/navigation';
+import { openPage, pushPage, whenIdle } from '../../../core/navigation';
 import { SuggestedConnectionsStep } from './SuggestedConnectionsStep';
 import styles from './signup.module.css';
 
@@ -27,6 +27,8 @@ export function PhoneNumberStep() {
   // One invitation per visit: a second tap while the first waits would open step 6 twice.
   const pending = useRef<Cancellable | null>(null);
   const [sending, setSending] = useState(false);
+  // The dialling codes' sheet is ready by the time the member taps the code.
+  useEffect(() => whenIdle(() => DialCodePickerSheetOnDemand.preload()), []);
 
   useEffect(() => () => pending.current?.cancel(), []);
 
@@ -60,7 +62,7 @@ export function PhoneNumberStep() {
             controller={number}
             onDialCodeTap={() =>
               void openPage(
-                <DialCodePickerSheet
+                <DialCodePickerSheetOnDemand
                   favourites={DIAL_CODE_FAVOURITES}
                   onSelected={(country) => setDialCode(country.dialCode)}
                 />,

@@ -12,7 +12,7 @@ import {
   dateMaskFormatter,
   editingValue,
   PrimaryButton,
-  SchoolPickerSheet,
+  SchoolPickerSheetOnDemand,
   SelectField,
   showLoadingDialog,
   useFocusNode,
@@ -24,7 +24,7 @@ import {
   AppColors,
 } from '../../../ui_kit';
 import { clearInputFocus } from '../../../ui_kit';
-import { closeTopRoute, openPage, pushPage } from '../../../core/navigation';
+import { closeTopRoute, openPage, pushPage, whenIdle } from '../../../core/navigation';
 import { showErrorToast, showSuccessToast } from '../../../core/toast';
 import { showMailNotice } from '../../auth/ui/mailNotice';
 import { signUpDraftProvider } from '../state/SignUpDraft';
@@ -36,7 +36,7 @@ import {
 } from '../state/validators';
 import { dateRange, formatDayMonthYear, pickDate } from './pickDate';
 import { SignUpTermsCheckbox } from './SignUpTermsCheckbox';
-import { VerifyEmailScreen } from './VerifyEmailScreen';
+import { VerifyEmailScreen } from '../../lazyScreens';
 import styles from './signup.module.css';
 
 /** The refusal that means the account exists and only waits for its code. */
@@ -60,6 +60,12 @@ export function SignUpScreen() {
   const [school, setSchool] = useState<string | null>(null);
   const [graduation, setGraduation] = useState<Date | null>(null);
 
+  // The school sheet's and the verification step's code arrive while the member fills in the form.
+  useEffect(
+    () => whenIdle(() => Promise.all([SchoolPickerSheetOnDemand.preload(), VerifyEmailScreen.preload()])),
+    [],
+  );
+
   // A referral link may have left a code before the screen opened.
   useEffect(() => {
     referral.setValue(editingValue(draft.refCode ?? ''));
@@ -67,7 +73,7 @@ export function SignUpScreen() {
 
   const chooseSchool = () =>
     void openPage(
-      <SchoolPickerSheet kind="School" schools={reference.universities} onSelected={setSchool} />,
+      <SchoolPickerSheetOnDemand kind="School" schools={reference.universities} onSelected={setSchool} />,
       {
         tall: true,
         name: 'SchoolPickerSheet',

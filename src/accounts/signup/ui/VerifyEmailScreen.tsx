@@ -1,13 +1,13 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { isApiError } from '../../../core/api/results';
 import { authServiceProvider } from '../../../core/session/AuthService';
 import { sessionProvider } from '../../../core/session/SessionController';
 import { useRead } from '../../../core/state';
 import { PrimaryButton, showLoadingDialog, VerticalGap, WizardStepFrame } from '../../../ui_kit';
-import { closeTopRoute, pushPage } from '../../../core/navigation';
+import { closeTopRoute, pushPage, whenIdle } from '../../../core/navigation';
 import { showErrorToast, showSuccessToast } from '../../../core/toast';
 import { OtpCodeField, RESEND_WAIT_MS, ResendCountdown, type Remaining } from '../../auth/ui/components';
-import { PhoneNumberStep } from './PhoneNumberStep';
+import { PhoneNumberStep } from '../../lazyScreens';
 import styles from './signup.module.css';
 
 /** "Resend in  05:00": two blanks, the minutes after a "0", the seconds with two digits. */
@@ -27,6 +27,8 @@ export function VerifyEmailScreen({ email, name, clock = Date.now }: VerifyEmail
   const session = useRead(sessionProvider);
   const [endTimeMs, setEndTimeMs] = useState(() => clock() + RESEND_WAIT_MS);
   const [code, setCode] = useState('');
+  // The next step's code (with the dialling codes) arrives while the member reads the mail.
+  useEffect(() => whenIdle(() => PhoneNumberStep.preload()), []);
 
   const verify = async () => {
     if (code === '----') {

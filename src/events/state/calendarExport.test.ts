@@ -3,7 +3,7 @@ import { Event } from '../data/Event';
 import { calendarEntryFor } from '../data/eventCalendar';
 import { appProviderContainer, ProviderContainer } from '../../core/state';
 import { toastProvider } from '../../core/toast';
-import { addEventToCalendar, CALENDAR_FAILED_MESSAGE } from '../state/calendarExport';
+import { addEventToCalendar, CALENDAR_FAILED_MESSAGE } from './calendarExport';
 import {
   buildIcs,
   deviceCalendarProvider,
@@ -11,7 +11,7 @@ import {
   FakeDeviceCalendar,
   foldIcsLine,
   icsFileName,
-} from './calendar';
+} from '../../core/platform/calendar';
 
 const originalTz = process.env.TZ;
 afterEach(() => {

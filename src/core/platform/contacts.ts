@@ -1,4 +1,4 @@
-import { provider } from '../../core/state';
+import { provider } from '../state';
 
 /** The phone's answer about the contacts permission. */
 export type ContactsPermissionStatus =

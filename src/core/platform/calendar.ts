@@ -3,7 +3,7 @@
  * entry was made (or handed on), false or nothing otherwise. On the web the entry becomes an
  * iCalendar file that the browser downloads.
  */
-import { provider } from '../../core/state';
+import { provider } from '../state';
 
 /** The entry, keys in the order the calendar channel takes them. */
 export interface CalendarEntryMap {
