@@ -23,7 +23,7 @@ export const POST_DETAILS_DELAY_MS = 1500;
 
 /**
  * Opens what a notification points to, by its exact action type. Nothing happens without an id
- * or a type, or for a type not listed. A post opens only when it could be fetched.
+ * or a type, or for a type not listed. A post opens only when `showPost` answers true.
  */
 export async function openNotificationTarget(
   actionId: string | undefined,
