@@ -155,8 +155,10 @@ function eventJson(
     ...(e.image ? { image: e.image } : {}),
     attendees: e.attendees.map((a) => {
       const person = personName(store, a.memberId);
+      // An attendee's address is for the host (and the attendee); other askers get the name alone.
+      const seesEmail = asker.profile.id === e.createdBy || asker.profile.id === a.memberId;
       return {
-        email: a.email,
+        ...(seesEmail ? { email: a.email } : {}),
         details: { id: a.memberId, name: a.name, ...(person.picture ? { picture: person.picture } : {}) },
       };
     }),

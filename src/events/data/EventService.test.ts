@@ -223,6 +223,21 @@ describe('EventService against the local backend', () => {
     expect(mine).toMatchObject({ time: '15:45', timezone: 'WAT', date: '2025-03-05 00:00:00.000Z' });
   });
 
+  it("sends attendees' addresses to the host, and to another asker only their own", async () => {
+    const ada = new EventService((await backendContainer({ email: 'ada@tavolen.app' })).api);
+    const finance = await ada.fetchEvent('ev-finance');
+    if (isApiError(finance)) throw new Error('event failed');
+    expect(finance.attendees.map((a) => [a.id, a.email])).toEqual([
+      ['u-ada', 'ada@tavolen.app'],
+      ['u-tunde', undefined],
+    ]);
+    const bram = new EventService((await backendContainer({ email: 'bram@tavolen.app' })).api);
+    const hosted = await bram.fetchEvent('ev-data-past');
+    if (isApiError(hosted)) throw new Error('event failed');
+    expect(hosted.attendees).toHaveLength(5);
+    expect(hosted.attendees.every((a) => !!a.email)).toBe(true);
+  });
+
   it('keeps the flyer through an edit without one, refuses a flyer that is no picture, and lets only the host edit', async () => {
     const { api } = await backendContainer({ email: 'ada@tavolen.app' });
     const service = new EventService(api);
