@@ -178,10 +178,25 @@ async function networkQuiet(page: Page, quietMs = 800, limitMs = 10_000): Promis
   }
 }
 
+/** The time `text` showed, or a failure of the run's step when it has not shown in time. */
+function shownInTime(shown: Promise<number>, text: string): Promise<number> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, fail) => {
+    timer = setTimeout(
+      () => fail(new Error(`"${text}" did not show within ${STEP_TIMEOUT_MS / 1000} s`)),
+      STEP_TIMEOUT_MS,
+    );
+  });
+  return Promise.race([shown, late]).finally(() => clearTimeout(timer));
+}
+
 async function measureStart(page: Page, url: string, dir: string, text: string): Promise<Start> {
   await page.goto(url, { waitUntil: 'commit' });
-  const shownAt = await page.evaluate(
-    (t) => (window as unknown as { __bench: { when(t: string): Promise<number> } }).__bench.when(t),
+  const shownAt = await shownInTime(
+    page.evaluate(
+      (t) => (window as unknown as { __bench: { when(t: string): Promise<number> } }).__bench.when(t),
+      text,
+    ),
     text,
   );
   // The largest paint settles once the first screen's pictures have arrived.
@@ -245,7 +260,7 @@ async function tapTo(
   // The probe must be waiting before the tap, or a fast screen is missed.
   await sleep(100);
   await target.tap({ timeout: STEP_TIMEOUT_MS });
-  const at = await shown;
+  const at = await shownInTime(shown, text);
   const tap = await page.evaluate(() => (window as unknown as { __bench: { tap: number } }).__bench.tap);
   return at - tap;
 }
@@ -272,8 +287,13 @@ async function measureTaps(page: Page, taps: Taps): Promise<void> {
   await nav.waitFor({ timeout: STEP_TIMEOUT_MS });
   taps.firstTab = await tapTo(page, nav.getByRole('button', { name: 'Events' }), 'Events', 'h1');
   const later: number[] = [];
-  for (const tab of ['Communities', 'Work', 'Projects']) {
-    later.push(await tapTo(page, nav.getByRole('button', { name: tab }), tab, 'h1'));
+  // Each tab and the title its page shows.
+  for (const [tab, title] of [
+    ['Communities', 'Communities'],
+    ['Work', 'Work'],
+    ['Projects', 'Collaborations For Project'],
+  ] as const) {
+    later.push(await tapTo(page, nav.getByRole('button', { name: tab }), title, 'h1'));
   }
   taps.laterTabs = median(later);
 }
