@@ -19,6 +19,7 @@ import { forumListProvider } from '../state/ForumListController';
 import { selectedCategoryProvider } from '../state/communitySelection';
 import { CommunityDetailsCard } from './CommunityDetailsCard';
 import { CommunityListItem } from './CommunityListItem';
+import { CommunityRows } from './CommunityRows';
 import { openCommunitySearch, openForumThread } from './communityActions';
 import styles from './communities.module.css';
 
@@ -45,6 +46,8 @@ export function CommunitiesScreen() {
   const color = useMemberColor();
   const selected = useWatch(selectedCategoryProvider);
   const [tab, setTab] = useState(0);
+  // The whole page scrolls, tabs and list together; the lists draw only the rows it shows.
+  const [page, setPage] = useState<HTMLElement | null>(null);
 
   // The first showing loads both lists, as a pull does, so joined communities never read as none.
   useEffect(() => {
@@ -73,16 +76,22 @@ export function CommunitiesScreen() {
   );
 
   return (
-    <PageFrame title="Communities" leading={back} onSearch={openCommunitySearch} background="#FAFAFA">
+    <PageFrame
+      title="Communities"
+      leading={back}
+      onSearch={openCommunitySearch}
+      background="#FAFAFA"
+      bodyRef={setPage}
+    >
       <div className={styles.sheetBody}>
         <HomePageTabs labels={TABS} selectedIndex={tab} onSelect={pickTab} color={color} />
         <div className={styles.pane} role="tabpanel" aria-label={TABS[tab]}>
           {tab === 1 ? (
-            <JoinedCommunitiesList />
+            <JoinedCommunitiesList scrollParent={page} />
           ) : selected === undefined ? (
             <CategoryTiles />
           ) : (
-            <AllCommunitiesList />
+            <AllCommunitiesList scrollParent={page} />
           )}
         </div>
       </div>
@@ -121,7 +130,7 @@ function CategoryTiles() {
 }
 
 /** The communities of the chosen category, official ones first, each with "Join". */
-export function AllCommunitiesList() {
+export function AllCommunitiesList({ scrollParent }: { scrollParent: HTMLElement | null }) {
   const container = useContainer();
   const lists = useWatch(forumListProvider);
   const global = useWatch(selectedCategoryProvider);
@@ -162,9 +171,12 @@ export function AllCommunitiesList() {
           renderItems={({ items, header }) => (
             <div className={styles.list} ref={top.ref}>
               {header}
-              {items.map((forum, i) => (
-                <CommunityDetailsCard key={`${forum.id ?? ''}-${i}`} forum={forum} />
-              ))}
+              <CommunityRows
+                forums={items}
+                scrollParent={scrollParent}
+                gap={8}
+                renderRow={(forum) => <CommunityDetailsCard forum={forum} />}
+              />
             </div>
           )}
         />
@@ -174,7 +186,7 @@ export function AllCommunitiesList() {
 }
 
 /** The communities the member joined; a tap opens the thread. */
-export function JoinedCommunitiesList() {
+export function JoinedCommunitiesList({ scrollParent }: { scrollParent: HTMLElement | null }) {
   const lists = useWatch(forumListProvider);
   const top = usePageAtTop();
   return (
@@ -186,13 +198,12 @@ export function JoinedCommunitiesList() {
         renderItems={({ items, header }) => (
           <div className={styles.list} ref={top.ref}>
             {header}
-            {items.map((forum, i) => (
-              <CommunityListItem
-                key={`${forum.id ?? ''}-${i}`}
-                forum={forum}
-                onTap={() => openForumThread(forum)}
-              />
-            ))}
+            <CommunityRows
+              forums={items}
+              scrollParent={scrollParent}
+              gap={8}
+              renderRow={(forum) => <CommunityListItem forum={forum} onTap={() => openForumThread(forum)} />}
+            />
           </div>
         )}
       />

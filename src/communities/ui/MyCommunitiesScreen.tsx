@@ -16,6 +16,7 @@ import type { Forum } from '../data/Forum';
 import { forumListProvider } from '../state/ForumListController';
 import { openCommunityEdit, openForumThread } from './communityActions';
 import { BooksTitle, CreatorRow, TopicChips } from './communityParts';
+import { CommunityRows } from './CommunityRows';
 import styles from './communities.module.css';
 
 const SELECTOR = ['Created', 'Joined'] as const;
@@ -44,18 +45,26 @@ export async function confirmCommunityAction(kind: 'delete' | 'leave', action: (
 /** "Communities" of the resources page: the ones the member created and the ones joined. */
 export function MyCommunitiesScreen() {
   const [index, setIndex] = useState(0);
+  // The page scrolls as a whole, tabs and cards together; the list draws only the cards it shows.
+  const [page, setPage] = useState<HTMLElement | null>(null);
   return (
-    <TitledPageScaffold title="Communities">
+    <TitledPageScaffold title="Communities" bodyRef={setPage}>
       <VerticalGap value={10} />
       <SegmentedTabs labels={SELECTOR} selected={SELECTOR[index]!} onSelect={setIndex} />
       <VerticalGap value={20} />
-      <MyCommunitiesList index={index} />
+      <MyCommunitiesList index={index} scrollParent={page} />
     </TitledPageScaffold>
   );
 }
 
 /** The created (0) or joined (1) communities as cards, with edit, delete and leave. */
-export function MyCommunitiesList({ index }: { index: number }) {
+export function MyCommunitiesList({
+  index,
+  scrollParent,
+}: {
+  index: number;
+  scrollParent: HTMLElement | null;
+}) {
   const container = useContainer();
   const lists = useWatch(forumListProvider);
   if (lists.isLoading) {
@@ -71,20 +80,24 @@ export function MyCommunitiesList({ index }: { index: number }) {
   const controller = container.read(forumListProvider);
   return (
     <div className={styles.myList}>
-      {forums.map((forum, i) => (
-        <CommunityCard
-          key={`${forum.id ?? ''}-${i}`}
-          forum={forum}
-          owner={owner}
-          onTap={owner ? undefined : () => openForumThread(forum)}
-          onEdit={() => openCommunityEdit(forum)}
-          onDelete={() =>
-            owner
-              ? void confirmCommunityAction('delete', () => void controller.deleteFromCard(forum.id ?? ''))
-              : void confirmCommunityAction('leave', () => void controller.leaveFromCard(forum.id ?? ''))
-          }
-        />
-      ))}
+      <CommunityRows
+        forums={forums}
+        scrollParent={scrollParent}
+        gap={20}
+        renderRow={(forum) => (
+          <CommunityCard
+            forum={forum}
+            owner={owner}
+            onTap={owner ? undefined : () => openForumThread(forum)}
+            onEdit={() => openCommunityEdit(forum)}
+            onDelete={() =>
+              owner
+                ? void confirmCommunityAction('delete', () => void controller.deleteFromCard(forum.id ?? ''))
+                : void confirmCommunityAction('leave', () => void controller.leaveFromCard(forum.id ?? ''))
+            }
+          />
+        )}
+      />
     </div>
   );
 }

@@ -3,6 +3,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { deepLinkTargetsProvider, handleDeepLink } from '../../core/deeplinks';
 import { countForumsWithUnread, joinedCommunitiesUnreadProvider } from '../../core/shell/communitiesBadge';
 import { renderSignedIn, settle } from '../../test/screens';
+import { Forum } from '../data/Forum';
+import { forumServiceProvider, type ForumService } from '../data/ForumService';
 import { forumListProvider } from '../state/ForumListController';
 import { communitySearchQueryProvider } from '../state/communitySearch';
 import { selectedCategoryProvider } from '../state/communitySelection';
@@ -102,6 +104,47 @@ describe('my communities', () => {
     await waitFor(() => expect(app.toasts()).toContain('Error: Please try again'));
     expect(await screen.findByRole('article', { name: 'Code Together' })).toBeInTheDocument();
   }, 20_000);
+});
+
+describe('long community lists', () => {
+  const MANY = 300;
+  const many = Array.from({ length: MANY }, (_, i) =>
+    Forum.fromJson({
+      _id: `f${i}`,
+      name: `Community ${i}`,
+      createdAt: new Date(2026, 0, 1, 0, MANY - i).toISOString(),
+    }),
+  );
+  const service = {
+    fetchJoinedForums: () => Promise.resolve(many),
+    fetchAllForums: () => Promise.resolve(many),
+    fetchCreatedForums: () => Promise.resolve(many),
+  } as unknown as ForumService;
+
+  it.each([
+    ['a category on the Communities tab', <CommunitiesScreen key="c" />, 'Finance', undefined],
+    ['the joined ones on the Communities tab', <CommunitiesScreen key="c" />, undefined, 'My Communities'],
+    ['the created ones on My Communities', <MyCommunitiesScreen key="m" />, undefined, 'Created'],
+    ['the joined ones on My Communities', <MyCommunitiesScreen key="m" />, undefined, 'Joined'],
+  ])(
+    'draw only the cards near the visible part: %s',
+    async (_where, page, tile, tab) => {
+      const app = await renderSignedIn(undefined, {
+        prepare: (c) => void c.override(forumServiceProvider, service),
+      });
+      const lists = app.container.read(forumListProvider);
+      await act(() => Promise.all([lists.loadCreatedForums(), lists.loadJoinedForums()]));
+      act(() => app.pushPage(page));
+      if (tile) fireEvent.click(await screen.findByRole('button', { name: tile }));
+      if (tab) fireEvent.click(await screen.findByRole('tab', { name: tab }));
+      expect(await screen.findByRole('article', { name: 'Community 0' }, slow)).toBeInTheDocument();
+      const drawn = screen.getAllByRole('article').length;
+      expect(drawn).toBeGreaterThan(5);
+      expect(drawn).toBeLessThan(50);
+      expect(screen.queryByRole('article', { name: `Community ${MANY - 1}` })).toBeNull();
+    },
+    20_000,
+  );
 });
 
 describe('the community search', () => {

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { Virtuoso } from 'react-virtuoso';
 import type { User } from '../../core/data/User';
 import { useCurrentUser } from '../../core/session/hooks';
 import { useRead, useWatch } from '../../core/state';
@@ -58,6 +59,8 @@ export function PeopleSearchScreen() {
   const timer = useSearchTimer();
   const [searching, setSearching] = useState(false);
   const memberColor = useMemberColor();
+  // The results scroll in their own box under the count line; only the rows it shows are drawn.
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
 
   useEffect(() => {
     // Every change of the text starts a search at once.
@@ -105,20 +108,29 @@ export function PeopleSearchScreen() {
           {countLine}
         </p>
       )}
-      <div className={styles.list} style={{ padding: '0 16px 16px' }}>
+      <div ref={setScroller} className={styles.list} style={{ padding: '0 16px 16px' }}>
         {results.kind === 'loading'
           ? searchLoadingView()
           : results.kind === 'done' &&
-            results.users.map((user, i) => (
-              <div key={`${user.id ?? 'user'}-${i}`}>
-                {i > 0 && <div className={styles.separator} style={{ marginTop: 4 }} />}
-                <PersonCard
-                  user={user}
-                  onTap={() => void pushPage(<UserProfileScreen member={user} />, false, 'UserProfileScreen')}
-                  trailing={<PersonConnectButton user={user} />}
-                />
-              </div>
-            ))}
+            scroller && (
+              <Virtuoso
+                customScrollParent={scroller}
+                data={results.users}
+                computeItemKey={(i, user) => `${user.id ?? 'user'}-${i}`}
+                itemContent={(i, user) => (
+                  <div className={styles.result}>
+                    {i > 0 && <div className={styles.separator} style={{ marginTop: 4 }} />}
+                    <PersonCard
+                      user={user}
+                      onTap={() =>
+                        void pushPage(<UserProfileScreen member={user} />, false, 'UserProfileScreen')
+                      }
+                      trailing={<PersonConnectButton user={user} />}
+                    />
+                  </div>
+                )}
+              />
+            )}
       </div>
     </SearchPageFrame>
   );

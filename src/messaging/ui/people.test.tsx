@@ -2,7 +2,9 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { afterEach, describe, expect, it } from 'vitest';
 import { EducationRecord, User } from '../../core/data/User';
 import { appProviderContainer } from '../../core/state';
+import { renderSignedIn } from '../../test/screens';
 import { ScaleAware } from '../../ui_kit';
+import { peopleServiceProvider, type PeopleService } from '../data/PeopleService';
 import { connectionsProvider } from '../state/ConnectionsController';
 import { peopleSearchFilterProvider } from '../state/peopleSearch';
 import { screenHarness } from '../test/screenHarness';
@@ -102,5 +104,20 @@ describe('PeopleSearchScreen', () => {
       country: undefined,
       course: undefined,
     });
+  });
+
+  it('draws only the results near the visible part of a long list', async () => {
+    const many = Array.from({ length: 500 }, (_, i) => User.fromJson({ id: `m${i}`, name: `Member ${i}` }));
+    const service = { search: () => Promise.resolve(many) } as unknown as PeopleService;
+    await renderSignedIn(<PeopleSearchScreen />, {
+      prepare: (c) => void c.override(peopleServiceProvider, service),
+    });
+    type('member');
+    await screen.findByText('500 search results found');
+    expect(await screen.findByRole('button', { name: 'Member 0' })).toBeInTheDocument();
+    const drawn = screen.getAllByRole('button', { name: /^Member \d+$/ }).length;
+    expect(drawn).toBeGreaterThan(5);
+    expect(drawn).toBeLessThan(50);
+    expect(screen.queryByRole('button', { name: 'Member 499' })).toBeNull();
   });
 });

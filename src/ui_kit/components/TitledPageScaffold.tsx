@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { AppIcon } from '../icons/AppIcon';
 import { closeTopRouteOnTap } from '../../core/navigation';
 import { scaleWidth } from '../sizing/ScreenScale';
@@ -18,6 +18,8 @@ export interface TitledPageScaffoldProps {
   actions?: ReactNode;
   /** A body of text alone: it takes the focus so the keyboard can scroll it. */
   focusableBody?: boolean;
+  /** The body's element, which scrolls: a long list in the body draws only the rows it shows. */
+  bodyRef?: Ref<HTMLDivElement>;
 }
 
 /** A white page with a leading button that closes it, a centred title and optional actions above its body. */
@@ -29,6 +31,7 @@ export function TitledPageScaffold({
   backLabel,
   actions,
   focusableBody = false,
+  bodyRef,
 }: TitledPageScaffoldProps) {
   const scale = useScreenScale();
   const size = scaleWidth(scale, 48 * backScale);
@@ -43,6 +46,7 @@ export function TitledPageScaffold({
         <div className={styles.actions}>{actions}</div>
       </header>
       <div
+        ref={bodyRef}
         className={styles.body}
         tabIndex={focusableBody ? 0 : undefined}
         role={focusableBody ? 'region' : undefined}

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { assetUrl } from '../../core/reference/assets';
 import { AppIcon } from '../icons/AppIcon';
 import { useMemberColor } from '../memberColor';
@@ -28,6 +28,8 @@ export interface PageFrameProps {
   background?: string;
   /** The header's tint (CSS); the signed-in member's colour when unset. */
   color?: string;
+  /** The body's element, which scrolls: a long list in the body draws only the rows it shows. */
+  bodyRef?: Ref<HTMLDivElement>;
 }
 
 /**
@@ -42,6 +44,7 @@ export function PageFrame({
   leading,
   background = 'var(--white)',
   color,
+  bodyRef,
 }: PageFrameProps) {
   const scale = useScreenScale();
   const memberColor = useMemberColor();
@@ -76,7 +79,9 @@ export function PageFrame({
         />
         <div className={`${styles.slot} ${styles.slotEnd}`}>{end}</div>
       </header>
-      <div className={styles.body}>{children}</div>
+      <div ref={bodyRef} className={styles.body}>
+        {children}
+      </div>
     </main>
   );
 }
