@@ -59,14 +59,26 @@ describe('the refer-and-earn page', () => {
     expect(clipboard.text).toBeUndefined();
   });
 
-  it('shares the referral link to the four places', async () => {
-    const { launcher, user } = await setUp();
+  it.each([
+    ['the member’s code', 'ADA2026'],
+    ['an empty code when the member has none yet', undefined],
+  ])('sends the referral link to the four places with %s', async (_, code) => {
+    const { launcher, session, user } = await setUp();
+    if (code === undefined) {
+      act(() => {
+        session.state = new LoginResponse(
+          undefined,
+          session.currentUser!.copyWith({ referralCode: undefined }),
+        );
+      });
+    }
     for (const name of ['Share on Facebook', 'Share on X', 'Share on Instagram', 'Invite by e-mail']) {
       await user.click(screen.getByRole('button', { name }));
     }
     await waitFor(() => expect(launcher.launched).toHaveLength(4));
     const [fb, x, ig, mail] = launcher.launched.map((l) => l.url);
-    const link = referralLinkTarget('ADA2026');
+    const link = referralLinkTarget(code ?? '');
+    expect(link.endsWith(`referralCode=${code ?? ''}`)).toBe(true);
     expect([fb, x, ig, mail]).toEqual([
       `https://www.facebook.com/sharer/sharer.php?u=${encodeURIComponent(link)}`,
       `https://x.com/intent/post?text=${encodeURIComponent(link)}`,
