@@ -141,11 +141,12 @@ test('the refer page copies and shares the code, and the history offers to conne
   await expect(page.getByText('1500 pts')).toBeVisible();
   await expect(page.getByText('3 Referrals')).toBeVisible();
   await expect(page.getByText('Bram Visser')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Connect' })).toHaveCount(2);
-  // Kemi has already asked Ada to connect (a seeded invitation), so Yaw is the one asked here.
-  await page.getByRole('button', { name: 'Connect' }).last().click();
+  // Bram is connected; Ada has already asked Tunde (a seeded request), so only Yaw is offered.
+  await expect(page.getByRole('button', { name: 'Pending' })).toHaveCount(1);
+  await expect(page.getByRole('button', { name: 'Connect' })).toHaveCount(1);
+  await page.getByRole('button', { name: 'Connect' }).click();
   await expect(page.getByText('Invitation sent successfully!')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Pending' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Pending' })).toHaveCount(2);
 });
 
 test('a picked contact is invited by WhatsApp and by text, and nothing of it reaches the backend', async ({

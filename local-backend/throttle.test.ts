@@ -124,6 +124,23 @@ describe('the throttle', () => {
     expect((await b.logIn('bram@tavolen.app', SAMPLE_PASSWORD, '192.168.1.21')).status).toBe(200);
   });
 
+  it('counts sign-ups per client address, whatever address each one is for', async () => {
+    const b = testBackend();
+    const signUp = (n: number, from: string) =>
+      b.call('POST', '/api/v1/auth/signup', {
+        json: { name: 'Nia Okoro', email: `nia${n}@example.com`, password: 'Abc123', interests: 'Design' },
+        from,
+      });
+    const from = '192.168.1.20';
+    for (let i = 0; i < CLIENT_LIMIT; i++) expect((await signUp(i, from)).status).toBe(201);
+    const refused = await signUp(CLIENT_LIMIT, from);
+    expect([refused.status, refused.json?.message]).toEqual([
+      429,
+      'Too many attempts, please try again in 15 minutes',
+    ]);
+    expect((await signUp(CLIENT_LIMIT, '192.168.1.21')).status).toBe(201);
+  });
+
   it('refuses the sixth code mailing for one address within the window', async () => {
     const b = testBackend();
     const resend = () => b.call('POST', '/api/v1/auth/resend-token', { json: { email: 'chen@tavolen.app' } });

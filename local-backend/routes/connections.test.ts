@@ -64,7 +64,10 @@ describe('connection endpoints', () => {
     const again = ids(await ada.get('users/suggested-connections?page=1&size=20'), 'recommendedUsers');
     expect(again).not.toContain(suggested[0]);
     const entries = (await ada.get('connections/sent-requests?page=1&size=9000')).data?.connectionRequests;
-    expect(entries).toEqual([{ id: sent.data?.id, from: 'u-ada', to: suggested[0], status: 'pending' }]);
+    expect(entries).toEqual([
+      { id: 'cn-ada-tunde', from: 'u-ada', to: 'u-tunde', status: 'pending' },
+      { id: sent.data?.id, from: 'u-ada', to: suggested[0], status: 'pending' },
+    ]);
   });
 
   it('shows a request to its receiver as an invitation, and lists the connections members start with', async () => {

@@ -73,7 +73,10 @@ describe('/dev/reset', () => {
     expect(again.status).toBe(200);
     expect(await educationOf(app, again.token)).toEqual(seededEducation);
     const sent = await call(app, 'GET', '/api/v1/connections/sent-requests', undefined, again.token);
-    expect(((await sent.json()) as Json).data?.connectionRequests).toEqual([]);
+    // Only the seeded request is left.
+    expect(((await sent.json()) as Json).data?.connectionRequests).toEqual([
+      { id: 'cn-ada-tunde', from: 'u-ada', to: 'u-tunde', status: 'pending' },
+    ]);
     // The sample people the connection tables add are members again.
     expect((await call(app, 'GET', '/api/v1/users/u-amara', undefined, again.token)).status).toBe(200);
 

@@ -59,7 +59,7 @@ describe('engagement endpoints', () => {
     );
   });
 
-  it('give the member the profile, the referral points and referrals, one of them connected', async () => {
+  it('give the member the profile, the referral points and referrals: one connected, one asked, one neither', async () => {
     const { app } = createBackend(testConfig);
     const ada = await clientFor(app, 'ada@tavolen.app');
     const profile = (await ada.get('engagements/profile')).json.data as { profile: UserJson };
@@ -76,6 +76,10 @@ describe('engagement endpoints', () => {
     expect(me.referralCode).toBe('ADA2026');
     expect(me.referrals.map((r) => r.id)).toEqual(['u-bram', 'u-tunde', 'u-yaw']);
     expect(me.referrals[0]!.connections).toEqual([expect.objectContaining({ from: 'u-ada', to: 'u-bram' })]);
+    const sent = (await ada.get('connections/sent-requests?page=1&size=100')).json.data as {
+      connectionRequests: { to: string; status: string }[];
+    };
+    expect(sent.connectionRequests.map((r) => [r.to, r.status])).toEqual([['u-tunde', 'pending']]);
   });
 
   it('let only the administrator list and clear the earnings', async () => {

@@ -4,6 +4,7 @@ import { currentMember, type BackendContext, type BackendEnv } from '../context'
 import { failure, success, text } from '../envelope';
 import {
   ADA_REFERRAL_POINTS,
+  adaPendingRequest,
   adaReferrals,
   ADMIN_EMAIL,
   dailyChallenge,
@@ -39,7 +40,10 @@ function statsOf(member: Member): Stats | undefined {
   return result && typeof result === 'object' ? (result as Stats) : undefined;
 }
 
-/** The engagement tables; creating them adds the staff accounts, points and referrals to the members. */
+/**
+ * The engagement tables; creating them adds the staff accounts, points and referrals to the members,
+ * and the sample member's waiting request to one referred member.
+ */
 export function engagementTables(store: Store): EngagementTables {
   return store.feature('engagement', (s) => {
     // The sample people and the connections they start with come first.
@@ -82,6 +86,10 @@ export function engagementTables(store: Store): EngagementTables {
         .filter((m): m is Member => m !== undefined)
         .map((m) => s.memberJson(m));
       referralPoints.set('u-ada', ADA_REFERRAL_POINTS);
+      const requests = connectionTables(s).requests;
+      if (!requests.some((r) => r.id === adaPendingRequest.id)) {
+        requests.push({ ...adaPendingRequest, status: 'pending' });
+      }
     }
     return { referralPoints, challenge: undefined };
   });

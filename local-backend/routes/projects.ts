@@ -110,7 +110,7 @@ export function registerProjectRoutes(api: Hono<BackendEnv>, { store, requireAut
     return projects.map((p) => projectJson(store, tables, p, me(c)));
   };
 
-  // The app asks with a trailing slash; both forms list the same.
+  // The app asks "projects?page=…"; a trailing slash lists the same.
   for (const path of ['/projects', '/projects/']) {
     api.get(path, (c) => {
       const found = projectTables(store).projects.filter((p) => titleMatches(p.title, c.req.query('title')));

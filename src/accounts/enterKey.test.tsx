@@ -1,8 +1,8 @@
-import type { ReactNode } from 'react';
-import { screen, waitFor } from '@testing-library/react';
+import { useState, type ReactNode } from 'react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { renderScreens, renderSignedIn } from '../test/screens';
+import { renderScreens, renderSignedIn, type ScreenTest } from '../test/screens';
 import { sessionRoutesProvider } from '../core/session';
 import type { ProviderContainer } from '../core/state';
 import { LoginScreen } from './auth/ui/LoginScreen';
@@ -10,6 +10,11 @@ import { ForgotPasswordScreen } from './auth/ui/ForgotPasswordScreen';
 import { ChangePasswordScreen } from './settings/ui/ChangePasswordScreen';
 import { EditProfileScreen } from './edit/ui/EditProfileScreen';
 import { AddCertificateScreen } from './edit/ui/AddCertificateScreen';
+import { AddEducationScreen } from './edit/ui/AddEducationScreen';
+import { AddWorkExperienceScreen } from './edit/ui/AddWorkExperienceScreen';
+import { CreateNewPasswordScreen } from './auth/ui/CreateNewPasswordScreen';
+import { SignUpScreen } from './signup/ui/SignUpScreen';
+import { PhoneNumberStep } from './signup/ui/PhoneNumberStep';
 import { FormReturn } from './edit/state/formReturn';
 import { rootNavigator } from '../core/navigation';
 
@@ -24,9 +29,11 @@ interface FormCase {
   screen: () => ReactNode;
   /** The one-line fields in order, with what the member types in each. */
   fields: [label: string, text: string][];
-  /** The request the primary button sends. */
+  /** What the primary button does: the request it sends, the address it opens or the page it pushes. */
   sends: RegExp;
-  /** False when typing alone cannot enable the button (a date must be picked too). */
+  /** What else the member does before the button is enabled (ticks a box, picks dates and choices). */
+  enable?: () => Promise<void>;
+  /** False when this test cannot enable the button (a certificate needs its file). */
   enabledByTyping?: boolean;
   /** What the submission goes on to load, waited for so that nothing runs on into the next test. */
   settles?: string;
@@ -43,6 +50,36 @@ function plainShell(container: ProviderContainer) {
     },
   });
 }
+
+function pickDate(label: string, value: string) {
+  const input = document.querySelector<HTMLInputElement>(`input[type="date"][aria-label="${label}"]`);
+  if (!input) throw new Error(`no date picker for ${label}`);
+  fireEvent.change(input, { target: { value } });
+}
+
+async function choose(label: RegExp, option: string) {
+  await userEvent.click(screen.getByRole('button', { name: label }));
+  await userEvent.click(await screen.findByRole('option', { name: option }));
+}
+
+/** A profile form drawn over "home", which its save goes back to. */
+function OverHome({ form }: { form: (back: FormReturn) => ReactNode }) {
+  const [back] = useState(() => {
+    const navigator = rootNavigator();
+    return new FormReturn(
+      navigator,
+      navigator.routes.find((r) => r.name === 'home'),
+    );
+  });
+  return form(back);
+}
+
+/** Everything a submission reaches: requests, opened addresses and the pages on the stack. */
+const outcome = (app: ScreenTest) => [
+  ...app.requests.map((r) => r.path),
+  ...app.launcher.launched.map((l) => l.url),
+  ...app.routeNames(),
+];
 
 const forms: FormCase[] = [
   {
@@ -82,6 +119,67 @@ const forms: FormCase[] = [
     sends: /^users\/myprofile\/certificate/,
     enabledByTyping: false,
   },
+  {
+    name: 'new password',
+    signedIn: false,
+    screen: () => <CreateNewPasswordScreen email="ada@tavolen.app" code="123456" />,
+    fields: [
+      ['Password', 'Tavolen#2027'],
+      ['Confirm Password', 'Tavolen#2027'],
+    ],
+    sends: /^auth\/reset-password/,
+  },
+  {
+    name: 'sign-up details',
+    signedIn: false,
+    screen: () => <SignUpScreen />,
+    fields: [
+      ['Full Name', 'Nia Okoro'],
+      ['Email Address', 'nia@gmail.com'],
+      ['Password', 'Abc123'],
+      ['Referral Code (Optional)', 'ADA2026'],
+    ],
+    sends: /^auth\/signup/,
+    enable: () => userEvent.click(screen.getByRole('checkbox')),
+  },
+  {
+    name: 'phone invitation',
+    signedIn: false,
+    screen: () => <PhoneNumberStep />,
+    fields: [['Phone Number', '08012345678']],
+    sends: /2348012345678/,
+  },
+  {
+    name: 'education',
+    signedIn: true,
+    screen: () => <OverHome form={(back) => <AddEducationScreen back={back} />} />,
+    fields: [
+      ['School website', 'https://unilag.edu.ng'],
+      ['Degree', 'BSc'],
+      ['Field of Study', 'Physics'],
+    ],
+    sends: /^users\/myprofile\/education/,
+    enable: async () => {
+      pickDate('Start Date', '2019-03-15');
+      pickDate('End Date', '2023-06-30');
+    },
+  },
+  {
+    name: 'work experience',
+    signedIn: true,
+    screen: () => <OverHome form={(back) => <AddWorkExperienceScreen back={back} />} />,
+    fields: [
+      ['Title', 'Research Assistant'],
+      ['Company/University', 'Tavolen Labs'],
+    ],
+    sends: /^WorkSkillsStep$/,
+    enable: async () => {
+      await choose(/Employment Type/, 'Part Time');
+      await choose(/Location Type/, 'Onsite');
+      pickDate('Start Date', '2021-02-01');
+      pickDate('End Date', '2022-02-01');
+    },
+  },
 ];
 
 /** Waits until the submission's work is over: no loading dialog, and no request for a while. */
@@ -118,19 +216,18 @@ describe('the Enter key of a form', () => {
         await user.click(inputs[i]!);
         await user.type(inputs[i]!, text);
       }
+      await form.enable?.();
       if (inputs.length > 1) {
         app.requests.length = 0;
         await user.click(inputs[0]!);
         await user.keyboard('{Enter}');
         expect(inputs[1]).toHaveFocus();
-        expect(app.requests).toEqual([]);
+        expect(outcome(app)).not.toContainEqual(expect.stringMatching(form.sends));
       }
 
       await user.click(inputs.at(-1)!);
       await user.keyboard('{Enter}');
-      await waitFor(() =>
-        expect(app.requests.map((r) => r.path)).toContainEqual(expect.stringMatching(form.sends)),
-      );
+      await waitFor(() => expect(outcome(app)).toContainEqual(expect.stringMatching(form.sends)));
       if (form.settles) {
         await waitFor(() => expect(app.requests.map((r) => r.path)).toContain(form.settles));
         await waitFor(() => expect(app.session.currentUser?.name).toBe('Ada Okafor'));
@@ -142,14 +239,17 @@ describe('the Enter key of a form', () => {
   it.each(forms)('sends nothing from the $name form while its button is disabled', async (form) => {
     const user = userEvent.setup();
     const app = await draw(form);
-    // Every field but the last is filled (the certificate's name too): the button stays disabled.
-    const filled = form.enabledByTyping === false ? form.fields : form.fields.slice(0, -1);
+    // Every field but the last is filled, or every field where typing alone is not enough: the
+    // button stays disabled.
+    const all = form.enabledByTyping === false || form.enable !== undefined;
+    const filled = all ? form.fields : form.fields.slice(0, -1);
     for (const [label, text] of filled) await user.type(field(label), text);
     app.requests.length = 0;
+    const before = outcome(app);
     await user.click(field(form.fields.at(-1)![0]));
     await user.keyboard('{Enter}');
     await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(app.requests).toEqual([]);
+    expect(outcome(app)).toEqual(before);
     expect(app.routeNames().at(-1)).not.toBe('LoadingDialog');
   });
 });

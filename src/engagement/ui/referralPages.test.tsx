@@ -15,6 +15,7 @@ import {
 import { CONTACTS_DENIED } from './InviteContactsScreen';
 import { NO_REFERRAL_CODE, REFERRAL_COPIED, ReferAndEarnScreen } from './ReferAndEarnScreen';
 import { ReferralHistoryScreen } from './ReferralHistoryScreen';
+import { connectionsProvider } from '../../messaging';
 
 const contact = (first: string, display: string, phones: string[]): ContactRecord => ({
   id: display,
@@ -59,14 +60,26 @@ describe('the refer-and-earn page', () => {
     expect(clipboard.text).toBeUndefined();
   });
 
-  it('shares the referral link to the four places', async () => {
-    const { launcher, user } = await setUp();
+  it.each([
+    ['the member’s code', 'ADA2026'],
+    ['an empty code when the member has none yet', undefined],
+  ])('sends the referral link to the four places with %s', async (_, code) => {
+    const { launcher, session, user } = await setUp();
+    if (code === undefined) {
+      act(() => {
+        session.state = new LoginResponse(
+          undefined,
+          session.currentUser!.copyWith({ referralCode: undefined }),
+        );
+      });
+    }
     for (const name of ['Share on Facebook', 'Share on X', 'Share on Instagram', 'Invite by e-mail']) {
       await user.click(screen.getByRole('button', { name }));
     }
     await waitFor(() => expect(launcher.launched).toHaveLength(4));
     const [fb, x, ig, mail] = launcher.launched.map((l) => l.url);
-    const link = referralLinkTarget('ADA2026');
+    const link = referralLinkTarget(code ?? '');
+    expect(link.endsWith(`referralCode=${code ?? ''}`)).toBe(true);
     expect([fb, x, ig, mail]).toEqual([
       `https://www.facebook.com/sharer/sharer.php?u=${encodeURIComponent(link)}`,
       `https://x.com/intent/post?text=${encodeURIComponent(link)}`,
@@ -144,14 +157,21 @@ describe('inviting contacts', () => {
 
 describe('the referral history', () => {
   it('shows the points, the count and each referred member with its action', async () => {
-    const { user } = await setUp('granted', <ReferralHistoryScreen />);
+    const { user, container } = await setUp('granted', <ReferralHistoryScreen />);
+    // The home page has loaded the member's sent requests by the time the history opens.
+    await act(() => container.read(connectionsProvider).loadSentRequests());
     expect(await screen.findByText('1500 pts')).toBeVisible();
     expect(screen.getByText('3 Referrals')).toBeVisible();
     expect(screen.getByText('BV')).toBeVisible();
-    expect(screen.getByText('Bram Visser')).toBeVisible();
-    // Bram is connected: no button; the two others can be asked.
-    expect(screen.getAllByRole('button', { name: 'Connect' })).toHaveLength(2);
-    await user.click(screen.getAllByRole('button', { name: 'Connect' })[0]!);
-    expect(await screen.findByRole('button', { name: 'Pending' })).toBeVisible();
+    const action = (name: string) =>
+      [...screen.getByText(name).parentElement!.querySelectorAll('button')].map((b) => b.textContent);
+    // Bram is connected: no button; Tunde has been asked; Yaw can be.
+    expect([action('Bram Visser'), action('Tunde Bakare'), action('Yaw Boateng')]).toEqual([
+      [],
+      ['Pending'],
+      ['Connect'],
+    ]);
+    await user.click(screen.getByRole('button', { name: 'Connect' }));
+    await waitFor(() => expect(action('Yaw Boateng')).toEqual(['Pending']));
   });
 });

@@ -45,20 +45,30 @@ const typeInto = async (name: string | RegExp, text: string) =>
   userEvent.type(screen.getByRole('combobox', { name }), text);
 
 describe('failures never read as success, and keep what the member wrote', () => {
-  it.each(['refusal', 'html', 'drop'])('a %s on publishing keeps the text and the picture', async (mode) => {
-    const app = await renderSignedIn(<CreatePostScreen />, { prepare: withPicker() });
-    await userEvent.click(screen.getByRole('button', { name: 'Add a photo' }));
-    await typeInto('What do you want to talk about', 'Hello #Art');
-    await fail(app, 'posts', 'POST', mode);
-    await userEvent.click(screen.getByRole('button', { name: 'Post' }));
-    await waitFor(() => expect(app.toasts().some((t) => t.startsWith('Error'))).toBe(true));
-    expect(screen.queryByText('Post Created')).toBeNull();
-    expect(screen.getByRole('combobox', { name: 'What do you want to talk about' })).toHaveValue(
-      'Hello #Art',
-    );
-    expect(screen.getByRole('img', { name: 'Picture 1' })).toBeInTheDocument();
-    expect(app.routeNames().at(-1)).toBe('Start');
-  });
+  const edited = new Post({ id: 'fp-01', content: 'Old text' });
+  it.each([
+    ['a new post', 'refusal', undefined, 'posts', 'POST'],
+    ['a new post', 'html', undefined, 'posts', 'POST'],
+    ['a new post', 'drop', undefined, 'posts', 'POST'],
+    ['an edit', 'refusal', edited, 'posts/fp-01', 'PATCH'],
+  ] as const)(
+    '%s: a %s on publishing keeps the text and the picture',
+    async (_, mode, post, path, method) => {
+      const app = await renderSignedIn(<CreatePostScreen post={post} />, { prepare: withPicker() });
+      const box = screen.getByRole('combobox', { name: 'What do you want to talk about' });
+      await waitFor(() => expect(box).toHaveValue(post?.content ?? ''));
+      await userEvent.click(screen.getByRole('button', { name: 'Add a photo' }));
+      await typeInto('What do you want to talk about', ' Hello #Art');
+      await fail(app, path, method, mode);
+      await userEvent.click(screen.getByRole('button', { name: 'Post' }));
+      await waitFor(() => expect(app.toasts().some((t) => t.startsWith('Error'))).toBe(true));
+      expect(app.requests.filter((r) => r.method === method).map((r) => r.path)).toEqual([path]);
+      expect(screen.queryByText('Post Created')).toBeNull();
+      expect(box).toHaveValue(`${post?.content ?? ''} Hello #Art`);
+      expect(screen.getByRole('img', { name: 'Picture 1' })).toBeInTheDocument();
+      expect(app.routeNames().at(-1)).toBe('Start');
+    },
+  );
 
   const cases: [string, (app: ScreenTest) => Promise<void>, string, string][] = [
     [

@@ -104,8 +104,9 @@ describe('ConnectionsController', () => {
     expect(toasts()).toEqual([toast]);
     expect(openRoutes()).toEqual(['Base']);
     await settle();
+    // Besides Ada's seeded request to Tunde.
     expect(controller.sentRequests.map((r) => r.to).sort()).toEqual(
-      userId === 'u-kofi' ? ['u-amara', 'u-kofi'] : ['u-amara'],
+      userId === 'u-kofi' ? ['u-amara', 'u-kofi', 'u-tunde'] : ['u-amara', 'u-tunde'],
     );
     expect(controller.connections.map((u) => u.id)).toEqual(['u-bram']);
   });
