@@ -13,6 +13,7 @@ import {
   EmptyStateView,
   ListSpinner,
   ListStateView,
+  PullToRefresh,
   SegmentedTabs,
   TitledPageScaffold,
   UserAvatar,
@@ -164,37 +165,41 @@ function MyPostsList({ tab }: { tab: 0 | 1 }) {
       </div>
     );
   const saved = tab === 1;
+  // The pull and the retry reload the tab shown, and nothing else.
+  const reload = () => (saved ? controller().loadSavedPosts() : controller().loadCreatedPosts());
   return (
-    <ListStateView<Post>
-      state={saved ? lists.saved : lists.created}
-      empty={<EmptyStateView what={saved ? 'Saved Post' : 'Created Post'} />}
-      onRetry={() => void (saved ? controller().loadSavedPosts() : controller().loadCreatedPosts())}
-      renderItems={({ items, header }) => (
-        <div className={styles.scroll}>
-          {header}
-          {items.map((post, i) => (
-            <MyPostCard
-              key={post.id ?? i}
-              post={post}
-              trailingIcon={saved ? 'assets/icons/delete.svg' : undefined}
-              trailingLabel={saved ? 'Unsave' : 'Post options'}
-              onOpen={() => targets.openPostDetails(post)}
-              onTrailingTap={() => {
-                if (saved) {
-                  void controller().unsavePost(post.id ?? '');
-                  return;
-                }
-                // The popup closes itself before either choice runs.
-                void showPostOwnerOptions(
-                  () => void pushPage(<CreatePostScreen post={post} />, true, 'CreatePostScreen'),
-                  () => void confirmDeletePost(() => controller().deletePost(post.id ?? '')),
-                );
-              }}
-            />
-          ))}
-        </div>
-      )}
-    />
+    <PullToRefresh onRefresh={reload} className={styles.pull}>
+      <ListStateView<Post>
+        state={saved ? lists.saved : lists.created}
+        empty={<EmptyStateView what={saved ? 'Saved Post' : 'Created Post'} />}
+        onRetry={() => void reload()}
+        renderItems={({ items, header }) => (
+          <div className={styles.scroll}>
+            {header}
+            {items.map((post, i) => (
+              <MyPostCard
+                key={post.id ?? i}
+                post={post}
+                trailingIcon={saved ? 'assets/icons/delete.svg' : undefined}
+                trailingLabel={saved ? 'Unsave' : 'Post options'}
+                onOpen={() => targets.openPostDetails(post)}
+                onTrailingTap={() => {
+                  if (saved) {
+                    void controller().unsavePost(post.id ?? '');
+                    return;
+                  }
+                  // The popup closes itself before either choice runs.
+                  void showPostOwnerOptions(
+                    () => void pushPage(<CreatePostScreen post={post} />, true, 'CreatePostScreen'),
+                    () => void confirmDeletePost(() => controller().deletePost(post.id ?? '')),
+                  );
+                }}
+              />
+            ))}
+          </div>
+        )}
+      />
+    </PullToRefresh>
   );
 }
 

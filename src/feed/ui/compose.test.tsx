@@ -1,11 +1,14 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeImageCropper, imageCropperProvider } from '../../core/pickers';
 import { FakeMediaPicker, mediaPickerProvider } from '../../core/platform/camera';
 import { renderSignedIn, type ScreenTest } from '../../test/screens';
 import { Post } from '../data/Post';
-import { myPostsProvider } from '../state/MyPostsController';
+import { ApiError } from '../../core/api/results';
+import { postsServiceProvider } from '../data/PostsService';
+import { myPostsProvider, POSTS_NOT_AVAILABLE } from '../state/MyPostsController';
+import { MyPostsScreen } from './MyPostsScreen';
 import { repostPost } from '../state/reposting';
 import { downloadCovers, filesToSend } from './composing';
 import { CreatePostScreen } from './CreatePostScreen';
@@ -252,5 +255,59 @@ describe('the report page and the likes sheet', () => {
     await waitFor(() => expect(pill('Kofi Mensah')).toEqual(['Pending']));
     expect([pill('Ada Okafor'), pill('Bram Visser'), pill('Omar Haddad')]).toEqual([[], [], ['Connect']]);
     expect(row('Omar Haddad')).toHaveTextContent('N/A');
+  });
+});
+
+describe('a pull on the member’s own posts', () => {
+  it.each([
+    ['Created', 'posts/created'],
+    ['Saved', 'posts/saved'],
+  ] as const)('on %s reloads only that list and keeps its rows when the reload fails', async (tab, path) => {
+    const app = await renderSignedIn(<MyPostsScreen />);
+    const lists = app.container.read(myPostsProvider);
+    const service = app.container.read(postsServiceProvider);
+    const asked: string[] = [];
+    let release: () => void = () => {};
+    let gate: Promise<void> = Promise.resolve();
+    const spy = (which: string, original: () => Promise<Post[] | ApiError>) => async () => {
+      asked.push(which);
+      const answer = await original();
+      await gate;
+      return answer;
+    };
+    service.fetchCreatedPosts = spy('created', service.fetchCreatedPosts.bind(service));
+    service.fetchSavedPosts = spy('saved', service.fetchSavedPosts.bind(service));
+    await act(() => Promise.all([lists.loadCreatedPosts(), lists.loadSavedPosts()]));
+    await userEvent.click(screen.getByText(tab, { exact: true }));
+    const rows = await screen.findAllByRole('article');
+    const scroller = rows[0]!.parentElement!;
+    const pull = () => {
+      fireEvent.touchStart(rows[0]!, { touches: [{ clientX: 10, clientY: 100 }] });
+      fireEvent.touchMove(rows[0]!, { touches: [{ clientX: 10, clientY: 200 }] });
+      fireEvent.touchMove(rows[0]!, { touches: [{ clientX: 10, clientY: 300 }] });
+      fireEvent.touchEnd(rows[0]!, { touches: [] });
+    };
+    asked.length = 0;
+
+    // Scrolled down the list, a drag scrolls it back; nothing reloads.
+    scroller.scrollTop = 200;
+    pull();
+    expect(screen.queryByRole('progressbar', { name: 'Refreshing' })).toBeNull();
+    scroller.scrollTop = 0;
+
+    gate = new Promise((resolve) => (release = resolve));
+    pull();
+    await waitFor(() => expect(asked).toEqual([tab.toLowerCase()]));
+    expect(screen.getByRole('progressbar', { name: 'Refreshing' })).toBeInTheDocument();
+    expect(screen.getAllByRole('article')).toHaveLength(rows.length);
+    release();
+    await waitFor(() => expect(screen.queryByRole('progressbar', { name: 'Refreshing' })).toBeNull());
+
+    await fail(app, path, 'GET');
+    pull();
+    expect(await screen.findByRole('alert')).toHaveTextContent(POSTS_NOT_AVAILABLE);
+    expect(screen.getAllByRole('article')).toHaveLength(rows.length);
+    await waitFor(() => expect(screen.queryByRole('progressbar', { name: 'Refreshing' })).toBeNull());
+    expect(asked).toEqual([tab.toLowerCase(), tab.toLowerCase()]);
   });
 });

@@ -2,7 +2,7 @@ import { forwardRef, useContext, type ComponentPropsWithoutRef, type ReactNode }
 import { Virtuoso, type ItemProps } from 'react-virtuoso';
 import { capitalizeWords, formatTimeAgo } from '../../../core/formatting';
 import type { ListState } from '../../../core/lists';
-import { ListStateView } from '../../../ui_kit';
+import { ListStateView, PullToRefresh } from '../../../ui_kit';
 import { PostCard } from '../../../feed';
 import type { Comment, Post } from '../data/activity';
 import { profileControllerProvider, type ProfileListKind } from '../state/ProfileController';
@@ -81,6 +81,7 @@ function PostRows({ posts, onOpen }: { posts: readonly Post[]; onOpen?: OpenPost
 /**
  * One tab's list in its states: a spinner on the first load, the empty text once it loaded
  * empty, the failure with a retry; a failed reload keeps the rows and shows the failure above.
+ * A pull at the top of the page reloads the list for the member shown.
  */
 function TabList<T>({
   memberId,
@@ -98,19 +99,24 @@ function TabList<T>({
   renderRows: (items: readonly T[]) => ReactNode;
 }) {
   const controller = useWatch(profileControllerProvider);
+  // The whole profile page scrolls, so a pull counts only while the page is at its top.
+  const scrollParent = useContext(ProfileScrollParent);
+  const reload = () => controller.reload(kind, { userId: memberId });
   return (
-    <ListStateView
-      state={state}
-      empty={<EmptyText text={emptyText} centred={centred} />}
-      onRetry={() => void controller.reload(kind, { userId: memberId })}
-      renderItems={({ items, header, footer }) => (
-        <>
-          {header}
-          {renderRows(items)}
-          {footer}
-        </>
-      )}
-    />
+    <PullToRefresh onRefresh={reload} scrollParent={scrollParent}>
+      <ListStateView
+        state={state}
+        empty={<EmptyText text={emptyText} centred={centred} />}
+        onRetry={() => void reload()}
+        renderItems={({ items, header, footer }) => (
+          <>
+            {header}
+            {renderRows(items)}
+            {footer}
+          </>
+        )}
+      />
+    </PullToRefresh>
   );
 }
 

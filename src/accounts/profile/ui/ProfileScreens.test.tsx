@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ApiError, LoginResponse } from '../../../core/api/results';
@@ -8,6 +8,7 @@ import { User } from '../../../core/data/User';
 import { sessionProvider } from '../../../core/session';
 import { appProviderContainer } from '../../../core/state';
 import { profileServiceProvider } from '../data/ProfileService';
+import { profileControllerProvider } from '../state/ProfileController';
 import { MemojiPickerSheet } from './ProfilePictures';
 import { ProfileColorSheet } from './ProfileColorSheet';
 import { MyProfileScreen, UserProfileScreen, openUserProfile } from './ProfileScreens';
@@ -182,7 +183,7 @@ describe('my profile', () => {
     expect(screen.getAllByText('commented on a post').length).toBeGreaterThan(0);
   });
 
-  it('counts the joined communities once their list is loaded, the session\'s own count before', async () => {
+  it("counts the joined communities once their list is loaded, the session's own count before", async () => {
     const { container } = await signedInApp();
     const session = container.read(sessionProvider);
     session.state = new LoginResponse(undefined, session.currentUser!.copyWith({ forumCount: 4 }));
@@ -198,4 +199,82 @@ describe('my profile', () => {
     });
     expect(count()).toBe('0');
   });
+});
+
+/** Holds each answer of one list's fetch until `release()`, noting the member each was asked for. */
+function holdFetches(method: 'fetchUserPosts' | 'fetchUserComments' | 'fetchUserMedia') {
+  const service = appProviderContainer.read(profileServiceProvider);
+  const fetch = service[method].bind(service) as (id: string) => Promise<unknown>;
+  const askedFor: string[] = [];
+  let open: () => void = () => {};
+  let gate = new Promise<void>((resolve) => (open = resolve));
+  (service as unknown as Record<string, (id: string) => Promise<unknown>>)[method] = async (id) => {
+    askedFor.push(id);
+    const answer = await fetch(id);
+    await gate;
+    return answer;
+  };
+  return {
+    askedFor,
+    release: () => open(),
+    holdAgain: () => (gate = new Promise<void>((resolve) => (open = resolve))),
+  };
+}
+
+/** What the tab's pull frame holds: the list in its state. */
+const tabContent = (panel: HTMLElement) =>
+  within(panel).getByTestId('pull-indicator').parentElement!.lastElementChild!;
+
+function pullTab(panel: HTMLElement) {
+  const content = tabContent(panel);
+  fireEvent.touchStart(content, { touches: [{ clientX: 10, clientY: 100 }] });
+  fireEvent.touchMove(content, { touches: [{ clientX: 10, clientY: 200 }] });
+  fireEvent.touchMove(content, { touches: [{ clientX: 10, clientY: 300 }] });
+  fireEvent.touchEnd(content, { touches: [] });
+}
+
+describe('a pull on a profile tab', () => {
+  it.each([
+    ['Posts', 'fetchUserPosts', 'u-bram'],
+    ['Comments', 'fetchUserComments', 'u-bram'],
+    ['Media', 'fetchUserMedia', 'u-bram'],
+    ['Posts', 'fetchUserPosts', 'mine'],
+  ] as const)(
+    'on the %s tab (%s) of %s reloads that list, holding the indicator until it is in',
+    async (tab, method, who) => {
+      await signedInApp();
+      const held = holdFetches(method);
+      held.release();
+      if (who === 'mine') act(() => pushTestPage(<MyProfileScreen />, 'mine'));
+      else await act(() => openUserProfile(who));
+      await user().click(await screen.findByRole('tab', { name: tab }));
+      const panel = await screen.findByRole('tabpanel', { name: tab });
+      const memberId = who === 'mine' ? 'u-ada' : who;
+      const list = () =>
+        appProviderContainer
+          .read(profileControllerProvider)
+          .listStateFor(memberId, tab.toLowerCase() as 'posts' | 'comments' | 'media');
+      await waitFor(() => expect(list().loaded && !list().loading).toBe(true));
+      expect(held.askedFor).toEqual([memberId]);
+      const rows = tabContent(panel).textContent;
+
+      // While the page is scrolled down the drag scrolls it; nothing reloads.
+      const page = panel.closest('main')!;
+      page.scrollTop = 300;
+      pullTab(panel);
+      expect(screen.queryByRole('progressbar', { name: 'Refreshing' })).toBeNull();
+      page.scrollTop = 0;
+
+      held.holdAgain();
+      pullTab(panel);
+      await waitFor(() => expect(held.askedFor).toEqual([memberId, memberId]));
+      expect(screen.getByRole('progressbar', { name: 'Refreshing' })).toBeInTheDocument();
+      // The rows stay while the reload runs.
+      expect(tabContent(panel).textContent).toBe(rows);
+
+      held.release();
+      await waitFor(() => expect(screen.queryByRole('progressbar', { name: 'Refreshing' })).toBeNull());
+      expect(held.askedFor).toEqual([memberId, memberId]);
+    },
+  );
 });
