@@ -4,6 +4,7 @@ import { useWatch } from '../../core/state';
 import { UserProfileScreen } from '../../accounts';
 import { TitledPageScaffold } from '../../ui_kit/components/TitledPageScaffold';
 import { AppIcon } from '../../ui_kit/icons/AppIcon';
+import { PullToRefresh } from '../../ui_kit/lists';
 import { VerticalGap } from '../../ui_kit/sizing/ScaleAware';
 import { pushPage } from '../..//core/navigation';
 import { connectionsProvider } from '../state/ConnectionsController';
@@ -51,7 +52,7 @@ export function ConnectsTabList({ index }: { index: number }) {
   const connections = useWatch(connectionsProvider);
   const people = index === 0 ? connections.connections : connections.invitations;
   return (
-    <div className={styles.list} role="tabpanel">
+    <div className={`${styles.list} ${styles.pulledList}`} role="tabpanel">
       {people.map((member, i) => (
         <div key={`${member.id ?? 'member'}-${member.extraLabel}-${i}`}>
           {i > 0 && <div className={styles.separator} />}
@@ -101,7 +102,10 @@ export function ConnectsTabList({ index }: { index: number }) {
   );
 }
 
-/** "Connects": the member's connections and received invitations, as the controller holds them. */
+/**
+ * "Connects": the member's connections and received invitations, as the controller holds them;
+ * a pull at the top reloads both.
+ */
 export function ConnectsScreen() {
   const connections = useWatch(connectionsProvider);
   const [index, setIndex] = useState(0);
@@ -115,7 +119,12 @@ export function ConnectsScreen() {
         onSelect={setIndex}
       />
       <VerticalGap value={20} />
-      <ConnectsTabList index={index} />
+      <PullToRefresh
+        onRefresh={() => Promise.all([connections.loadConnections(), connections.loadInvitations()])}
+        className={styles.pull}
+      >
+        <ConnectsTabList index={index} />
+      </PullToRefresh>
     </TitledPageScaffold>
   );
 }

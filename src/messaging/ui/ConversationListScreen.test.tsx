@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { ApiError } from '../../core/api/results';
 import { User } from '../../core/data/User';
 import { appProviderContainer } from '../../core/state';
+import { chatServiceProvider } from '../data/ChatService';
 import { chatRoomProvider } from '../state/ChatRoomController';
 import { connectionsProvider } from '../state/ConnectionsController';
 import { conversationListProvider } from '../state/ConversationListController';
@@ -9,6 +11,7 @@ import { replyTargetProvider } from '../state/replyTarget';
 import { screenHarness } from '../test/screenHarness';
 import { ConversationListScreen } from './ConversationListScreen';
 import { openConversationWith } from './openConversation';
+import { pull } from '../test/pull';
 
 afterEach(() => appProviderContainer.dispose());
 
@@ -53,6 +56,44 @@ describe('ConversationListScreen', () => {
     fireEvent.click(within(dialog).getByRole('button', { name: 'Yes, Block' }));
     await waitFor(() => expect(h.toasts()).toEqual(['Successfully blocked user']));
     await waitFor(() => expect(h.backend.calls.filter((c) => c === 'GET conversations')).toHaveLength(2));
+  });
+
+  it('reloads on a pull at the top, holding the indicator until the answer, and keeps the rows when it fails', async () => {
+    const h = await screenHarness(<ConversationListScreen />);
+    const row = await screen.findByText('Bram Visser', undefined, { timeout: 5000 });
+    const fetches = () => h.backend.calls.filter((c) => c === 'GET conversations').length;
+    const service = h.container.read(chatServiceProvider);
+    const fetchFromBackend = service.fetchConversations.bind(service);
+    let asked = 0;
+    let answer: (failed: boolean) => void = () => undefined;
+    service.fetchConversations = () =>
+      new Promise((resolve) => {
+        asked += 1;
+        answer = (failed) =>
+          resolve(failed ? new ApiError('Check your internet and try again') : fetchFromBackend());
+      });
+
+    const scroller = document.querySelector('[data-virtuoso-scroller]')!;
+    scroller.scrollTop = 80;
+    pull(row);
+    expect([asked, screen.queryByRole('progressbar', { name: 'Refreshing' })]).toEqual([0, null]);
+    scroller.scrollTop = 0;
+
+    pull(row);
+    // The request is out and unanswered: the indicator waits for it.
+    await act(async () => undefined);
+    expect(asked).toBe(1);
+    expect(screen.getByRole('progressbar', { name: 'Refreshing' })).toBeInTheDocument();
+    await act(async () => answer(false));
+    await waitFor(() => expect(screen.queryByRole('progressbar', { name: 'Refreshing' })).toBeNull());
+    expect(fetches()).toBe(2);
+    expect(screen.getByText('Bram Visser')).toBeInTheDocument();
+
+    pull(screen.getByText('Bram Visser'));
+    await act(async () => answer(true));
+    expect(await screen.findByRole('alert')).toHaveTextContent('Check your internet and try again');
+    expect(screen.getByText('Bram Visser')).toBeInTheDocument();
+    expect(screen.queryByRole('progressbar', { name: 'Refreshing' })).toBeNull();
   });
 
   it('reloads the list when a conversation closes with its back button', async () => {

@@ -5,7 +5,7 @@ import { useCurrentUser } from '../../core/session/hooks';
 import { useRead, useWatch } from '../../core/state';
 import { TitledPageScaffold } from '../../ui_kit/components/TitledPageScaffold';
 import { PrimaryButton } from '../../ui_kit/components/buttons';
-import { ListStateView } from '../../ui_kit/lists';
+import { ListStateView, PullToRefresh } from '../../ui_kit/lists';
 import { AppIcon } from '../../ui_kit/icons/AppIcon';
 import { UserAvatar } from '../../ui_kit/images/avatars';
 import { useMemberColor } from '../../ui_kit/memberColor';
@@ -98,6 +98,7 @@ export function ConversationListScreen() {
   const me = useCurrentUser();
   const memberColor = useMemberColor();
   const [text, setText] = useState('');
+  const [body, setBody] = useState<HTMLDivElement | null>(null);
   const shown = useMountedRef();
 
   useEffect(() => {
@@ -118,44 +119,46 @@ export function ConversationListScreen() {
 
   return (
     <div className={styles.screen}>
-      <TitledPageScaffold title="Messages" backIcon="assets/white_back_button.svg">
+      <TitledPageScaffold title="Messages" backIcon="assets/white_back_button.svg" bodyRef={setBody}>
         <VerticalGap value={20} />
         <SearchField hint="Search for messages" onChanged={setText} onClear={() => setText('')} />
         <VerticalGap value={20} />
-        <ListStateView
-          state={list.listState}
-          onRetry={() => void list.load()}
-          empty={
-            <div className={styles.empty}>
-              <img className={styles.emptyPicture} src="assets/images/mail_image.png" alt="" />
-              <span>No messages yet. Search for a friend to chat with</span>
-              <PrimaryButton label="Send a message" onPressed={openPeopleSearch} />
-            </div>
-          }
-          renderItems={({ header }) => (
-            <div className={styles.list}>
-              {header}
-              <Virtuoso
-                style={{ flex: 1 }}
-                data={conversations}
-                computeItemKey={(i, c) => c.id ?? `conversation-${i}`}
-                itemContent={(i, c) => (
-                  <>
-                    {i > 0 && <div className={styles.divider} />}
-                    <ConversationTile
-                      conversation={c}
-                      onOpen={() => void open(c)}
-                      onLongPress={() => {
-                        const peer = c.peerOf(me?.id);
-                        openBlockDialog(peer.name ?? '', () => void room.block(peer.id ?? ''));
-                      }}
-                    />
-                  </>
-                )}
-              />
-            </div>
-          )}
-        />
+        <PullToRefresh onRefresh={() => list.load()} scrollParent={body} className={styles.pull}>
+          <ListStateView
+            state={list.listState}
+            onRetry={() => void list.load()}
+            empty={
+              <div className={styles.empty}>
+                <img className={styles.emptyPicture} src="assets/images/mail_image.png" alt="" />
+                <span>No messages yet. Search for a friend to chat with</span>
+                <PrimaryButton label="Send a message" onPressed={openPeopleSearch} />
+              </div>
+            }
+            renderItems={({ header }) => (
+              <div className={styles.list}>
+                {header}
+                <Virtuoso
+                  style={{ flex: 1 }}
+                  data={conversations}
+                  computeItemKey={(i, c) => c.id ?? `conversation-${i}`}
+                  itemContent={(i, c) => (
+                    <>
+                      {i > 0 && <div className={styles.divider} />}
+                      <ConversationTile
+                        conversation={c}
+                        onOpen={() => void open(c)}
+                        onLongPress={() => {
+                          const peer = c.peerOf(me?.id);
+                          openBlockDialog(peer.name ?? '', () => void room.block(peer.id ?? ''));
+                        }}
+                      />
+                    </>
+                  )}
+                />
+              </div>
+            )}
+          />
+        </PullToRefresh>
       </TitledPageScaffold>
       <button
         type="button"

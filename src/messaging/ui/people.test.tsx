@@ -1,12 +1,15 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { ApiError } from '../../core/api/results';
 import { EducationRecord, User } from '../../core/data/User';
 import { appProviderContainer } from '../../core/state';
 import { renderSignedIn } from '../../test/screens';
 import { ScaleAware } from '../../ui_kit';
+import { connectionServiceProvider } from '../data/ConnectionService';
 import { peopleServiceProvider, type PeopleService } from '../data/PeopleService';
 import { connectionsProvider } from '../state/ConnectionsController';
 import { peopleSearchFilterProvider } from '../state/peopleSearch';
+import { pull } from '../test/pull';
 import { screenHarness } from '../test/screenHarness';
 import { ConnectsScreen } from './ConnectsScreen';
 import { PeopleSearchScreen } from './PeopleSearchScreen';
@@ -51,6 +54,39 @@ describe('ConnectsScreen', () => {
     await screen.findByRole('tab', { name: 'All Connects (2)' });
     expect(screen.getByRole('tab', { name: 'Invitations (0)' })).toBeInTheDocument();
     expect(h.toasts()).toEqual(['Successful']);
+  });
+
+  it('reloads both lists on a pull at the top, holding the indicator until both answer', async () => {
+    const h = await screenHarness(<ConnectsScreen />);
+    const connections = appProviderContainer.read(connectionsProvider);
+    await act(async () => {
+      await Promise.all([connections.loadConnections(), connections.loadInvitations()]);
+    });
+    const service = h.container.read(connectionServiceProvider);
+    const asked = new Map<string, (answer: User[] | ApiError) => void>();
+    const held = (name: string) => () =>
+      new Promise<User[] | ApiError>((resolve) => asked.set(name, resolve));
+    service.fetchConnections = held('connections');
+    service.fetchConnectionRequests = held('invitations');
+    const refreshing = () => screen.queryByRole('progressbar', { name: 'Refreshing' });
+
+    const list = screen.getByRole('tabpanel');
+    list.scrollTop = 40;
+    pull(screen.getByText('Bram Visser'));
+    expect([asked.size, refreshing()]).toEqual([0, null]);
+    list.scrollTop = 0;
+
+    pull(screen.getByText('Bram Visser'));
+    await act(async () => undefined);
+    expect([...asked.keys()]).toEqual(['connections', 'invitations']);
+    // A failed list keeps what it showed; the indicator waits for the other one.
+    await act(async () => asked.get('connections')!(new ApiError('Please try again')));
+    expect(refreshing()).toBeInTheDocument();
+    await act(async () => asked.get('invitations')!([]));
+    expect(refreshing()).toBeNull();
+    expect(screen.getByRole('tab', { name: 'All Connects (1)' })).toBeInTheDocument();
+    expect(screen.getByRole('tab', { name: 'Invitations (0)' })).toBeInTheDocument();
+    expect(screen.getByText('Bram Visser')).toBeInTheDocument();
   });
 });
 
