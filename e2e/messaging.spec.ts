@@ -182,7 +182,13 @@ test('the people search filters by nationality and program, and Reset starts the
   const search = page.waitForRequest((r) => r.url().includes('/api/v1/users?'));
   await sheet.getByRole('button', { name: 'Apply Filter' }).click();
   expect(new URL((await search).url()).search).toBe('?page=1&size=30&name=*&country=nigeria');
-  await expect(page.getByRole('button', { name: /Femi Adebayo/ })).toBeVisible();
+  // The results draw only the cards near the screen: scroll down until Femi's shows.
+  const femi = page.getByRole('button', { name: /Femi Adebayo/ });
+  await page.mouse.move(195, 500);
+  await expect(async () => {
+    if (!(await femi.isVisible())) await page.mouse.wheel(0, 300);
+    await expect(femi).toBeVisible({ timeout: 500 });
+  }).toPass({ timeout: 10_000 });
   await expect(page.getByRole('button', { name: /Dara Quinn/ })).toHaveCount(0);
   await page.screenshot({ path: 'test-results/messaging-people-search.png' });
 });
