@@ -114,10 +114,16 @@ export class ForumListController extends Notifier {
     this.setLoading(false);
   }
 
-  async loadCreatedForums(): Promise<void> {
+  /**
+   * The communities the member created. A load starts from an empty list; a pulled reload
+   * (`keepRows`) keeps the communities shown until its answer, and a failure leaves them.
+   */
+  async loadCreatedForums({ keepRows = false }: { keepRows?: boolean } = {}): Promise<void> {
     const load = ++this.loads.created;
-    this.createdForums = [];
-    this.notifyListeners();
+    if (!keepRows) {
+      this.createdForums = [];
+      this.notifyListeners();
+    }
     const result = await this.service.fetchCreatedForums();
     if (this.isDisposed || load !== this.loads.created) return;
     if (isApiError(result)) showErrorToast(FORUM_NOT_AVAILABLE);

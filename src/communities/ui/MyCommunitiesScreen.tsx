@@ -6,6 +6,7 @@ import {
   AppText,
   EmptyStateView,
   ListSpinner,
+  PullToRefresh,
   SegmentedTabs,
   SvgIconButton,
   TitledPageScaffold,
@@ -42,8 +43,12 @@ export async function confirmCommunityAction(kind: 'delete' | 'leave', action: (
   );
 }
 
-/** "Communities" of the resources page: the ones the member created and the ones joined. */
+/**
+ * "Communities" of the resources page: the ones the member created and the ones joined. A pull at
+ * the top of the page reloads the list of the selected tab.
+ */
 export function MyCommunitiesScreen() {
+  const container = useContainer();
   const [index, setIndex] = useState(0);
   // The page scrolls as a whole, tabs and cards together; the list draws only the cards it shows.
   const [page, setPage] = useState<HTMLElement | null>(null);
@@ -52,7 +57,18 @@ export function MyCommunitiesScreen() {
       <VerticalGap value={10} />
       <SegmentedTabs labels={SELECTOR} selected={SELECTOR[index]!} onSelect={setIndex} />
       <VerticalGap value={20} />
-      <MyCommunitiesList index={index} scrollParent={page} />
+      {/* A block around the frame lets it take the list's height rather than the page's. */}
+      <div>
+        <PullToRefresh
+          onRefresh={() => {
+            const lists = container.read(forumListProvider);
+            return index === 0 ? lists.loadCreatedForums({ keepRows: true }) : lists.loadJoinedForums();
+          }}
+          scrollParent={page}
+        >
+          <MyCommunitiesList index={index} scrollParent={page} />
+        </PullToRefresh>
+      </div>
     </TitledPageScaffold>
   );
 }

@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { deepLinkTargetsProvider, handleDeepLink } from '../../core/deeplinks';
 import { countForumsWithUnread, joinedCommunitiesUnreadProvider } from '../../core/shell/communitiesBadge';
 import { renderSignedIn, settle } from '../../test/screens';
+import { ApiError } from '../../core/api/results';
 import { Forum } from '../data/Forum';
 import { forumServiceProvider, type ForumService } from '../data/ForumService';
 import { forumListProvider } from '../state/ForumListController';
@@ -103,6 +104,76 @@ describe('my communities', () => {
     fireEvent.click(await screen.findByRole('button', { name: 'Yes' }));
     await waitFor(() => expect(app.toasts()).toContain('Error: Please try again'));
     expect(await screen.findByRole('article', { name: 'Code Together' })).toBeInTheDocument();
+  }, 20_000);
+});
+
+describe('a pull on my communities', () => {
+  const pull = (target: Element) => {
+    fireEvent.touchStart(target, { touches: [{ clientX: 10, clientY: 100 }] });
+    fireEvent.touchMove(target, { touches: [{ clientX: 10, clientY: 300 }] });
+    fireEvent.touchEnd(target, { touches: [] });
+  };
+  const refreshing = () => screen.queryByRole('progressbar', { name: 'Refreshing' });
+
+  async function openMine() {
+    const app = await renderSignedIn();
+    const lists = app.container.read(forumListProvider);
+    await act(() => Promise.all([lists.loadCreatedForums(), lists.loadJoinedForums()]));
+    act(() => app.pushPage(<MyCommunitiesScreen />));
+    return app;
+  }
+
+  // The joined list shows its spinner over a reload, as on any load of it; the created list keeps
+  // its cards. Either way the cards stand again after a failed reload.
+  it.each([
+    ['Created', 'Code Together', 'fetchCreatedForums', true, ['Error: Forum not available']],
+    ['Joined', 'Interface Designers', 'fetchJoinedForums', false, []],
+  ] as const)(
+    '%s: reloads that list alone, holds until it answers, and a failure keeps the cards',
+    async (tab, forumName, fetch, cardsWhileRunning, toasts) => {
+      const app = await openMine();
+      fireEvent.click(screen.getByRole('tab', { name: tab }));
+      const card = await screen.findByRole('article', { name: forumName }, slow);
+
+      const service = app.container.read(forumServiceProvider);
+      const asked: string[] = [];
+      let answer: () => void = () => undefined;
+      for (const name of ['fetchCreatedForums', 'fetchJoinedForums', 'fetchAllForums'] as const) {
+        service[name] = () => {
+          asked.push(name);
+          return new Promise((resolve) => (answer = () => resolve(new ApiError('Down'))));
+        };
+      }
+
+      pull(card);
+      expect(asked).toEqual([fetch]);
+      expect(refreshing()).toBeInTheDocument();
+      expect(screen.queryByRole('article', { name: forumName }) !== null).toBe(cardsWhileRunning);
+
+      await act(async () => answer());
+      await waitFor(() => expect(refreshing()).toBeNull());
+      expect(await screen.findByRole('article', { name: forumName })).toBeInTheDocument();
+      expect(app.toasts()).toEqual(toasts);
+    },
+    20_000,
+  );
+
+  it('does nothing while the page is scrolled down', async () => {
+    const app = await openMine();
+    const card = await screen.findByRole('article', { name: 'Code Together' }, slow);
+    const page = screen.getByRole('main').lastElementChild as HTMLElement;
+    app.requests.length = 0;
+
+    page.scrollTop = 120;
+    pull(card);
+    expect(refreshing()).toBeNull();
+    expect(paths(app)).toEqual([]);
+
+    page.scrollTop = 0;
+    pull(card);
+    expect(refreshing()).toBeInTheDocument();
+    await waitFor(() => expect(refreshing()).toBeNull());
+    expect(paths(app)).toEqual(['GET forum/created-forums']);
   }, 20_000);
 });
 

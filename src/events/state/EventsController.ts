@@ -100,8 +100,12 @@ export class EventsController extends Notifier {
     this.setBusyAndNotify(false);
   }
 
-  async loadSavedEvents(): Promise<void> {
-    this.mySavedEvents = [];
+  /**
+   * The member's saved events. A load starts from an empty list; a pulled reload (`keepRows`)
+   * keeps the events shown until its answer, and a failure leaves them as they were.
+   */
+  async loadSavedEvents({ keepRows = false }: { keepRows?: boolean } = {}): Promise<void> {
+    if (!keepRows) this.mySavedEvents = [];
     const load = ++this.savedLoad;
     const result = await this.service.fetchSavedEvents();
     if (this.isDisposed || load !== this.savedLoad) return;
@@ -110,8 +114,9 @@ export class EventsController extends Notifier {
     this.notifyListeners();
   }
 
-  async loadCreatedEvents(): Promise<void> {
-    this.myCreatedEvents = [];
+  /** The member's created events, loaded the way the saved ones are. */
+  async loadCreatedEvents({ keepRows = false }: { keepRows?: boolean } = {}): Promise<void> {
+    if (!keepRows) this.myCreatedEvents = [];
     const load = ++this.createdLoad;
     const result = await this.service.fetchCreatedEvents();
     if (this.isDisposed || load !== this.createdLoad) return;

@@ -1,6 +1,6 @@
 import { AppColors, ConfirmDialog, EmptyStateView, ListSpinner, SvgIconButton } from '../../ui_kit';
 import { closeTopRoute, pushPage, showAnimatedDialog } from '../../core/navigation';
-import { useWatch } from '../../core/state';
+import { useContainer, useWatch } from '../../core/state';
 import type { Event } from '../data/Event';
 import { eventsControllerProvider, type EventsController } from '../state/EventsController';
 import { CreatedSavedTabsPage } from './CreatedSavedTabsPage';
@@ -25,7 +25,19 @@ function confirmDelete(controller: EventsController, event: Event) {
 
 /** The events the member created or saved, on two tabs. */
 export function MyEventsScreen() {
-  return <CreatedSavedTabsPage title="Events" list={(i) => <MyEventsListView tabIndex={i} />} />;
+  const container = useContainer();
+  return (
+    <CreatedSavedTabsPage
+      title="Events"
+      list={(i) => <MyEventsListView tabIndex={i} />}
+      onRefresh={(i) => {
+        const controller = container.read(eventsControllerProvider);
+        return i === 1
+          ? controller.loadSavedEvents({ keepRows: true })
+          : controller.loadCreatedEvents({ keepRows: true });
+      }}
+    />
+  );
 }
 
 /** The created (0) or saved (1) events. */

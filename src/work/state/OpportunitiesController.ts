@@ -41,6 +41,11 @@ interface PendingSave {
   job: JobOpportunity;
 }
 
+/** How a load of the member's own jobs treats the rows shown: `keepRows` for a pulled reload. */
+export interface MineLoad {
+  keepRows?: boolean;
+}
+
 /**
  * The opportunities of the Work tab: every job and service offer, the member's saved and created
  * jobs, the save toggle, deleting a created job and rating an offer.
@@ -122,18 +127,25 @@ export class OpportunitiesController extends Notifier {
     return Promise.resolve();
   }
 
-  loadSavedJobs(): Promise<void> {
-    return this.loadMine(this.saved, 'saved');
+  loadSavedJobs(options?: MineLoad): Promise<void> {
+    return this.loadMine(this.saved, 'saved', options);
   }
 
-  loadCreatedJobs(): Promise<void> {
-    return this.loadMine(this.created, 'created');
+  loadCreatedJobs(options?: MineLoad): Promise<void> {
+    return this.loadMine(this.created, 'created', options);
   }
 
-  /** The member's own lists start empty on every load; a failure says so. */
-  private async loadMine(loader: ListLoader<JobOpportunity>, kind: 'saved' | 'created'): Promise<void> {
+  /**
+   * The member's own lists start empty on every load, but for a pulled reload (`keepRows`), which
+   * keeps the rows shown while it runs and after it fails. A failure says so.
+   */
+  private async loadMine(
+    loader: ListLoader<JobOpportunity>,
+    kind: 'saved' | 'created',
+    { keepRows = false }: MineLoad = {},
+  ): Promise<void> {
     const ticket = ++this.tickets[kind];
-    loader.reset();
+    if (!keepRows) loader.reset();
     await loader.load();
     if (this.isDisposed || ticket !== this.tickets[kind]) return;
     if (loader.state.failure) showErrorToast('Jobs not available');

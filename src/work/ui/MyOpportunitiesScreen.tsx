@@ -1,4 +1,4 @@
-import { useWatch } from '../../core/state';
+import { useContainer, useWatch } from '../../core/state';
 import { CreatedSavedTabsPage } from '../../events';
 import { opportunitiesControllerProvider } from '../state/OpportunitiesController';
 import { CreatedJobCard } from './JobCards';
@@ -9,10 +9,17 @@ export const DELETE_JOB_QUESTION = 'Are you sure you want to delete this job?';
 
 /** "Job & Research Opportunites": the jobs the member created and saved. */
 export function MyOpportunitiesScreen() {
+  const container = useContainer();
   return (
     <CreatedSavedTabsPage
       title="Job & Research Opportunites"
       list={(i) => <MyOpportunitiesList tabIndex={i} />}
+      onRefresh={(i) => {
+        const controller = container.read(opportunitiesControllerProvider);
+        return i === 0
+          ? controller.loadCreatedJobs({ keepRows: true })
+          : controller.loadSavedJobs({ keepRows: true });
+      }}
     />
   );
 }

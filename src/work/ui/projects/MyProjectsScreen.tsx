@@ -1,6 +1,6 @@
 import { formatTimeAgo } from '../../../core/formatting';
 import { useCurrentUser } from '../../../core/session';
-import { useWatch } from '../../../core/state';
+import { useContainer, useWatch } from '../../../core/state';
 import { CreatedSavedTabsPage } from '../../../events';
 import { AppColors, AppText, grey, UserAvatar, VerticalGap } from '../../../ui_kit';
 import type { Project } from '../../data/Project';
@@ -15,7 +15,17 @@ export const DELETE_PROJECT_QUESTION = 'Are you sure you want to delete this pro
 
 /** "Research Projects": the collaborations the member posted and those the member saved. */
 export function MyProjectsScreen() {
-  return <CreatedSavedTabsPage title="Research Projects" list={(i) => <MyProjectsList tabIndex={i} />} />;
+  const container = useContainer();
+  return (
+    <CreatedSavedTabsPage
+      title="Research Projects"
+      list={(i) => <MyProjectsList tabIndex={i} />}
+      onRefresh={(i) => {
+        const controller = container.read(projectsControllerProvider);
+        return i === 0 ? controller.loadCreatedProjects() : controller.loadSavedProjects();
+      }}
+    />
+  );
 }
 
 /** A project of the member's lists: the poster, the title and description, edit and delete. */
