@@ -80,7 +80,11 @@ export function WorkHubScreen() {
       background="#FAFAFA"
       onSearch={() => void pushPage(<JobSearchScreen />, false, 'JobSearchScreen')}
     >
-      <PullToRefresh onRefresh={() => controller.refreshAll()} className={styles.hub}>
+      <PullToRefresh
+        // The indicator stays until both lists have answered (`refreshAll` itself returns at once).
+        onRefresh={() => Promise.all([controller.loadAllJobs(), controller.loadAllServiceOffers()])}
+        className={styles.hub}
+      >
         <UnderlinedTabs
           labels={TABS}
           selectedIndex={tab}

@@ -10,6 +10,7 @@ import { opportunitiesControllerProvider } from '../state/OpportunitiesControlle
 import { projectsControllerProvider } from '../state/ProjectsController';
 import { MyOpportunitiesScreen } from './MyOpportunitiesScreen';
 import { MyProjectsScreen } from './projects/MyProjectsScreen';
+import { WorkHubScreen } from './WorkHubScreen';
 
 function pull(target: Element) {
   fireEvent.touchStart(target, { touches: [{ clientX: 10, clientY: 100 }] });
@@ -115,5 +116,26 @@ describe("a pull on the member's own jobs and projects", () => {
     expect(refreshing()).toBeInTheDocument();
     await waitFor(() => expect(refreshing()).toBeNull());
     expect(app.requests.map((r) => r.path)).toEqual(['opportunities/created']);
+  });
+});
+
+describe('a pull on the Work tab', () => {
+  it('holds its indicator until both the jobs and the service offers have answered', async () => {
+    const app = await renderSignedIn();
+    act(() => app.pushPage(<WorkHubScreen />, 'WorkHub'));
+    const card = await screen.findByRole('button', { name: jobs.cards.saved });
+    const service = app.container.read(opportunityServiceProvider) as unknown as Record<string, unknown>;
+    const answers: Record<string, () => void> = {};
+    for (const fetch of ['searchJobs', 'fetchAllServiceOffers']) {
+      service[fetch] = () => new Promise((resolve) => (answers[fetch] = () => resolve([])));
+    }
+
+    pull(card);
+    expect(refreshing()).toBeInTheDocument();
+    expect(Object.keys(answers).sort()).toEqual(['fetchAllServiceOffers', 'searchJobs']);
+    await act(async () => answers.searchJobs!());
+    expect(refreshing()).toBeInTheDocument();
+    await act(async () => answers.fetchAllServiceOffers!());
+    await waitFor(() => expect(refreshing()).toBeNull());
   });
 });
