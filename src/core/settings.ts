@@ -86,5 +86,8 @@ export const settings = {
    */
   logoServiceUrl: setting(import.meta.env.VITE_LOGO_SERVICE_URL, ''),
   /** The video channel where the recordings of past events are published ("Get Recording"). */
-  recordingsChannelLink: setting(import.meta.env.VITE_RECORDINGS_CHANNEL_LINK, 'https://tavolen.app/recordings'),
+  recordingsChannelLink: setting(
+    import.meta.env.VITE_RECORDINGS_CHANNEL_LINK,
+    'https://tavolen.app/recordings',
+  ),
 } as const;

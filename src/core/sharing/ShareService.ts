@@ -13,7 +13,6 @@ export type ShareResult = ShareOutcome | 'copied' | 'nothing';
 
 const FOOTER = '\n\nJoin the movement.\n';
 
-
 export const shareTexts = {
   post: (content: string, link: string, site: string) => `${content}\n${link}\n\n${FOOTER}${site}`,
   event: (title: string, link: string, tags: string, site: string) =>

@@ -1,6 +1,10 @@
 import { debugLog } from '../../core/log';
 import { Notifier, provider } from '../../core/state';
-import { contactsReaderProvider, type ContactRecord, type ContactsReader } from '../../core/platform/contacts';
+import {
+  contactsReaderProvider,
+  type ContactRecord,
+  type ContactsReader,
+} from '../../core/platform/contacts';
 
 /**
  * The phone's contacts for the invitations, in memory only. One read runs at a time: a load that

@@ -1,25 +1,14 @@
 import { useState } from 'react';
 import { closeTopRoute, pushPage } from '../../core/navigation';
 import { useContainer } from '../../core/state';
-import {
-  AppColors,
-  AppIcon,
-  AppText,
-  PrimaryButton,
-  TitledPageScaffold,
-  VerticalGap,
-} from '../../ui_kit';
+import { AppColors, AppIcon, AppText, PrimaryButton, TitledPageScaffold, VerticalGap } from '../../ui_kit';
 import { extractMentionIds, useMentionController } from '../../ui_kit/mention';
 import type { Post } from '../data/Post';
 import { postsServiceProvider } from '../data/PostsService';
 import { repostPost } from '../state/reposting';
 import { AuthorBlock } from './AuthorBlock';
 import { ComposerEditor, publishPost } from './CreatePostScreen';
-import {
-  filesToSend,
-  useComposerPictures,
-  useMentionConnections,
-} from './composing';
+import { filesToSend, useComposerPictures, useMentionConnections } from './composing';
 import { PostMediaGrid } from './PostMediaGrid';
 import { PostText } from './PostText';
 import styles from './compose.module.css';

@@ -35,11 +35,7 @@ export function PersonCard({
           <div className={styles.nameRow}>
             <span className={styles.name}>{user.name ?? ''}</span>
             {flag && (
-              <span
-                role="img"
-                aria-label={`Flag ${user.countryCode?.toUpperCase()}`}
-                className={styles.flag}
-              >
+              <span role="img" aria-label={`Flag ${user.countryCode?.toUpperCase()}`} className={styles.flag}>
                 {flag}
               </span>
             )}

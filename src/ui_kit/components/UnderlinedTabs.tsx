@@ -52,10 +52,7 @@ export function UnderlinedTabs({
             align="center"
             color={selectedIndex === i ? color : grey(5)}
           />
-          <span
-            className={styles.line}
-            style={{ background: selectedIndex === i ? color : 'transparent' }}
-          />
+          <span className={styles.line} style={{ background: selectedIndex === i ? color : 'transparent' }} />
         </button>
       ))}
     </div>
