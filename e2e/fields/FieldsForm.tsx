@@ -1,5 +1,23 @@
 import { useState } from 'react';
-import { AmountField, AppForm, AppTextField, BioField, CommentMentionField, dateMaskFormatter, DialCodePickerSheet, DropdownField, MoneyInputFormatter, PdfViewerScreen, PhoneNumberField, SchoolPickerSheet, SearchField, useFormController, useMentionController, useTextController, type DialCodeCountry } from '../../src/ui_kit';
+import {
+  AmountField,
+  AppForm,
+  AppTextField,
+  BioField,
+  CommentMentionField,
+  dateMaskFormatter,
+  DialCodePickerSheet,
+  DropdownField,
+  MoneyInputFormatter,
+  PdfViewerScreen,
+  PhoneNumberField,
+  SchoolPickerSheet,
+  SearchField,
+  useFormController,
+  useMentionController,
+  useTextController,
+  type DialCodeCountry,
+} from '../../src/ui_kit';
 import { openPage, pushPage } from '../../src/core/navigation';
 
 const schools = ['University of Lagos', 'Unilag Annex', 'Lagos State University', 'Covenant University'];
