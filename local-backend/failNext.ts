@@ -52,7 +52,7 @@ export class FailureSwitches {
   /** Runs before every API route. */
   middleware(): MiddlewareHandler<BackendEnv> {
     return async (c, next) => {
-      const path = new URL(c.req.url).pathname.replace(/^\/api\/v1\//, '');
+      const path = c.req.path.replace(/^\/api\/v1\//, '');
       const armed = this.take(c.req.method, path);
       if (!armed) return next();
       return failedAnswer(c, armed);

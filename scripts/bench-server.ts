@@ -7,14 +7,15 @@
  *
  * 1. 200 log-ins at once, while another request is sent every 20 ms: all log-ins must succeed and
  *    no other request may wait longer than 250 ms.
- * 2. 2,000 "users/myprofile" requests at once: p99 under 500 ms, no error.
+ * 2. 2,000 "users/myprofile" requests at once, sent from a few client threads: p99 under 500 ms, no error.
  * 3. A 100 MB body, refused: the server's memory must come back within 50 MB of where it started.
  */
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { Agent, request as httpRequest } from 'node:http';
+import { request as httpRequest } from 'node:http';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
+import { Worker } from 'node:worker_threads';
 import { join } from 'node:path';
 import { SAMPLE_PASSWORD } from '../local-backend/fixtures/members';
 
@@ -137,44 +138,78 @@ async function concurrentLogIns(base: string): Promise<void> {
   );
 }
 
-/** A plain GET over Node's own HTTP client (lighter than fetch, so the client is not measured). */
-function get(port: number, path: string, headers: Record<string, string>, agent: Agent): Promise<number> {
-  return new Promise((resolve) => {
-    const req = httpRequest({ host: HOST, port, path, headers, agent }, (res) => {
-      res.resume();
-      res.on('end', () => resolve(res.statusCode ?? 0));
-      res.on('error', () => resolve(0));
-    });
-    req.on('error', () => resolve(0));
-    req.end();
+/**
+ * The client side of a burst, run in worker threads: one Node process cannot send 2,000 requests
+ * and read their answers much faster than the server answers them, so a single client would
+ * measure itself. Each worker keeps its own connections open between bursts and starts each burst
+ * when told, giving the time of each of its requests.
+ */
+const BURST_WORKER = `
+const { parentPort, workerData } = require('node:worker_threads');
+const { Agent, request } = require('node:http');
+const { host, port, path, token, count } = workerData;
+const agent = new Agent({ keepAlive: true, maxSockets: Infinity });
+const get = () => new Promise((resolve) => {
+  const start = performance.now();
+  const done = (status) => resolve({ ms: performance.now() - start, status });
+  const req = request({ host, port, path, headers: { Authorization: 'Bearer ' + token }, agent }, (res) => {
+    res.resume();
+    res.on('end', () => done(res.statusCode || 0));
+    res.on('error', () => done(0));
   });
-}
+  req.on('error', () => done(0));
+  req.end();
+});
+parentPort.on('message', async (message) => {
+  if (message === 'stop') { agent.destroy(); parentPort.close(); return; }
+  parentPort.postMessage(await Promise.all(Array.from({ length: count }, get)));
+});
+`;
+const CLIENT_THREADS = 4;
 
 async function concurrentProfiles(base: string, port: number): Promise<void> {
   const login = await logIn(base);
   const token = ((await login.json()) as { data: { accessToken: string } }).data.accessToken;
-  const agent = new Agent({ keepAlive: true, maxSockets: Infinity });
-  const headers = { Authorization: `Bearer ${token}` };
+  const workers = Array.from(
+    { length: CLIENT_THREADS },
+    () =>
+      new Worker(BURST_WORKER, {
+        eval: true,
+        workerData: {
+          host: HOST,
+          port,
+          path: '/api/v1/users/myprofile',
+          token,
+          count: PROFILE_REQUESTS / CLIENT_THREADS,
+        },
+      }),
+  );
   const burst = async () => {
-    const results = await Promise.all(
-      Array.from({ length: PROFILE_REQUESTS }, () =>
-        timed(() => get(port, '/api/v1/users/myprofile', headers, agent)),
+    const parts = await Promise.all(
+      workers.map(
+        (w) =>
+          new Promise<{ ms: number; status: number }[]>((resolve) => {
+            w.once('message', resolve);
+            w.postMessage('go');
+          }),
       ),
     );
+    const results = parts.flat();
     const times = results.map((r) => r.ms).sort((a, b) => a - b);
-    return { times, errors: results.filter((r) => r.value !== 200).length };
+    return { times, errors: results.filter((r) => r.status !== 200).length };
   };
   // The first burst also opens the 2,000 connections; a load tool holds its connections open,
   // so the figure is taken from the bursts after it.
   const cold = await burst();
   const warm = [await burst(), await burst(), await burst()];
-  agent.destroy();
+  for (const w of workers) w.postMessage('stop');
+  await Promise.all(workers.map((w) => new Promise((resolve) => w.once('exit', resolve))));
   const p99 = Math.max(...warm.map((b) => percentile(b.times, 99)));
   const p50 = Math.max(...warm.map((b) => percentile(b.times, 50)));
   const errors = cold.errors + warm.reduce((sum, b) => sum + b.errors, 0);
   record(
     `${PROFILE_REQUESTS} "users/myprofile" at once: p99`,
-    `${ms(p99)} (p50 ${ms(p50)}; worst of 3 bursts on open connections)`,
+    `${ms(p99)} (p50 ${ms(p50)}; worst of 3 bursts on open connections, ${CLIENT_THREADS} client threads)`,
     '< 500 ms',
     p99 < 500,
   );
