@@ -6,6 +6,7 @@ import { NotificationsScreen } from './NotificationsScreen';
 import { ApiError } from '../../core/api/results';
 import { notificationServiceProvider } from '../../core/notifications/NotificationService';
 import type { Store } from '../../../local-backend/store';
+import { pullDown } from '../../test/pull';
 
 async function openScreen(email: string, prepare: (backend: { ctx: { store: Store } }) => void = () => {}) {
   const app = await renderSignedIn(undefined, { email });
@@ -50,9 +51,7 @@ describe('NotificationsScreen', () => {
     const service = app.container.read(notificationServiceProvider);
     const fetchFromBackend = service.fetchNotifications.bind(service);
     service.fetchNotifications = () => Promise.resolve(new ApiError('Check your internet and try again'));
-    fireEvent.touchStart(row, { touches: [{ clientX: 10, clientY: 100 }] });
-    fireEvent.touchMove(row, { touches: [{ clientX: 10, clientY: 300 }] });
-    fireEvent.touchEnd(row, { touches: [] });
+    pullDown(row);
 
     expect(await screen.findByRole('alert')).toHaveTextContent('Check your internet and try again');
     expect(screen.getByText('Ada Okafor viewed your profile')).toBeInTheDocument();

@@ -12,6 +12,7 @@ import { selectedCategoryProvider } from '../state/communitySelection';
 import { CommunitiesScreen } from './CommunitiesScreen';
 import { CommunitySearchScreen } from './CommunitySearchScreen';
 import { MyCommunitiesScreen } from './MyCommunitiesScreen';
+import { pullDown, refreshingIndicator } from '../../test/pull';
 
 const slow = { timeout: 8000 };
 const paths = (app: { requests: { method: string; path: string }[] }) =>
@@ -108,12 +109,7 @@ describe('my communities', () => {
 });
 
 describe('a pull on my communities', () => {
-  const pull = (target: Element) => {
-    fireEvent.touchStart(target, { touches: [{ clientX: 10, clientY: 100 }] });
-    fireEvent.touchMove(target, { touches: [{ clientX: 10, clientY: 300 }] });
-    fireEvent.touchEnd(target, { touches: [] });
-  };
-  const refreshing = () => screen.queryByRole('progressbar', { name: 'Refreshing' });
+  const refreshing = refreshingIndicator;
 
   async function openMine() {
     const app = await renderSignedIn();
@@ -145,7 +141,7 @@ describe('a pull on my communities', () => {
         };
       }
 
-      pull(card);
+      pullDown(card);
       expect(asked).toEqual([fetch]);
       expect(refreshing()).toBeInTheDocument();
       expect(screen.queryByRole('article', { name: forumName }) !== null).toBe(cardsWhileRunning);
@@ -165,12 +161,12 @@ describe('a pull on my communities', () => {
     app.requests.length = 0;
 
     page.scrollTop = 120;
-    pull(card);
+    pullDown(card);
     expect(refreshing()).toBeNull();
     expect(paths(app)).toEqual([]);
 
     page.scrollTop = 0;
-    pull(card);
+    pullDown(card);
     expect(refreshing()).toBeInTheDocument();
     await waitFor(() => expect(refreshing()).toBeNull());
     expect(paths(app)).toEqual(['GET forum/created-forums']);

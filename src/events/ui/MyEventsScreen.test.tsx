@@ -5,14 +5,9 @@ import { renderSignedIn } from '../../test/screens';
 import { eventServiceProvider } from '../data/EventService';
 import { eventsControllerProvider } from '../state/EventsController';
 import { MyEventsScreen } from './MyEventsScreen';
+import { pullDown, refreshingIndicator } from '../../test/pull';
 
-function pull(target: Element) {
-  fireEvent.touchStart(target, { touches: [{ clientX: 10, clientY: 100 }] });
-  fireEvent.touchMove(target, { touches: [{ clientX: 10, clientY: 300 }] });
-  fireEvent.touchEnd(target, { touches: [] });
-}
-
-const refreshing = () => screen.queryByRole('progressbar', { name: 'Refreshing' });
+const refreshing = refreshingIndicator;
 
 async function openMyEvents() {
   const app = await renderSignedIn();
@@ -45,7 +40,7 @@ describe('my events', () => {
         return Promise.resolve([]);
       };
 
-      pull(card);
+      pullDown(card);
       expect(refreshing()).toBeInTheDocument();
       // The cards stay while the reload runs, and after it failed.
       expect(screen.getByText(name)).toBeInTheDocument();
@@ -64,11 +59,11 @@ describe('my events', () => {
     app.requests.length = 0;
 
     page.scrollTop = 120;
-    pull(card);
+    pullDown(card);
     expect(refreshing()).toBeNull();
 
     page.scrollTop = 0;
-    pull(card);
+    pullDown(card);
     await waitFor(() => expect(app.requests.map((r) => r.path)).toEqual(['events/created']));
     await waitFor(() => expect(refreshing()).toBeNull());
     expect(screen.getByText('Intro to Cloud Computing')).toBeInTheDocument();

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeImageCropper, imageCropperProvider } from '../../core/pickers';
@@ -19,6 +19,7 @@ import { PostLike } from '../data/Post';
 import { UserSummary } from '../../core/data/User';
 import { connectionsProvider } from '../../messaging';
 import { PNG } from '../../../local-backend/testFiles';
+import { pullDown } from '../../test/pull';
 
 beforeEach(() => {
   let n = 0;
@@ -281,12 +282,7 @@ describe('a pull on the member’s own posts', () => {
     await userEvent.click(screen.getByText(tab, { exact: true }));
     const rows = await screen.findAllByRole('article');
     const scroller = rows[0]!.parentElement!;
-    const pull = () => {
-      fireEvent.touchStart(rows[0]!, { touches: [{ clientX: 10, clientY: 100 }] });
-      fireEvent.touchMove(rows[0]!, { touches: [{ clientX: 10, clientY: 200 }] });
-      fireEvent.touchMove(rows[0]!, { touches: [{ clientX: 10, clientY: 300 }] });
-      fireEvent.touchEnd(rows[0]!, { touches: [] });
-    };
+    const pull = () => pullDown(rows[0]!);
     asked.length = 0;
 
     // Scrolled down the list, a drag scrolls it back; nothing reloads.

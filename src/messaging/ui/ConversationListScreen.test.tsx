@@ -11,7 +11,7 @@ import { replyTargetProvider } from '../state/replyTarget';
 import { screenHarness } from '../test/screenHarness';
 import { ConversationListScreen } from './ConversationListScreen';
 import { openConversationWith } from './openConversation';
-import { pull } from '../test/pull';
+import { pullDown } from '../../test/pull';
 
 afterEach(() => appProviderContainer.dispose());
 
@@ -75,11 +75,11 @@ describe('ConversationListScreen', () => {
 
     const scroller = document.querySelector('[data-virtuoso-scroller]')!;
     scroller.scrollTop = 80;
-    pull(row);
+    pullDown(row);
     expect([asked, screen.queryByRole('progressbar', { name: 'Refreshing' })]).toEqual([0, null]);
     scroller.scrollTop = 0;
 
-    pull(row);
+    pullDown(row);
     // The request is out and unanswered: the indicator waits for it.
     await act(async () => undefined);
     expect(asked).toBe(1);
@@ -89,7 +89,7 @@ describe('ConversationListScreen', () => {
     expect(fetches()).toBe(2);
     expect(screen.getByText('Bram Visser')).toBeInTheDocument();
 
-    pull(screen.getByText('Bram Visser'));
+    pullDown(screen.getByText('Bram Visser'));
     await act(async () => answer(true));
     expect(await screen.findByRole('alert')).toHaveTextContent('Check your internet and try again');
     expect(screen.getByText('Bram Visser')).toBeInTheDocument();

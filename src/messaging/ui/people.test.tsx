@@ -9,7 +9,7 @@ import { connectionServiceProvider } from '../data/ConnectionService';
 import { peopleServiceProvider, type PeopleService } from '../data/PeopleService';
 import { connectionsProvider } from '../state/ConnectionsController';
 import { peopleSearchFilterProvider } from '../state/peopleSearch';
-import { pull } from '../test/pull';
+import { pullDown } from '../../test/pull';
 import { screenHarness } from '../test/screenHarness';
 import { ConnectsScreen } from './ConnectsScreen';
 import { PeopleSearchScreen } from './PeopleSearchScreen';
@@ -72,11 +72,11 @@ describe('ConnectsScreen', () => {
 
     const list = screen.getByRole('tabpanel');
     list.scrollTop = 40;
-    pull(screen.getByText('Bram Visser'));
+    pullDown(screen.getByText('Bram Visser'));
     expect([asked.size, refreshing()]).toEqual([0, null]);
     list.scrollTop = 0;
 
-    pull(screen.getByText('Bram Visser'));
+    pullDown(screen.getByText('Bram Visser'));
     await act(async () => undefined);
     expect([...asked.keys()]).toEqual(['connections', 'invitations']);
     // A failed list keeps what it showed; the indicator waits for the other one.

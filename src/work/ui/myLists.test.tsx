@@ -11,14 +11,9 @@ import { projectsControllerProvider } from '../state/ProjectsController';
 import { MyOpportunitiesScreen } from './MyOpportunitiesScreen';
 import { MyProjectsScreen } from './projects/MyProjectsScreen';
 import { WorkHubScreen } from './WorkHubScreen';
+import { pullDown, refreshingIndicator } from '../../test/pull';
 
-function pull(target: Element) {
-  fireEvent.touchStart(target, { touches: [{ clientX: 10, clientY: 100 }] });
-  fireEvent.touchMove(target, { touches: [{ clientX: 10, clientY: 300 }] });
-  fireEvent.touchEnd(target, { touches: [] });
-}
-
-const refreshing = () => screen.queryByRole('progressbar', { name: 'Refreshing' });
+const refreshing = refreshingIndicator;
 
 interface MyList {
   page: ReactNode;
@@ -85,7 +80,7 @@ describe("a pull on the member's own jobs and projects", () => {
         };
       }
 
-      pull(screen.getByRole('button', { name }));
+      pullDown(screen.getByRole('button', { name }));
       expect(asked).toEqual([tab]);
       expect(refreshing()).toBeInTheDocument();
       expect(screen.getByRole('button', { name })).toBeInTheDocument();
@@ -107,12 +102,12 @@ describe("a pull on the member's own jobs and projects", () => {
     app.requests.length = 0;
 
     page.scrollTop = 120;
-    pull(card);
+    pullDown(card);
     expect(refreshing()).toBeNull();
     expect(app.requests).toEqual([]);
 
     page.scrollTop = 0;
-    pull(card);
+    pullDown(card);
     expect(refreshing()).toBeInTheDocument();
     await waitFor(() => expect(refreshing()).toBeNull());
     expect(app.requests.map((r) => r.path)).toEqual(['opportunities/created']);
@@ -130,7 +125,7 @@ describe('a pull on the Work tab', () => {
       service[fetch] = () => new Promise((resolve) => (answers[fetch] = () => resolve([])));
     }
 
-    pull(card);
+    pullDown(card);
     expect(refreshing()).toBeInTheDocument();
     expect(Object.keys(answers).sort()).toEqual(['fetchAllServiceOffers', 'searchJobs']);
     await act(async () => answers.searchJobs!());

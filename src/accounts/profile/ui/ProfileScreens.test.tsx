@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ApiError, LoginResponse } from '../../../core/api/results';
@@ -13,6 +13,7 @@ import { MemojiPickerSheet } from './ProfilePictures';
 import { ProfileColorSheet } from './ProfileColorSheet';
 import { MyProfileScreen, UserProfileScreen, openUserProfile } from './ProfileScreens';
 import { renderSignedIn } from '../../../test/screens';
+import { pullDown } from '../../../test/pull';
 
 // The app with Ada signed in, on the in-process backend, over a "home" page.
 let app: Awaited<ReturnType<typeof renderSignedIn>>;
@@ -226,11 +227,7 @@ const tabContent = (panel: HTMLElement) =>
   within(panel).getByTestId('pull-indicator').parentElement!.lastElementChild!;
 
 function pullTab(panel: HTMLElement) {
-  const content = tabContent(panel);
-  fireEvent.touchStart(content, { touches: [{ clientX: 10, clientY: 100 }] });
-  fireEvent.touchMove(content, { touches: [{ clientX: 10, clientY: 200 }] });
-  fireEvent.touchMove(content, { touches: [{ clientX: 10, clientY: 300 }] });
-  fireEvent.touchEnd(content, { touches: [] });
+  pullDown(tabContent(panel));
 }
 
 describe('a pull on a profile tab', () => {
