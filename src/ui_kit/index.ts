@@ -68,7 +68,12 @@ export { toastColor, TOAST_DURATION_MS } from './toast';
 export { LoadingDialog } from './LoadingDialog';
 export { TitledPageScaffold, type TitledPageScaffoldProps } from './components/TitledPageScaffold';
 export { TopicChip, type TopicChipProps } from './components/TopicChip';
-export { ConfirmDialog, type ConfirmDialogProps } from './dialogs/ConfirmDialog';
+export {
+  ConfirmDialog,
+  confirmThen,
+  type ConfirmDialogProps,
+  type ConfirmThenOptions,
+} from './dialogs/ConfirmDialog';
 export { SuccessDialog, type SuccessDialogProps } from './dialogs/SuccessDialog';
 export { assetUrl } from '../core/reference/assets';
 export {

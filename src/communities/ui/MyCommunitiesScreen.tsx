@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { closeTopRoute, showAnimatedDialog } from '../../core/navigation';
 import { useContainer, useWatch } from '../../core/state';
 import {
   AppColors,
   AppText,
+  confirmThen,
   EmptyStateView,
   ListSpinner,
   PullToRefresh,
@@ -26,21 +26,13 @@ const SELECTOR = ['Created', 'Joined'] as const;
 export const communityActionQuestion = (action: 'delete' | 'leave') =>
   `Are you sure you want to ${action} this community?`;
 
-/** Asks first; "Yes" closes the dialog and runs `action`. The dialog's code loads on the tap. */
-export async function confirmCommunityAction(kind: 'delete' | 'leave', action: () => void): Promise<void> {
-  const { ConfirmDialog } = await import('../../ui_kit/dialogs/ConfirmDialog');
-  await showAnimatedDialog(
-    <ConfirmDialog
-      message={communityActionQuestion(kind)}
-      confirmLabel="Yes"
-      cancelLabel="Cancel"
-      onConfirm={() => {
-        closeTopRoute();
-        action();
-      }}
-    />,
-    kind === 'delete' ? 'ConfirmDeleteCommunity' : 'ConfirmLeaveCommunity',
-  );
+/** Asks first; "Yes" closes the dialog and runs `action`. */
+export function confirmCommunityAction(kind: 'delete' | 'leave', action: () => void): void {
+  confirmThen(communityActionQuestion(kind), action, {
+    confirmLabel: 'Yes',
+    cancelLabel: 'Cancel',
+    name: kind === 'delete' ? 'ConfirmDeleteCommunity' : 'ConfirmLeaveCommunity',
+  });
 }
 
 /**
@@ -108,8 +100,8 @@ export function MyCommunitiesList({
             onEdit={() => openCommunityEdit(forum)}
             onDelete={() =>
               owner
-                ? void confirmCommunityAction('delete', () => void controller.deleteFromCard(forum.id ?? ''))
-                : void confirmCommunityAction('leave', () => void controller.leaveFromCard(forum.id ?? ''))
+                ? confirmCommunityAction('delete', () => void controller.deleteFromCard(forum.id ?? ''))
+                : confirmCommunityAction('leave', () => void controller.leaveFromCard(forum.id ?? ''))
             }
           />
         )}

@@ -11,7 +11,7 @@ import {
   AppIcon,
   AppText,
   assetUrl,
-  ConfirmDialog,
+  confirmThen,
   NetworkImage,
   PullToRefresh,
   showOptionsPopup,
@@ -21,7 +21,7 @@ import {
   scaleWidth,
   withOpacity,
 } from '../../ui_kit';
-import { closeTopRoute, closeTopRouteOnTap, pushPage, showAnimatedDialog } from '../../core/navigation';
+import { closeTopRouteOnTap, pushPage, showAnimatedDialog } from '../../core/navigation';
 import { openChatWithUserId } from '../../messaging';
 import { leaderboardProvider, type LeaderboardController } from '../state/LeaderboardController';
 import { EngagementPageFrame } from './frame';
@@ -245,16 +245,7 @@ function showPayout(): void {
 }
 
 function confirmClearAllEarnings(controller: LeaderboardController): void {
-  void showAnimatedDialog(
-    <ConfirmDialog
-      message="Are you sure you want to clear all earnings!"
-      onConfirm={() => {
-        closeTopRoute();
-        void controller.clearAllEarnings();
-      }}
-    />,
-    'ConfirmDialog',
-  );
+  confirmThen('Are you sure you want to clear all earnings!', () => void controller.clearAllEarnings());
 }
 
 /** The member menu, or the administrator's tools for the administrator account. */

@@ -1,5 +1,5 @@
-import { AppColors, ConfirmDialog, EmptyStateView, ListSpinner, SvgIconButton } from '../../ui_kit';
-import { closeTopRoute, pushPage, showAnimatedDialog } from '../../core/navigation';
+import { AppColors, confirmThen, EmptyStateView, ListSpinner, SvgIconButton } from '../../ui_kit';
+import { pushPage } from '../../core/navigation';
 import { useContainer, useWatch } from '../../core/state';
 import type { Event } from '../data/Event';
 import { eventsControllerProvider, type EventsController } from '../state/EventsController';
@@ -11,16 +11,9 @@ import styles from './events.module.css';
 export const DELETE_EVENT_QUESTION = 'Are you sure you want to delete this event?';
 
 function confirmDelete(controller: EventsController, event: Event) {
-  void showAnimatedDialog(
-    <ConfirmDialog
-      message={DELETE_EVENT_QUESTION}
-      onConfirm={() => {
-        closeTopRoute();
-        void controller.deleteEvent(event.id ?? '');
-      }}
-    />,
-    'ConfirmDeleteEvent',
-  );
+  confirmThen(DELETE_EVENT_QUESTION, () => void controller.deleteEvent(event.id ?? ''), {
+    name: 'ConfirmDeleteEvent',
+  });
 }
 
 /** The events the member created or saved, on two tabs. */

@@ -1,6 +1,6 @@
 import { AppIcon } from '../icons/AppIcon';
 import { PrimaryButton } from '../components/buttons';
-import { closeTopRoute } from '../../core/navigation';
+import { closeTopRoute, showAnimatedDialog } from '../../core/navigation';
 import { scaledSymmetricInsets } from '../sizing/ScreenScale';
 import { HorizontalGap, useScreenScale, VerticalGap } from '../sizing/ScaleAware';
 import { AppText } from '../theme/AppText';
@@ -62,5 +62,28 @@ export function ConfirmDialog({
         </div>
       </div>
     </div>
+  );
+}
+
+export interface ConfirmThenOptions {
+  confirmLabel?: string;
+  cancelLabel?: string;
+  /** The dialog's route name; "ConfirmDialog" when unset. */
+  name?: string;
+}
+
+/** Asks `message` in the confirm dialog; a confirm closes it and runs `action`, a cancel only closes it. */
+export function confirmThen(message: string, action: () => void, options: ConfirmThenOptions = {}): void {
+  const { name, ...labels } = options;
+  void showAnimatedDialog(
+    <ConfirmDialog
+      message={message}
+      {...labels}
+      onConfirm={() => {
+        closeTopRoute();
+        action();
+      }}
+    />,
+    name,
   );
 }

@@ -1,8 +1,9 @@
 import { useContainer, useWatch } from '../../core/state';
+import { confirmThen } from '../../ui_kit';
 import { CreatedSavedTabsPage } from '../../events';
 import { opportunitiesControllerProvider } from '../state/OpportunitiesController';
 import { CreatedJobCard } from './JobCards';
-import { confirmDelete, CreatedSavedList } from './myLists';
+import { CreatedSavedList } from './myLists';
 import { openJobDetails } from './workActions';
 
 export const DELETE_JOB_QUESTION = 'Are you sure you want to delete this job?';
@@ -53,11 +54,9 @@ export function MyOpportunitiesList({ tabIndex }: { tabIndex: number }) {
             onTap={() => void openJobDetails(job)}
             onEdit={() => void openJobDetails(job)}
             onDelete={() =>
-              confirmDelete(
-                DELETE_JOB_QUESTION,
-                'ConfirmDeleteJob',
-                () => void controller.deleteCreatedJob(job.id ?? ''),
-              )
+              confirmThen(DELETE_JOB_QUESTION, () => void controller.deleteCreatedJob(job.id ?? ''), {
+                name: 'ConfirmDeleteJob',
+              })
             }
           />
         )

@@ -1,22 +1,7 @@
 import type { ReactNode } from 'react';
 import type { ListState } from '../../core/lists';
-import { closeTopRoute, showAnimatedDialog } from '../../core/navigation';
-import { ConfirmDialog, EmptyStateView, ListSpinner, ListStateView } from '../../ui_kit';
+import { EmptyStateView, ListSpinner, ListStateView } from '../../ui_kit';
 import styles from './work.module.css';
-
-/** Asks before deleting one of the member's own posts; deletes on yes. */
-export function confirmDelete(message: string, routeName: string, onDelete: () => void) {
-  void showAnimatedDialog(
-    <ConfirmDialog
-      message={message}
-      onConfirm={() => {
-        closeTopRoute();
-        onDelete();
-      }}
-    />,
-    routeName,
-  );
-}
 
 /**
  * One tab of the member's created and saved lists: a spinner while the controller first loads,

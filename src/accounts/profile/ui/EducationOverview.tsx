@@ -7,9 +7,9 @@ import type { Certificate } from '../data/Certificate';
 import { institutionLogoUrl } from '../data/institutionLogo';
 import { profileControllerProvider } from '../state/ProfileController';
 import { assetUrl, AppIcon, AppText, useRead, useWatch } from './kit';
-import { closeTopRoute, pushPage, showAnimatedDialog } from '../../../core/navigation';
+import { closeTopRoute, pushPage } from '../../../core/navigation';
 import { profileActionsProvider, type ProfileActions } from './profileActions';
-import { ConfirmDialog, InfoCard } from '../../../ui_kit';
+import { confirmThen, InfoCard } from '../../../ui_kit';
 import { HiddenOnError } from './ProfilePicture';
 import { EDUCATION_LIST_ROUTE, WORK_HISTORY_LIST_ROUTE } from './listRoutes';
 import styles from './EducationOverview.module.css';
@@ -414,14 +414,9 @@ export function CertificateList() {
   const controller = useWatch(profileControllerProvider);
   const certificates = controller.listsFor(user?.id).certificates;
   const confirmDelete = (certificate: Certificate) =>
-    void showAnimatedDialog(
-      <ConfirmDialog
-        message="Are you sure you want to delete this certification."
-        onConfirm={() => {
-          closeTopRoute();
-          void controller.deleteCertificate(certificate.id ?? '');
-        }}
-      />,
+    confirmThen(
+      'Are you sure you want to delete this certification.',
+      () => void controller.deleteCertificate(certificate.id ?? ''),
     );
   return (
     <ListFrame title="Certifications" onAdd={() => actions.addCertificate()}>

@@ -2,11 +2,11 @@ import { formatTimeAgo } from '../../../core/formatting';
 import { useCurrentUser } from '../../../core/session';
 import { useContainer, useWatch } from '../../../core/state';
 import { CreatedSavedTabsPage } from '../../../events';
-import { AppColors, AppText, grey, UserAvatar, VerticalGap } from '../../../ui_kit';
+import { AppColors, AppText, confirmThen, grey, UserAvatar, VerticalGap } from '../../../ui_kit';
 import type { Project } from '../../data/Project';
 import { projectsControllerProvider } from '../../state/ProjectsController';
 import { EditDeleteIcons, TappableCard } from '../JobCards';
-import { confirmDelete, CreatedSavedList } from '../myLists';
+import { CreatedSavedList } from '../myLists';
 import { openProjectDetails, openProjectForm } from './projectActions';
 import workStyles from '../work.module.css';
 import styles from './projects.module.css';
@@ -114,10 +114,10 @@ export function MyProjectsList({ tabIndex }: { tabIndex: number }) {
             showEdit
             onEdit={() => void openProjectForm(project)}
             onDelete={() =>
-              confirmDelete(
+              confirmThen(
                 DELETE_PROJECT_QUESTION,
-                'ConfirmDeleteProject',
                 () => void controller.deleteCreatedProject(project.id ?? ''),
+                { name: 'ConfirmDeleteProject' },
               )
             }
             onTap={() => void openProjectDetails(project)}
