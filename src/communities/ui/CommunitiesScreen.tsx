@@ -5,6 +5,7 @@ import {
   AppColors,
   AppIcon,
   AppText,
+  EmptyStateView,
   assetUrl,
   grey,
   HomePageTabs,
@@ -215,18 +216,7 @@ export function JoinedCommunitiesList({ scrollParent }: { scrollParent: HTMLElem
 export function CommunitiesEmptyState() {
   const color = useMemberColor();
   return (
-    <div className={styles.empty}>
-      <AppIcon name="assets/icons/no_events.svg" />
-      <VerticalGap value={5} />
-      <AppText
-        text="No Community!"
-        weight={500}
-        size={14}
-        lineHeight={18}
-        color={AppColors.nearBlack}
-        align="center"
-      />
-      <VerticalGap value={13} />
+    <EmptyStateView what="Community">
       <button
         type="button"
         className={styles.findButton}
@@ -235,7 +225,7 @@ export function CommunitiesEmptyState() {
       >
         <AppText text="Find Communities" weight={500} size={14} lineHeight={18} color={AppColors.white} />
       </button>
-    </div>
+    </EmptyStateView>
   );
 }
 

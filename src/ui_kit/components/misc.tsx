@@ -145,7 +145,7 @@ export function FilterSheetHeader() {
 }
 
 /** The empty-state picture over "No {what}!". */
-export function EmptyStateView({ what }: { what: string }) {
+export function EmptyStateView({ what, children }: { what: string; children?: ReactNode }) {
   const scale = useScreenScale();
   return (
     <div
@@ -166,6 +166,12 @@ export function EmptyStateView({ what }: { what: string }) {
         color={AppColors.nearBlack}
         align="center"
       />
+      {children ? (
+        <>
+          <VerticalGap value={13} />
+          {children}
+        </>
+      ) : null}
     </div>
   );
 }
