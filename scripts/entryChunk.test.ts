@@ -191,10 +191,10 @@ function screenFigures() {
   expect(shell.every(Boolean), `chunks of ${OPENS_THE_SHELL.join(', ')}`).toBe(true);
   const base = new Set([entry, ...startUp].flatMap((c) => [...staticClosure(c!)]));
   const inShell = new Set([...base, ...shell.flatMap((c) => [...staticClosure(c!)])]);
+  const loadedCss = new Map([base, inShell].map((loaded) => [loaded, cssOf(loaded)]));
   const weigh = (chunk: Rolldown.OutputChunk, loaded: Set<string>) => {
     const extra = [...staticClosure(chunk)].filter((f) => !loaded.has(f));
-    const loadedCss = cssOf(loaded);
-    const css = [...cssOf(extra)].filter((f) => !loadedCss.has(f));
+    const css = [...cssOf(extra)].filter((f) => !loadedCss.get(loaded)!.has(f));
     const code = extra.map((f) => byFile.get(f) as Rolldown.OutputChunk);
     const kb =
       code.reduce((sum, c) => sum + gzipKb(c.code), 0) +
